@@ -1,0 +1,109 @@
+import type { Lifecycle } from './ComponentScheduler';
+import { newUuid } from './ids';
+import type { Node } from './Node';
+import { runtime } from './runtime';
+import { REPEAT_FOREVER, type TimerCallback } from './Scheduler';
+
+/** A component class that can be added to a node (constructed without arguments). */
+export type ComponentClass<T extends Component = Component> = new () => T;
+// Abstract bases can still be looked up with getComponent.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ComponentLookup<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+export interface Component extends Lifecycle {}
+
+/**
+ * Behaviour attached to a node. The lifecycle hooks are optional methods: `onLoad` when the node
+ * first becomes active in the scene (at once inside `addComponent` on an active node, a parent's
+ * before its children's), `onEnable`/`onDisable`, `start` before the first `update`, `update` and
+ * `lateUpdate` every frame, `onDestroy` when the destruction is carried out at the end of the frame.
+ *
+ * Subclasses list the fields that `instantiate` copies in a static `editorProps` array.
+ */
+export class Component {
+  static editorProps: readonly string[] = [];
+
+  readonly uuid = newUuid('c');
+  /** Set by `addComponent` before any hook runs. */
+  node!: Node;
+  private _enabled = true;
+  private _loaded = false;
+  private _destroyed = false;
+
+  get name(): string { return this.node ? this.node.name : ''; }
+  get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (this.node?.activeInHierarchy) {
+      if (v) this._activate(); else this._deactivate();
+    }
+  }
+  get enabledInHierarchy(): boolean { return this._enabled && !!this.node?.activeInHierarchy && runtime.components.isEnabled(this); }
+
+  getComponent<T extends Component>(cls: ComponentLookup<T>): T | null { return this.node.getComponent(cls); }
+  addComponent<T extends Component>(cls: ComponentClass<T>): T { return this.node.addComponent(cls); }
+
+  schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    runtime.timers.schedule(this, cb, interval, repeat, delay);
+  }
+  /** Calls `cb` once after `delay` seconds; 0 means on the next frame. */
+  scheduleOnce(cb: TimerCallback, delay = 0): void { runtime.timers.schedule(this, cb, 0, 0, delay); }
+  unschedule(cb: TimerCallback): void { runtime.timers.unschedule(this, cb); }
+  unscheduleAllCallbacks(): void { runtime.timers.unscheduleAllForTarget(this); }
+
+  /** Removes the component at the end of the frame. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    this._destroyed = true;
+    runtime.destroyQueue.push({ _purge: () => this.node._removeComponent(this) });
+    return true;
+  }
+
+  // ---- called by Node -------------------------------------------------------------------------
+
+  /** @internal onLoad if not yet loaded. */
+  _load(): void {
+    if (this._loaded || this._destroyed) return;
+    this._loaded = true;
+    this.onLoad?.();
+  }
+
+  /** @internal enters the frame lists and calls onEnable. */
+  _activate(): void {
+    if (!this._enabled || this._destroyed || runtime.components.isEnabled(this)) return;
+    if (!this._loaded) this._load();
+    if (!this._enabled || !this.node.activeInHierarchy || this._destroyed) return; // onLoad may switch it off
+    runtime.components.enable(this);
+    runtime.timers.resumeTarget(this);
+    this.onEnable?.();
+  }
+
+  /** @internal leaves the frame lists and calls onDisable. */
+  _deactivate(): void {
+    if (!runtime.components.isEnabled(this)) return;
+    runtime.components.disable(this);
+    runtime.timers.pauseTarget(this);
+    this.onDisable?.();
+  }
+
+  /** @internal the end of the component: onDestroy once, timers dropped. */
+  _finalize(): void {
+    this._deactivate();
+    this._destroyed = true;
+    runtime.timers.unscheduleAllForTarget(this);
+    if (this._loaded) this.onDestroy?.();
+  }
+}
+
+/** The fields `instantiate` copies for `cls`: its own `editorProps` and those of its bases. */
+export function editorPropsOf(cls: Function): string[] {
+  const names: string[] = [];
+  for (let c: Function | null = cls; c && c !== Component && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+    if (Object.prototype.hasOwnProperty.call(c, 'editorProps')) {
+      for (const n of (c as typeof Component).editorProps) if (!names.includes(n)) names.push(n);
+    }
+  }
+  return names;
+}

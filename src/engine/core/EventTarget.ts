@@ -1,0 +1,79 @@
+export type EventType = string | number;
+// Listeners take whatever the emitter passes; each event documents its own arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Listener = (...args: any[]) => void;
+
+interface Entry { cb: Listener; target: unknown; once: boolean; removed: boolean }
+
+/**
+ * Listeners per event type, called in registration order with `this` bound to their target.
+ * Registering the same callback with the same target twice is ignored. Listeners removed while
+ * an event is being emitted are not called afterwards; listeners added during an emit wait for
+ * the next one.
+ */
+export class EventTarget {
+  private listeners = new Map<EventType, Entry[]>();
+
+  on<T extends Listener>(type: EventType, cb: T, target?: unknown, once = false): T {
+    if (typeof cb !== 'function') throw new TypeError(`on(${String(type)}): listener is not a function`);
+    let list = this.listeners.get(type);
+    if (!list) this.listeners.set(type, (list = []));
+    if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) list.push({ cb, target, once, removed: false });
+    return cb;
+  }
+
+  once<T extends Listener>(type: EventType, cb: T, target?: unknown): T { return this.on(type, cb, target, true); }
+
+  /** Removes one listener; without a callback, every listener of the type (of the target, when given). */
+  off(type: EventType, cb?: Listener, target?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    for (const e of list) {
+      if (cb ? e.cb === cb && e.target === target : target === undefined || e.target === target) e.removed = true;
+    }
+    this.compact(type);
+  }
+
+  /** Removes every listener registered with `target`. */
+  targetOff(target: unknown): void {
+    for (const [type, list] of this.listeners) {
+      for (const e of list) if (e.target === target) e.removed = true;
+      this.compact(type);
+    }
+  }
+
+  removeAll(type?: EventType): void {
+    if (type === undefined) {
+      for (const list of this.listeners.values()) for (const e of list) e.removed = true;
+      this.listeners.clear();
+    } else this.off(type);
+  }
+
+  hasEventListener(type: EventType, cb?: Listener, target?: unknown): boolean {
+    const list = this.listeners.get(type);
+    if (!list) return false;
+    return list.some((e) => !e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))));
+  }
+
+  emit(type: EventType, ...args: unknown[]): void {
+    const list = this.listeners.get(type);
+    if (!list || list.length === 0) return;
+    const snapshot = list.slice();
+    for (const e of snapshot) {
+      if (e.removed) continue;
+      if (e.once) { e.removed = true; this.compact(type); }
+      e.cb.apply(e.target, args);
+    }
+  }
+
+  private compact(type: EventType): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const kept = list.filter((e) => !e.removed);
+    if (kept.length) this.listeners.set(type, kept);
+    else this.listeners.delete(type);
+  }
+}
+
+/** The engine's one global event target (ad, recording and popup events travel here). */
+export const globalEvent = new EventTarget();

@@ -1,0 +1,474 @@
+import { Mat4 } from '../math/Mat4';
+import { Quat } from '../math/Quat';
+import { Vec3 } from '../math/Vec3';
+import type { Component, ComponentClass, ComponentLookup } from './Component';
+import { EventTarget } from './EventTarget';
+import { newUuid } from './ids';
+import { Layers } from './Layers';
+import { runtime } from './runtime';
+
+export const NodeEventType = {
+  TRANSFORM_CHANGED: 'transform-changed',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  SIBLING_ORDER_CHANGED: 'sibling-order-changed',
+  ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+  NODE_DESTROYED: 'node-destroyed',
+  TOUCH_START: 'touch-start',
+  TOUCH_MOVE: 'touch-move',
+  TOUCH_END: 'touch-end',
+  TOUCH_CANCEL: 'touch-cancel',
+  MOUSE_WHEEL: 'mouse-wheel',
+} as const;
+
+/** Bits of TRANSFORM_CHANGED's argument. */
+export const TransformBit = { POSITION: 1, ROTATION: 2, SCALE: 4, TRS: 7 } as const;
+
+const tmpMat = new Mat4();
+const tmpQuat = new Quat();
+const tmpVec = new Vec3();
+
+/**
+ * A scene-graph node: a place in the tree (sibling order is draw order), a local transform whose
+ * world form is brought up to date only when read, components, and events.
+ */
+export class Node extends EventTarget {
+  /** How many world transforms were recomputed since start; benchmarks read it. */
+  static worldTransformUpdates = 0;
+
+  readonly uuid = newUuid('n');
+  name: string;
+  layer: number = Layers.UI_2D;
+
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+
+  private readonly _lpos = new Vec3();
+  private readonly _lrot = new Quat();
+  private readonly _lscale = new Vec3(1, 1, 1);
+  private readonly _euler = new Vec3();
+  private _eulerDirty = false;
+
+  private readonly _wpos = new Vec3();
+  private readonly _wrot = new Quat();
+  private readonly _wscale = new Vec3(1, 1, 1);
+  private readonly _wmat = new Mat4();
+  private _worldDirty = true;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // ---- validity and tree -----------------------------------------------------------------------
+
+  get isValid(): boolean { return this._valid; }
+  get parent(): Node | null { return this._parent; }
+  /** The children in draw order. Do not change the array; use the tree methods. */
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+
+  /** The root of this node's tree (the scene, when it is in one). */
+  get root(): Node {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
+  /** The scene this node is in, or null. */
+  get scene(): Node | null {
+    const r = this.root;
+    return r.isScene ? r : null;
+  }
+  /** True only for scene roots. */
+  get isScene(): boolean { return false; }
+
+  setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (parent === this._parent) return;
+    if (parent) {
+      if (!parent._valid) throw new Error(`setParent: "${parent.name}" is destroyed`);
+      for (let p: Node | null = parent; p; p = p._parent) {
+        if (p === this) throw new Error(`setParent: "${this.name}" cannot go under its own descendant`);
+      }
+    }
+    let wpos: Vec3 | null = null, wrot: Quat | null = null, wscale: Vec3 | null = null;
+    if (keepWorldTransform) { wpos = this.worldPosition.clone(); wrot = this.worldRotation.clone(); wscale = this.worldScale.clone(); }
+    const old = this._parent;
+    const wasActive = this._activeInHierarchy;
+    if (old) {
+      old._children.splice(old._children.indexOf(this), 1);
+      this._parent = null;
+      old.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    if (parent) {
+      parent._children.push(this);
+      this._parent = parent;
+    }
+    this._invalidate();
+    const nowActive = !!parent && parent._activeInHierarchy && this._active;
+    if (wasActive && !nowActive) this._setActiveInHierarchy(false);
+    else if (!wasActive && nowActive) this._setActiveInHierarchy(true);
+    if (keepWorldTransform && wpos && wrot && wscale) { this.setWorldPosition(wpos); this.setWorldRotation(wrot); this.setWorldScale(wscale); }
+    parent?.emit(NodeEventType.CHILD_ADDED, this);
+  }
+
+  addChild(child: Node): void { child.setParent(this); }
+
+  insertChild(child: Node, index: number): void {
+    child.setParent(this);
+    child.setSiblingIndex(index);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.setParent(null);
+  }
+
+  removeFromParent(): void { this.setParent(null); }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) c.setParent(null);
+  }
+
+  getSiblingIndex(): number { return this._parent ? this._parent._children.indexOf(this) : 0; }
+
+  /** Moves the node among its siblings; a negative or too large index puts it last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const from = list.indexOf(this);
+    const last = list.length - 1;
+    const to = !Number.isFinite(index) || index < 0 || index > last ? last : Math.floor(index);
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  getChildByUuid(uuid: string): Node | null {
+    return this._children.find((c) => c.uuid === uuid) ?? null;
+  }
+
+  /** Follows "a/b/c" down from this node; null when a step is missing. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/')) {
+      if (!part) continue;
+      n = n.getChildByName(part);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Visits this node and its descendants depth-first, parent first. */
+  walk(visit: (n: Node) => void): void {
+    visit(this);
+    for (const c of [...this._children]) c.walk(visit);
+  }
+
+  // ---- activation -------------------------------------------------------------------------------
+
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    this._active = v;
+    const parentActive = !!this._parent && this._parent._activeInHierarchy;
+    if (parentActive) this._setActiveInHierarchy(v);
+  }
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  /** @internal (de)activates this subtree: all onLoad first, parent before children, then onEnable. */
+  _setActiveInHierarchy(on: boolean): void {
+    if (on) {
+      const comps: Component[] = [];
+      const visit = (n: Node) => {
+        if (!n._valid) return;
+        n._activeInHierarchy = true;
+        comps.push(...n._components);
+        for (const c of n._children) if (c._active) visit(c);
+      };
+      visit(this);
+      for (const c of comps) if (c.node.activeInHierarchy) c._load();
+      for (const c of comps) if (c.node.activeInHierarchy) c._activate();
+      this._emitActiveChanged(true);
+    } else {
+      const visit = (n: Node) => {
+        if (!n._activeInHierarchy) return;
+        n._activeInHierarchy = false;
+        for (const c of n._components) c._deactivate();
+        for (const c of n._children) visit(c);
+      };
+      visit(this);
+      this._emitActiveChanged(false);
+    }
+  }
+
+  private _emitActiveChanged(on: boolean): void {
+    this.walk((n) => { if (n._activeInHierarchy === on) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n); });
+  }
+
+  // ---- components -------------------------------------------------------------------------------
+
+  get components(): readonly Component[] { return this._components; }
+
+  addComponent<T extends Component>(cls: ComponentClass<T>): T {
+    if (typeof cls !== 'function') throw new TypeError(`addComponent on "${this.name}": not a component class`);
+    if (!this._valid) throw new Error(`addComponent on destroyed node "${this.name}"`);
+    const comp = new cls();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) {
+      comp._load();
+      comp._activate();
+    }
+    return comp;
+  }
+
+  /** The first component of `cls` or of a subclass of it. */
+  getComponent<T extends Component>(cls: ComponentLookup<T>): T | null {
+    for (const c of this._components) if (c instanceof cls && c.isValid) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: ComponentLookup<T>): T[] {
+    return this._components.filter((c): c is T => c instanceof cls && c.isValid);
+  }
+
+  getComponentInChildren<T extends Component>(cls: ComponentLookup<T>): T | null {
+    for (const child of this._children) {
+      const c = child.getComponent(cls) ?? child.getComponentInChildren(cls);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  /** This node's and its descendants' components of `cls`, depth-first, parent first. */
+  getComponentsInChildren<T extends Component>(cls: ComponentLookup<T>): T[] {
+    const out: T[] = [];
+    this.walk((n) => { out.push(...n.getComponents(cls)); });
+    return out;
+  }
+
+  removeComponent(comp: Component | ComponentLookup): void {
+    const c = typeof comp === 'function' ? this.getComponent(comp) : comp;
+    c?.destroy();
+  }
+
+  /** @internal for copies that are built while detached: no lifecycle runs. */
+  _adoptComponent<T extends Component>(comp: T, enabled: boolean): T {
+    comp.node = this;
+    comp.enabled = enabled;
+    this._components.push(comp);
+    return comp;
+  }
+
+  /** @internal see `_adoptComponent`. */
+  _adoptChild(child: Node): void {
+    child._parent = this;
+    this._children.push(child);
+  }
+
+  /** @internal carried out at the end of the frame. */
+  _removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0) return;
+    comp._finalize();
+    this._components.splice(i, 1);
+  }
+
+  // ---- destruction ------------------------------------------------------------------------------
+
+  /**
+   * Destroys the node and its subtree: `isValid` is false at once, the removal (onDisable,
+   * onDestroy, leaving the parent) happens at the end of the frame. A second call does nothing.
+   */
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this.walk((n) => { n._valid = false; });
+    runtime.destroyQueue.push(this);
+    return true;
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children) c.destroy();
+  }
+
+  /** @internal */
+  _purge(): void {
+    if (this._activeInHierarchy) this._setActiveInHierarchy(false);
+    const p = this._parent;
+    if (p) {
+      p._children.splice(p._children.indexOf(this), 1);
+      this._parent = null;
+      if (p._valid) p.emit(NodeEventType.CHILD_REMOVED, this);
+    }
+    this._finalizeTree();
+  }
+
+  private _finalizeTree(): void {
+    for (const c of this._children) c._finalizeTree();
+    for (const comp of this._components) comp._finalize();
+    this._valid = false;
+    this.emit(NodeEventType.NODE_DESTROYED, this);
+    this.removeAll();
+  }
+
+  // ---- local transform --------------------------------------------------------------------------
+
+  get position(): Readonly<Vec3> { return this._lpos; }
+  set position(v: Readonly<Vec3>) { this.setPosition(v); }
+
+  getPosition(out = new Vec3()): Vec3 { return out.set(this._lpos); }
+
+  setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    if (typeof x === 'number') assign(this, 'position', this._lpos, x, y ?? this._lpos.y, z ?? this._lpos.z);
+    else assign(this, 'position', this._lpos, x.x, x.y, x.z ?? 0);
+    this._changed(TransformBit.POSITION);
+  }
+
+  get rotation(): Readonly<Quat> { return this._lrot; }
+  set rotation(q: Readonly<Quat>) { this.setRotation(q); }
+  getRotation(out = new Quat()): Quat { return out.set(this._lrot); }
+
+  setRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
+    if (typeof x === 'number') this._lrot.set(x, y, z, w); else this._lrot.set(x);
+    this._eulerDirty = true;
+    this._changed(TransformBit.ROTATION);
+  }
+
+  setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
+    if (typeof x === 'number') assign(this, 'euler angles', this._euler, x, y, z);
+    else assign(this, 'euler angles', this._euler, x.x, x.y, x.z);
+    Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
+    this._eulerDirty = false;
+    this._changed(TransformBit.ROTATION);
+  }
+
+  get eulerAngles(): Readonly<Vec3> {
+    if (this._eulerDirty) { Quat.toEuler(this._euler, this._lrot); this._eulerDirty = false; }
+    return this._euler;
+  }
+  set eulerAngles(v: Readonly<Vec3>) { this.setRotationFromEuler(v); }
+
+  /** The 2-D rotation in degrees (about Z), counter-clockwise. */
+  get angle(): number { return this.eulerAngles.z; }
+  set angle(deg: number) { this.setRotationFromEuler(0, 0, deg); }
+
+  get scale(): Readonly<Vec3> { return this._lscale; }
+  set scale(v: Readonly<Vec3>) { this.setScale(v); }
+  getScale(out = new Vec3()): Vec3 { return out.set(this._lscale); }
+
+  setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    if (typeof x === 'number') assign(this, 'scale', this._lscale, x, y ?? x, z ?? (y === undefined ? x : this._lscale.z));
+    else assign(this, 'scale', this._lscale, x.x, x.y, x.z ?? 1);
+    this._changed(TransformBit.SCALE);
+  }
+
+  private _changed(bit: number): void {
+    this._invalidate();
+    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
+  }
+
+  /** Marks this subtree's world transforms stale. A stale node's descendants are all stale already. */
+  private _invalidate(): void {
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    for (const c of this._children) c._invalidate();
+  }
+
+  // ---- world transform --------------------------------------------------------------------------
+
+  /** Brings the world transform up to date, recomputing only stale nodes from the top down. */
+  updateWorldTransform(): void {
+    if (!this._worldDirty) return;
+    const p = this._parent;
+    if (p) {
+      p.updateWorldTransform();
+      Quat.multiply(this._wrot, p._wrot, this._lrot);
+      this._wscale.set(p._wscale).multiply(this._lscale);
+      tmpMat.fromRTS(this._lrot, this._lpos, this._lscale);
+      Mat4.multiply(this._wmat, p._wmat, tmpMat);
+    } else {
+      this._wrot.set(this._lrot);
+      this._wscale.set(this._lscale);
+      this._wmat.fromRTS(this._lrot, this._lpos, this._lscale);
+    }
+    const m = this._wmat.m;
+    this._wpos.set(m[12], m[13], m[14]);
+    this._worldDirty = false;
+    Node.worldTransformUpdates += 1;
+  }
+
+  get worldMatrix(): Readonly<Mat4> { this.updateWorldTransform(); return this._wmat; }
+  get worldPosition(): Readonly<Vec3> { this.updateWorldTransform(); return this._wpos; }
+  set worldPosition(v: Readonly<Vec3>) { this.setWorldPosition(v); }
+  get worldRotation(): Readonly<Quat> { this.updateWorldTransform(); return this._wrot; }
+  set worldRotation(q: Readonly<Quat>) { this.setWorldRotation(q); }
+  get worldScale(): Readonly<Vec3> { this.updateWorldTransform(); return this._wscale; }
+  set worldScale(v: Readonly<Vec3>) { this.setWorldScale(v); }
+
+  getWorldPosition(out = new Vec3()): Vec3 { return out.set(this.worldPosition); }
+  getWorldRotation(out = new Quat()): Quat { return out.set(this.worldRotation); }
+  getWorldScale(out = new Vec3()): Vec3 { return out.set(this.worldScale); }
+
+  setWorldPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y = 0, z = 0): void {
+    if (typeof x === 'number') tmpVec.set(x, y, z); else tmpVec.set(x.x, x.y, x.z ?? 0);
+    const p = this._parent;
+    if (p) {
+      Mat4.invert(tmpMat, p.worldMatrix);
+      Mat4.transformPoint(tmpVec, tmpVec, tmpMat);
+    }
+    this.setPosition(tmpVec);
+  }
+
+  setWorldRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
+    if (typeof x === 'number') tmpQuat.set(x, y, z, w); else tmpQuat.set(x);
+    const p = this._parent;
+    if (p) {
+      const inv = Quat.invert(new Quat(), p.worldRotation);
+      Quat.multiply(tmpQuat, inv, tmpQuat);
+    }
+    this.setRotation(tmpQuat);
+  }
+
+  setWorldRotationFromEuler(x: number, y: number, z: number): void {
+    this.setWorldRotation(Quat.fromEuler(new Quat(), x, y, z));
+  }
+
+  setWorldScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
+    if (typeof x === 'number') tmpVec.set(x, y ?? x, z ?? x); else tmpVec.set(x.x, x.y, x.z ?? 1);
+    const p = this._parent;
+    if (p) {
+      const ps = p.worldScale;
+      tmpVec.set(ps.x ? tmpVec.x / ps.x : 0, ps.y ? tmpVec.y / ps.y : 0, ps.z ? tmpVec.z / ps.z : 0);
+    }
+    this.setScale(tmpVec);
+  }
+
+  /** Converts a world point into this node's local space (no anchor offset). */
+  inverseTransformPoint(out: Vec3, worldPoint: Readonly<Vec3>): Vec3 {
+    Mat4.invert(tmpMat, this.worldMatrix);
+    return Mat4.transformPoint(out, worldPoint, tmpMat);
+  }
+
+  toString(): string { return `Node(${this.name})`; }
+}
+
+/** Writes x, y, z into `out` only when all are finite, so a bad value never lands in a transform. */
+function assign(node: Node, what: string, out: Vec3, x: number, y: number, z: number): void {
+  if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) {
+    throw new RangeError(`${what} of "${node.name}" must be finite, got (${x}, ${y}, ${z})`);
+  }
+  out.set(x, y, z);
+}

@@ -1,0 +1,80 @@
+/** Repeats a timer forever (the `repeat` argument of `schedule`). */
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+
+export type TimerCallback = (dt: number) => void;
+
+interface TargetTimer {
+  target: object;
+  cb: TimerCallback;
+  interval: number;
+  repeat: number;
+  delay: number;
+  elapsed: number; // -1 until the first update after scheduling
+  useDelay: boolean;
+  fired: number;
+  cancelled: boolean;
+}
+
+/**
+ * Timers owned by a target (a component), run by the director once per frame and so stopped
+ * while it is paused. A timer fires at most once per frame; one scheduled with 0 delay fires
+ * on the next frame, never in the frame that scheduled it.
+ */
+export class Scheduler {
+  private timers: TargetTimer[] = [];
+  private paused = new Set<object>();
+
+  schedule(target: object, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (typeof cb !== 'function') throw new TypeError('schedule: callback is not a function');
+    const bad = [interval, repeat, delay].find((n) => !Number.isFinite(n) && n !== REPEAT_FOREVER);
+    if (bad !== undefined) throw new RangeError(`schedule: bad timing ${bad}`);
+    const existing = this.timers.find((t) => !t.cancelled && t.target === target && t.cb === cb);
+    if (existing) {
+      // Re-scheduling the same callback updates its timing, as engines do.
+      Object.assign(existing, { interval: Math.max(0, interval), repeat: Math.max(0, repeat), delay: Math.max(0, delay), useDelay: delay > 0 });
+      return;
+    }
+    this.timers.push({
+      target, cb, interval: Math.max(0, interval), repeat: Math.max(0, repeat), delay: Math.max(0, delay),
+      elapsed: -1, useDelay: delay > 0, fired: 0, cancelled: false,
+    });
+  }
+
+  unschedule(target: object, cb: TimerCallback): void {
+    for (const t of this.timers) if (t.target === target && t.cb === cb) t.cancelled = true;
+  }
+
+  unscheduleAllForTarget(target: object): void {
+    for (const t of this.timers) if (t.target === target) t.cancelled = true;
+    this.paused.delete(target);
+  }
+
+  isScheduled(target: object, cb: TimerCallback): boolean {
+    return this.timers.some((t) => !t.cancelled && t.target === target && t.cb === cb);
+  }
+
+  pauseTarget(target: object): void { this.paused.add(target); }
+  resumeTarget(target: object): void { this.paused.delete(target); }
+
+  update(dt: number): void {
+    const list = this.timers;
+    const n = list.length; // timers added while running wait for the next frame
+    for (let i = 0; i < n; i++) {
+      const t = list[i];
+      if (t.cancelled || this.paused.has(t.target)) continue;
+      if (t.elapsed < 0) { t.elapsed = 0; continue; }
+      t.elapsed += dt;
+      const wait = t.useDelay ? t.delay : t.interval;
+      if (t.elapsed < wait) continue;
+      t.elapsed = Math.min(t.elapsed - wait, t.interval);
+      t.useDelay = false;
+      t.fired += 1;
+      // A one-shot (repeat 0) is done after its first call; `repeat` counts the calls after that.
+      if (t.repeat !== REPEAT_FOREVER && t.fired > t.repeat) t.cancelled = true;
+      t.cb.call(t.target, dt);
+    }
+    if (list.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
+  }
+
+  clear(): void { this.timers = []; this.paused.clear(); }
+}

@@ -1,0 +1,20 @@
+// The engine's one public entry: game code imports from here and nowhere else in src/engine.
+export * from './math';
+export { Clock, clock } from './core/Clock';
+export type { TimerId } from './core/Clock';
+export { EventTarget, globalEvent } from './core/EventTarget';
+export type { EventType, Listener } from './core/EventTarget';
+export { Node, NodeEventType, TransformBit } from './core/Node';
+export { Component, editorPropsOf } from './core/Component';
+export type { ComponentClass, ComponentLookup } from './core/Component';
+export { Scene } from './core/Scene';
+export { Director, director, game } from './core/Director';
+export type { EngineSystem, SceneBuilder } from './core/Director';
+export { REPEAT_FOREVER } from './core/Scheduler';
+export { Layers } from './core/Layers';
+export { instantiate, Prefab } from './core/instantiate';
+export { find } from './core/find';
+export { localStorage, MemoryStorage } from './platform/Storage';
+export type { StorageBackend } from './platform/Storage';
+export { sys, view, RuntimePlatform, OS, DESIGN_WIDTH, DESIGN_HEIGHT } from './platform/sys';
+export type { SysInfo } from './platform/sys';

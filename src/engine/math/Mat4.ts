@@ -1,0 +1,85 @@
+import { Quat } from './Quat';
+import { Vec3 } from './Vec3';
+
+// One scratch buffer so that multiplying in place (out === a or b) allocates nothing.
+const scratch = new Float64Array(16);
+
+/** A 4x4 matrix in column-major order (m[12..14] is the translation). */
+export class Mat4 {
+  readonly m = new Float64Array(16);
+
+  constructor() { this.identity(); }
+
+  clone(): Mat4 { const o = new Mat4(); o.m.set(this.m); return o; }
+  copy(o: Readonly<Mat4>): this { this.m.set(o.m); return this; }
+  identity(): this {
+    this.m.fill(0);
+    this.m[0] = this.m[5] = this.m[10] = this.m[15] = 1;
+    return this;
+  }
+
+  /** Translation * rotation * scale. */
+  fromRTS(q: Readonly<Quat>, t: Readonly<Vec3>, s: Readonly<Vec3>): this {
+    const { x, y, z, w } = q;
+    const x2 = x + x, y2 = y + y, z2 = z + z;
+    const xx = x * x2, xy = x * y2, xz = x * z2, yy = y * y2, yz = y * z2, zz = z * z2;
+    const wx = w * x2, wy = w * y2, wz = w * z2;
+    const m = this.m;
+    m[0] = (1 - (yy + zz)) * s.x; m[1] = (xy + wz) * s.x; m[2] = (xz - wy) * s.x; m[3] = 0;
+    m[4] = (xy - wz) * s.y; m[5] = (1 - (xx + zz)) * s.y; m[6] = (yz + wx) * s.y; m[7] = 0;
+    m[8] = (xz + wy) * s.z; m[9] = (yz - wx) * s.z; m[10] = (1 - (xx + yy)) * s.z; m[11] = 0;
+    m[12] = t.x; m[13] = t.y; m[14] = t.z; m[15] = 1;
+    return this;
+  }
+
+  static multiply(out: Mat4, a: Readonly<Mat4>, b: Readonly<Mat4>): Mat4 {
+    const A = a.m, B = b.m, o = out.m;
+    const r = scratch;
+    for (let c = 0; c < 4; c++) {
+      for (let row = 0; row < 4; row++) {
+        r[c * 4 + row] = A[row] * B[c * 4] + A[4 + row] * B[c * 4 + 1] + A[8 + row] * B[c * 4 + 2] + A[12 + row] * B[c * 4 + 3];
+      }
+    }
+    for (let i = 0; i < 16; i++) o[i] = r[i];
+    return out;
+  }
+
+  static invert(out: Mat4, a: Readonly<Mat4>): Mat4 {
+    const m = a.m;
+    const a00 = m[0], a01 = m[1], a02 = m[2], a03 = m[3];
+    const a10 = m[4], a11 = m[5], a12 = m[6], a13 = m[7];
+    const a20 = m[8], a21 = m[9], a22 = m[10], a23 = m[11];
+    const a30 = m[12], a31 = m[13], a32 = m[14], a33 = m[15];
+    const b00 = a00 * a11 - a01 * a10, b01 = a00 * a12 - a02 * a10, b02 = a00 * a13 - a03 * a10;
+    const b03 = a01 * a12 - a02 * a11, b04 = a01 * a13 - a03 * a11, b05 = a02 * a13 - a03 * a12;
+    const b06 = a20 * a31 - a21 * a30, b07 = a20 * a32 - a22 * a30, b08 = a20 * a33 - a23 * a30;
+    const b09 = a21 * a32 - a22 * a31, b10 = a21 * a33 - a23 * a31, b11 = a22 * a33 - a23 * a32;
+    let det = b00 * b11 - b01 * b10 + b02 * b09 + b03 * b08 - b04 * b07 + b05 * b06;
+    if (!det) return out.identity();
+    det = 1 / det;
+    const o = out.m;
+    o[0] = (a11 * b11 - a12 * b10 + a13 * b09) * det;
+    o[1] = (a02 * b10 - a01 * b11 - a03 * b09) * det;
+    o[2] = (a31 * b05 - a32 * b04 + a33 * b03) * det;
+    o[3] = (a22 * b04 - a21 * b05 - a23 * b03) * det;
+    o[4] = (a12 * b08 - a10 * b11 - a13 * b07) * det;
+    o[5] = (a00 * b11 - a02 * b08 + a03 * b07) * det;
+    o[6] = (a32 * b02 - a30 * b05 - a33 * b01) * det;
+    o[7] = (a20 * b05 - a22 * b02 + a23 * b01) * det;
+    o[8] = (a10 * b10 - a11 * b08 + a13 * b06) * det;
+    o[9] = (a01 * b08 - a00 * b10 - a03 * b06) * det;
+    o[10] = (a30 * b04 - a31 * b02 + a33 * b00) * det;
+    o[11] = (a21 * b02 - a20 * b04 - a23 * b00) * det;
+    o[12] = (a11 * b07 - a10 * b09 - a12 * b06) * det;
+    o[13] = (a00 * b09 - a01 * b07 + a02 * b06) * det;
+    o[14] = (a31 * b01 - a30 * b03 - a32 * b00) * det;
+    o[15] = (a20 * b03 - a21 * b01 + a22 * b00) * det;
+    return out;
+  }
+
+  /** Applies the matrix to the point `p` (w = 1). */
+  static transformPoint(out: Vec3, p: Readonly<Vec3>, a: Readonly<Mat4>): Vec3 {
+    const m = a.m, { x, y, z } = p;
+    return out.set(m[0] * x + m[4] * y + m[8] * z + m[12], m[1] * x + m[5] * y + m[9] * z + m[13], m[2] * x + m[6] * y + m[10] * z + m[14]);
+  }
+}

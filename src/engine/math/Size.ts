@@ -1,0 +1,10 @@
+export class Size {
+  static readonly ZERO: Readonly<Size> = Object.freeze(new Size(0, 0));
+  constructor(public width = 0, public height = 0) {}
+  clone(): Size { return new Size(this.width, this.height); }
+  set(width: number | Readonly<Size> = 0, height = 0): this {
+    if (typeof width === 'number') { this.width = width; this.height = height; } else { this.width = width.width; this.height = width.height; }
+    return this;
+  }
+  equals(o: Readonly<Size>): boolean { return this.width === o.width && this.height === o.height; }
+}
