@@ -13,6 +13,8 @@ interface Timer {
   seq: number;
 }
 
+const DUE_SLACK_MS = 1e-6;
+
 export class Clock {
   private virtual = false;
   private virtualWall = 0;
@@ -71,10 +73,13 @@ export class Clock {
     if (!this.virtual) throw new Error('advance needs virtual time');
     if (!Number.isFinite(ms) || ms < 0) throw new RangeError(`advance: bad duration ${ms}`);
     const end = this.virtualMono + ms;
+    // Frame times such as 1000 / 60 do not add up exactly; a timer due within a hair of the
+    // end counts as due, or 60 frames would stop short of a 1000 ms timer.
+    const last = end + DUE_SLACK_MS;
     for (;;) {
       let next: Timer | undefined;
       for (const t of this.timers.values()) {
-        if (t.due <= end && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
+        if (t.due <= last && (!next || t.due < next.due || (t.due === next.due && t.seq < next.seq))) next = t;
       }
       if (!next) break;
       this.step(next.due);

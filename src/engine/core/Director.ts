@@ -16,6 +16,8 @@ export interface EngineSystem {
   draw?(dt: number): void;
   /** The running scene is about to be replaced; drop what belongs to it. */
   onSceneChange?(): void;
+  /** `director.reset()`: forget everything (tests start afresh). */
+  onReset?(): void;
 }
 
 type SceneCallback = (err: Error | null, scene?: Scene) => void;
@@ -132,6 +134,8 @@ export class Director extends EventTarget {
   getTotalFrames(): number { return this.totalFrames; }
   getTotalTime(): number { return this.totalTime; }
   getDeltaTime(): number { return this.deltaTime; }
+  /** True while `tick` runs the update half of a frame. */
+  get isInFrame(): boolean { return this.inFrame; }
 
   /** Runs `fn` at the start of the next frame. */
   nextFrame(fn: () => void): void { this.nextFrameQueue.push(fn); }
@@ -142,6 +146,7 @@ export class Director extends EventTarget {
     if (this.inFrame) throw new Error('tick: already inside a frame');
     this.inFrame = true;
     this.deltaTime = dt;
+    runtime.timers.openFrame();
     try {
       const queued = this.nextFrameQueue;
       this.nextFrameQueue = [];
@@ -158,6 +163,7 @@ export class Director extends EventTarget {
       runtime.flushDestroyed();
     } finally {
       this.inFrame = false;
+      runtime.timers.closeFrame();
     }
     const pending = this.pendingScene;
     if (pending) { this.pendingScene = null; this.runScene(pending.name, pending.cb); }
@@ -182,7 +188,7 @@ export class Director extends EventTarget {
     this.launchScene = '';
     runtime.components.clear();
     runtime.timers.clear();
-    for (const s of this.systems) s.onSceneChange?.();
+    for (const s of this.systems) { s.onSceneChange?.(); s.onReset?.(); }
   }
 }
 

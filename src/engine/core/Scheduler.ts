@@ -9,7 +9,9 @@ interface TargetTimer {
   interval: number;
   repeat: number;
   delay: number;
-  elapsed: number; // -1 until the first update after scheduling
+  elapsed: number;
+  /** The frame whose timer phase must not count for this timer (it was scheduled in that frame). */
+  skipFrame: number;
   useDelay: boolean;
   fired: number;
   cancelled: boolean;
@@ -23,6 +25,17 @@ interface TargetTimer {
 export class Scheduler {
   private timers: TargetTimer[] = [];
   private paused = new Set<object>();
+  private frame = 0;
+  /** True from the start of a frame until its timer phase ran. */
+  private beforePhase = false;
+
+  /**
+   * The director opens each frame. A timer scheduled from then until the timer phase has not
+   * lived through that frame's time, so it starts counting on the next frame; one scheduled
+   * between frames (or later in the frame) counts from the next frame's time.
+   */
+  openFrame(): void { this.frame += 1; this.beforePhase = true; }
+  closeFrame(): void { this.beforePhase = false; }
 
   schedule(target: object, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof cb !== 'function') throw new TypeError('schedule: callback is not a function');
@@ -36,7 +49,7 @@ export class Scheduler {
     }
     this.timers.push({
       target, cb, interval: Math.max(0, interval), repeat: Math.max(0, repeat), delay: Math.max(0, delay),
-      elapsed: -1, useDelay: delay > 0, fired: 0, cancelled: false,
+      elapsed: 0, skipFrame: this.beforePhase ? this.frame : -1, useDelay: delay > 0, fired: 0, cancelled: false,
     });
   }
 
@@ -61,18 +74,21 @@ export class Scheduler {
     const n = list.length; // timers added while running wait for the next frame
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (t.cancelled || this.paused.has(t.target)) continue;
-      if (t.elapsed < 0) { t.elapsed = 0; continue; }
+      if (t.cancelled || t.skipFrame === this.frame || this.paused.has(t.target)) continue;
+      // A destroyed component's timers stop at once, not when its removal is carried out.
+      if ((t.target as { isValid?: unknown }).isValid === false) continue;
       t.elapsed += dt;
       const wait = t.useDelay ? t.delay : t.interval;
-      if (t.elapsed < wait) continue;
-      t.elapsed = Math.min(t.elapsed - wait, t.interval);
+      // Summed frame times fall a hair short of round delays (6 x 1/60 < 0.1).
+      if (t.elapsed < wait - 1e-9) continue;
+      t.elapsed = Math.max(0, Math.min(t.elapsed - wait, t.interval));
       t.useDelay = false;
       t.fired += 1;
       // A one-shot (repeat 0) is done after its first call; `repeat` counts the calls after that.
       if (t.repeat !== REPEAT_FOREVER && t.fired > t.repeat) t.cancelled = true;
       t.cb.call(t.target, dt);
     }
+    this.beforePhase = false;
     if (list.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
   }
 

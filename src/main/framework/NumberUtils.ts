@@ -8,7 +8,9 @@ export class NumberUtilsClass implements QivClass {
   randomFloat(a: number, b: number): number {
     const lo = Math.min(a, b);
     const hi = Math.max(a, b);
-    return lo + Math.random() * (hi - lo);
+    const x = lo + Math.random() * (hi - lo);
+    // Adding lo can round a draw just below 1 up to hi itself.
+    return x < hi || lo === hi ? x : nextBelow(hi);
   }
 
   /** A whole number from lo to hi - 1 (the upper bound is never reached); lo when the bounds are equal. */
@@ -58,6 +60,15 @@ export class NumberUtilsClass implements QivClass {
     if (v > 0x3) { v >>>= 2; r += 2; }
     return r + (v >>> 1);
   }
+}
+
+/** The largest double below x. */
+export function nextBelow(x: number): number {
+  if (x === 0) return -Number.MIN_VALUE;
+  const box = new Float64Array([x]);
+  const bits = new BigInt64Array(box.buffer);
+  bits[0] += x > 0 ? -1n : 1n;
+  return box[0];
 }
 
 export const NumberUtils = new NumberUtilsClass();

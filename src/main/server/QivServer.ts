@@ -22,11 +22,19 @@ const SYS_TIME_PATH = 'api/getSysTime';
 /** An enumeration's lookup both ways: member name to value and value back to member name. */
 export type EnumTypeMap = Map<string | number, string | number>;
 
+/** What the backend client reads from its neighbours; tests and headless runs hand in their own. */
+export interface QivServerDeps {
+  /** The running platform's number (the backend channel). */
+  platform?: () => number;
+  /** One run of the save's cloud sync. */
+  syncSave?: () => Promise<void>;
+}
+
 /**
  * The backend client: the settings, the channel row of the running platform, the six services,
  * and the one signed request channel they all use.
  */
-class BackendClient {
+export class QivServerClass {
   readonly __QivClassName__ = 'QivServer';
   QivServerOption: QivServerOption | null = null;
   gameInfo: GameInfoRow | null = null;
@@ -37,6 +45,16 @@ class BackendClient {
   ToolServer: ToolServer | null = null;
   ReportServer: ReportServer | null = null;
   private initDone = false;
+  private readonly readPlatform: () => number;
+  private readonly syncSave: () => Promise<void>;
+
+  constructor(deps: QivServerDeps = {}) {
+    this.readPlatform = deps.platform ?? (() => CConfig.AdSDK.platform);
+    this.syncSave = deps.syncSave ?? (() => GameSetting.syncServer());
+  }
+
+  /** The platform the game runs on, as the SDK worked it out. */
+  get platform(): number { return this.readPlatform(); }
 
   get isInit(): boolean { return this.initDone; }
 
@@ -49,7 +67,7 @@ class BackendClient {
    */
   async init(step?: () => void): Promise<void> {
     if (this.initDone) return;
-    const platform = CConfig.AdSDK.platform;
+    const platform = this.platform;
     const option = new QivServerOption();
     this.QivServerOption = option;
     this.gameInfo = option.gameInfo.find((row) => row.GameChannel === platform) ?? null;
@@ -68,7 +86,7 @@ class BackendClient {
     this.ReportServer = new ReportServer(this);
     await this.runStep(() => this.OpenIdServer!.init(), step);
     await this.runStep(() => this.ConfigServer!.init(), step);
-    await this.runStep(() => GameSetting.syncServer(), step);
+    await this.runStep(() => this.syncSave(), step);
   }
 
   private async runStep(work: () => Promise<unknown>, step?: () => void): Promise<void> {
@@ -189,5 +207,4 @@ class BackendClient {
   }
 }
 
-export const QivServer = new BackendClient();
-export type { BackendClient };
+export const QivServer = new QivServerClass();

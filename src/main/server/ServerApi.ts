@@ -1,4 +1,4 @@
-import type { BackendClient } from './QivServer';
+import type { QivServerClass } from './QivServer';
 
 /** A request's own fields; the channel adds the common fields and the sign to this very record. */
 export type ApiRecord = Record<string, unknown>;
@@ -12,7 +12,7 @@ export interface ApiResult {
 }
 
 /** What the services see of the backend client root. */
-export type ServerRoot = BackendClient;
+export type ServerRoot = QivServerClass;
 
 /** True for a plain JSON record (not null, not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {

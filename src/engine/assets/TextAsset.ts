@@ -1,0 +1,11 @@
+import { Asset } from './Asset';
+
+/** Plain text content. */
+export class TextAsset extends Asset {
+  text: string;
+  constructor(name = '', text = '') {
+    super(name);
+    this.text = text;
+  }
+  toString(): string { return this.text; }
+}

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import { clock, Component, Director, director, Node, Scene } from '..';
+
+let g: HeadlessGame;
+let built: string[];
+const sceneWith = (name: string) => () => {
+  built.push(name);
+  const s = new Scene(name);
+  s.addChild(new Node('Canvas'));
+  return s;
+};
+
+beforeEach(() => {
+  g = createHeadlessGame();
+  built = [];
+  director.registerScene('load', sceneWith('load'));
+  director.registerScene('game', sceneWith('game'));
+});
+afterEach(() => g.dispose());
+
+describe('director scenes', () => {
+  it('reports an unknown scene through the return value and the callback, keeping the running one', () => {
+    const first = g.loadScene('load');
+    const cb = vi.fn();
+    expect(director.loadScene('nowhere', cb)).toBe(false);
+    expect(cb.mock.calls[0][0]).toBeInstanceOf(Error);
+    expect(String(cb.mock.calls[0][0])).toMatch(/no scene named "nowhere"/);
+    expect(director.getScene()).toBe(first);
+    expect(() => g.loadScene('nowhere')).toThrow(/no scene named "nowhere"/);
+  });
+
+  it('passes a failing builder\'s error to the callback without replacing the scene', () => {
+    director.registerScene('broken', () => { throw new Error('boom'); });
+    const first = g.loadScene('load');
+    const cb = vi.fn();
+    director.loadScene('broken', cb);
+    expect(cb.mock.calls[0][0]?.message).toBe('boom');
+    expect(director.getScene()).toBe(first);
+  });
+
+  it('defers a scene change asked for inside a frame to the end of that frame', () => {
+    const first = g.loadScene('load');
+    const seen: Array<Scene | null> = [];
+    class Switcher extends Component {
+      update() { director.loadScene('game'); seen.push(director.getScene()); }
+    }
+    first.getChildByName('Canvas')!.addComponent(Switcher);
+    g.step();
+    expect(seen).toEqual([first]);
+    expect(director.getScene()?.name).toBe('game');
+    expect(first.isValid).toBe(false);
+  });
+
+  it('keeps persistent root nodes across scene changes and calls preload back on the next frame', () => {
+    const first = g.loadScene('load');
+    const keep = new Node('keep');
+    first.addChild(keep);
+    director.addPersistRootNode(keep);
+    g.loadScene('game');
+    expect(keep.isValid).toBe(true);
+    expect(keep.parent).toBe(director.getScene());
+    const done = vi.fn();
+    director.preloadScene('nowhere', done);
+    expect(done).not.toHaveBeenCalled();
+    g.step();
+    expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  it('restart reopens the launch scene while clock timers keep running', () => {
+    director.launchScene = 'load';
+    g.loadScene('load');
+    g.loadScene('game');
+    let fired = 0;
+    clock.setTimeout(() => { fired += 1; }, 500);
+    const onRestart = vi.fn();
+    director.on(Director.EVENT_RESTART, onRestart);
+    director.restart();
+    expect(onRestart).toHaveBeenCalledOnce();
+    expect(director.getScene()?.name).toBe('load');
+    expect(built).toEqual(['load', 'game', 'load']);
+    g.advance(500);
+    expect(fired).toBe(1);
+  });
+
+  it.each([-1, NaN, Infinity])('refuses a frame time of %s', (dt) => {
+    expect(() => director.tick(dt)).toThrow(RangeError);
+  });
+});

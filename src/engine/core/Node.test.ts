@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { Node, NodeEventType, Quat, TransformBit, Vec3 } from '..';
+
+const close = (v: Readonly<Vec3>, x: number, y: number, z = 0) => {
+  expect(v.x).toBeCloseTo(x, 6); expect(v.y).toBeCloseTo(y, 6); expect(v.z).toBeCloseTo(z, 6);
+};
+
+describe('node transforms', () => {
+  it('composes world position, rotation and scale down the tree', () => {
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    root.setPosition(100, 50);
+    root.angle = 90;
+    root.setScale(2, 2);
+    child.setPosition(10, 0);
+    close(child.worldPosition, 100, 70);
+    expect(child.worldRotation.equals(Quat.fromEuler(new Quat(), 0, 0, 90))).toBe(true);
+    close(child.worldScale, 2, 2, 1);
+  });
+
+  it('sets a world position back through a transformed parent', () => {
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    root.setPosition(100, 0);
+    root.angle = 90;
+    child.setWorldPosition(100, 10, 0);
+    close(child.position, 10, 0);
+  });
+
+  it('keeps the world transform when reparented with keepWorldTransform', () => {
+    const a = new Node('a'), b = new Node('b'), c = new Node('c');
+    a.setPosition(50, 50);
+    b.setPosition(-20, 30);
+    b.setScale(2, 2);
+    a.addChild(c);
+    c.setPosition(5, 5);
+    c.setParent(b, true);
+    close(c.worldPosition, 55, 55);
+    close(c.position, 37.5, 12.5);
+  });
+
+  it('recomputes world transforms lazily, only for the stale subtree', () => {
+    const root = new Node('root');
+    const a = new Node('a'), b = new Node('b');
+    root.addChild(a); root.addChild(b);
+    void a.worldMatrix; void b.worldMatrix;
+    const before = Node.worldTransformUpdates;
+    void a.worldMatrix; void b.worldMatrix;
+    expect(Node.worldTransformUpdates).toBe(before);
+    a.setPosition(1, 2);
+    void a.worldMatrix; void b.worldMatrix;
+    expect(Node.worldTransformUpdates).toBe(before + 1);
+  });
+
+  it('emits TRANSFORM_CHANGED with the changed part', () => {
+    const n = new Node('n');
+    const bits: number[] = [];
+    n.on(NodeEventType.TRANSFORM_CHANGED, (b: number) => bits.push(b));
+    n.setPosition(1, 1); n.angle = 5; n.setScale(2);
+    expect(bits).toEqual([TransformBit.POSITION, TransformBit.ROTATION, TransformBit.SCALE]);
+  });
+
+  it.each([
+    ['position', (n: Node) => n.setPosition(NaN, 0)],
+    ['scale', (n: Node) => n.setScale(1, Infinity)],
+    ['euler angles', (n: Node) => { n.angle = NaN; }],
+  ])('refuses a non-finite %s and keeps the old value', (what, bad) => {
+    const n = new Node('n');
+    n.setPosition(3, 4);
+    expect(() => bad(n)).toThrow(new RegExp(`${what} of "n" must be finite`));
+    close(n.position, 3, 4);
+    close(n.scale, 1, 1, 1);
+    expect(n.angle).toBe(0);
+  });
+});
+
+describe('node tree', () => {
+  it('moves a node among its siblings and refuses cycles', () => {
+    const p = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+    p.addChild(a); p.addChild(b); p.addChild(c);
+    c.setSiblingIndex(0);
+    a.setSiblingIndex(99);
+    expect(p.children.map((n) => n.name)).toEqual(['c', 'b', 'a']);
+    expect(() => p.setParent(a)).toThrow(/own descendant/);
+    expect(p.getChildByPath('b')).toBe(b);
+  });
+});

@@ -1,0 +1,35 @@
+import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import { Color } from '../math/Color';
+import { UITransform } from '../ui/UITransform';
+
+/**
+ * The base of everything that draws a 2-D node's content: a tint colour and a render version.
+ * The renderer reads the plain state of the subclasses; `renderVersion` goes up whenever any of
+ * it changes through a setter, so a renderer may cache what it built from it.
+ */
+export abstract class UIRenderer extends Component {
+  static override editorProps: readonly string[] = ['color'];
+
+  renderVersion = 0;
+  protected readonly _color = new Color(255, 255, 255, 255);
+
+  /** The tint; reading gives the live colour, writing copies the value. */
+  get color(): Readonly<Color> { return this._color; }
+  set color(c: Readonly<Color>) {
+    if (![c.r, c.g, c.b, c.a].every(Number.isFinite)) throw new RangeError(`color of "${this.node?.name}" must be finite`);
+    if (this._color.equals(c)) return;
+    this._color.set(c);
+    this.markForRender();
+  }
+
+  /** The node's size-and-anchor transform, added when missing (every renderer needs one). */
+  get uiTransform(): UITransform { return uiTransformOf(this.node); }
+
+  markForRender(): void { this.renderVersion += 1; }
+}
+
+/** `node`'s UITransform, added when it has none. */
+export function uiTransformOf(node: Node): UITransform {
+  return node.getComponent(UITransform) ?? node.addComponent(UITransform);
+}

@@ -1,0 +1,124 @@
+import { localStorage, type StorageBackend } from '../../engine/index';
+import { LogTool } from './LogTool';
+import { Environment, PlatformTool, type PlatformToolClass, type PlatformType } from './PlatformTool';
+import type { QivClass } from './QivClass';
+import { StringUtils } from './StringUtils';
+
+type KeyValueStore = Pick<StorageBackend, 'getItem' | 'setItem' | 'removeItem'>;
+
+const DEFAULT_VERSION = '_temp';
+/** Put between a name and the version suffix for text kept aside because it could not be read. */
+const ASIDE_MARK = '_backup';
+
+/**
+ * The game's only door to persistent key-value storage: values are kept as JSON text with every
+ * whitespace character removed, under the caller's name plus a version suffix. In the editor every
+ * operation does nothing, so previews never touch stored data.
+ */
+export class CacheToolClass implements QivClass {
+  readonly __QivClassName__ = 'CacheTool';
+  readonly CacheVersionMap: Partial<Record<PlatformType, string>> = {};
+
+  constructor(
+    private readonly platform: Pick<PlatformToolClass, 'Environment' | 'Platform'> = PlatformTool,
+    private readonly storage: KeyValueStore = localStorage,
+  ) {
+    LogTool.log(this, 'init CacheVersion:', this.getCacheVersion());
+  }
+
+  getCacheVersion(): string {
+    return this.CacheVersionMap[this.platform.Platform] || DEFAULT_VERSION;
+  }
+
+  /** The stored value, or null; text that is not JSON is kept aside, dropped, and reads as nothing. */
+  get<T = unknown>(name: string): T | null | undefined {
+    if (this.inEditor) return undefined;
+    if (StringUtils.isEmptyStr(name)) {
+      LogTool.warn(this, 'get cache fail name:', name, 'is empty!');
+      return null;
+    }
+    const text = this.read(this.key(name));
+    if (!text) return null;
+    try {
+      return JSON.parse(StringUtils.delEmptyStr(text)) as T;
+    } catch {
+      // the parser's message quotes the text, which may be the player's save
+      LogTool.warn(this, 'get cache error name:', name, new SyntaxError('stored text is not JSON'));
+      this.keepAside(name, text);
+      this.del(name);
+      return null;
+    }
+  }
+
+  /** Stores any JSON value (0, false and "" included); null, undefined and NaN read back as nothing, so they are refused. */
+  set(name: string, value: unknown): void {
+    if (this.inEditor) return;
+    if (StringUtils.isEmptyStr(name) || value == null || Number.isNaN(value)) {
+      LogTool.warn(this, 'set cache fail name:', name, value === undefined || value === null || Number.isNaN(value) ? value : typeof value, 'is empty!');
+      return;
+    }
+    try {
+      const json = JSON.stringify(value);
+      if (json === undefined) throw new TypeError(`a ${typeof value} has no JSON form`);
+      this.storage.setItem(this.key(name), StringUtils.delEmptyStr(json));
+    } catch (err) {
+      // the value itself stays out of the log: it may be the player's save
+      LogTool.warn(this, 'set cache error name:', name, err);
+    }
+  }
+
+  del(name: string): void {
+    if (this.inEditor) return;
+    if (StringUtils.isEmptyStr(name)) {
+      LogTool.warn(this, 'del cache fail name:', name, 'is empty!');
+      return;
+    }
+    try {
+      this.storage.removeItem(this.key(name));
+    } catch (err) {
+      LogTool.warn(this, 'del cache error name:', name, err);
+    }
+  }
+
+  /**
+   * Keeps text that could not be read, exactly as it was, under the name's backup slot, so a
+   * damaged save can still be recovered by hand instead of being overwritten by defaults.
+   */
+  keepAside(name: string, text: string): void {
+    if (this.inEditor || StringUtils.isEmptyStr(name)) return;
+    try {
+      this.storage.setItem(this.asideKey(name), text);
+    } catch (err) {
+      LogTool.warn(this, 'keep aside error name:', name, err);
+    }
+  }
+
+  /** The text last kept aside for the name, or null. */
+  getAside(name: string): string | null {
+    if (this.inEditor || StringUtils.isEmptyStr(name)) return null;
+    return this.read(this.asideKey(name));
+  }
+
+  private get inEditor(): boolean {
+    return this.platform.Environment === Environment.编辑器;
+  }
+
+  private key(name: string): string {
+    return StringUtils.delEmptyStr(name) + this.getCacheVersion();
+  }
+
+  private asideKey(name: string): string {
+    return StringUtils.delEmptyStr(name) + ASIDE_MARK + this.getCacheVersion();
+  }
+
+  private read(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch (err) {
+      LogTool.warn(this, 'read cache error key:', key, err);
+      return null;
+    }
+  }
+}
+
+export const CacheTool = new CacheToolClass();

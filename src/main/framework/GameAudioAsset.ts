@@ -1,0 +1,146 @@
+import { AudioClip, AudioSource, clock, globalEvent, type Node } from '../../engine/index';
+import { AdEven } from '../sdk/AdEven';
+import { CConfig } from '../sdk/CConfig';
+import { Platform } from '../sdk/Platform';
+import { AssetBase, type AssetSetting } from './AssetBase';
+import { AudioType, SUB_GAME_AUDIO } from './AudioType';
+import { GameBundleType } from './GameBundleType';
+import { GameSetting } from './GameSetting';
+import { LogTool } from './LogTool';
+
+export { AudioType };
+
+/** Plays of one effect that may overlap; the next is dropped. */
+const MAX_OVERLAP = 4;
+const EFFECT_VOLUME = 0.5;
+const MUSIC_VOLUME = 0.5;
+/** Seconds an effect's count is held beyond its clip's length. */
+const EFFECT_TAIL = 0.1;
+
+/**
+ * Music and effects through the one audio source of the running scene, obeying the player's two
+ * switches. The remembered track outlives scene changes; rewarded videos pause the music.
+ */
+export class GameAudioAssetClass extends AssetBase {
+  override __QivClassName__ = 'GameAudioAsset';
+  AudioNode: Node | null = null;
+  BGAudioSource: AudioSource | null = null;
+  /** The music is wanted now; every pause clears it. */
+  BGAudioPlay = false;
+  /** Plays of each effect counted as still sounding. */
+  readonly EffectTime = new Map<string, number>();
+  /** The track last asked for while music was on. */
+  BGType: AudioType | null = null;
+
+  override get SettingList(): AssetSetting[] {
+    const resource = this.bundles.getBundlePath(GameBundleType.resource);
+    const subGame = this.bundles.getBundlePath(GameBundleType.subGame);
+    return Object.values(AudioType).map((assetPath) => ({
+      type: AudioClip,
+      assetPath,
+      bundlePath: SUB_GAME_AUDIO.includes(assetPath) ? subGame : resource,
+    }));
+  }
+
+  setAudioSource(node: Node | null | undefined): void {
+    if (!node) {
+      LogTool.error(this, 'setAudioSource error', node);
+      return;
+    }
+    this.AudioNode = node;
+    const source = node.addComponent(AudioSource);
+    source.playOnAwake = false;
+    source.enabled = true;
+    this.BGAudioSource = source;
+    this.BGAudioPlay = false;
+    globalEvent.on(AdEven.激励视频显示, this.onRewardAdShow, this);
+    globalEvent.on(AdEven.激励视频关闭, this.onRewardAdClose, this);
+  }
+
+  cleanAll(): void {
+    if (this.BGAudioSource) {
+      if (this.BGAudioSource.isValid) this.BGAudioSource.destroy();
+      this.BGAudioSource = null;
+    }
+    this.BGAudioPlay = false;
+    globalEvent.off(AdEven.激励视频显示, this.onRewardAdShow, this);
+    globalEvent.off(AdEven.激励视频关闭, this.onRewardAdClose, this);
+  }
+
+  playEffect(type: AudioType | null | undefined): void {
+    if (!type) {
+      LogTool.warn(this, 'playEffect fail!', type);
+      return;
+    }
+    if (GameSetting.SettingData?.AudioEffectOpen !== true) return;
+    this.loadBundleAsset<AudioClip>(type).then((clip) => {
+      const source = this.BGAudioSource;
+      if (!clip || !source) return;
+      const playing = this.EffectTime.get(type) ?? 0;
+      if (playing > MAX_OVERLAP - 1) return;
+      this.EffectTime.set(type, playing + 1);
+      const hold = (clipDuration(clip) + EFFECT_TAIL) * 1000;
+      source.playOneShot(clip, EFFECT_VOLUME);
+      // A plain timer: a sound that outlives its scene still frees its slot.
+      clock.setTimeout(() => {
+        const n = this.EffectTime.get(type) || 1;
+        this.EffectTime.set(type, n - 1);
+      }, hold);
+    }, () => undefined);
+  }
+
+  playBG(type?: AudioType | null): void {
+    const track = type || this.BGType;
+    if (!track) return;
+    if (GameSetting.SettingData?.BGMOpen !== true) {
+      this.pauseBG();
+      return;
+    }
+    this.BGAudioPlay = true;
+    this.BGType = track;
+    this.loadBundleAsset<AudioClip>(track).then((clip) => {
+      const source = this.BGAudioSource;
+      if (clip && this.BGAudioPlay && source) {
+        source.stop();
+        source.clip = clip;
+        source.loop = true;
+        source.volume = MUSIC_VOLUME;
+        source.play();
+      } else {
+        LogTool.warn(this, 'playBG fail!', track);
+      }
+    }, () => {
+      LogTool.warn(this, 'playBG fail!', track);
+    });
+  }
+
+  pauseBG(): void {
+    this.BGAudioPlay = false;
+    if (this.BGAudioSource) this.BGAudioSource.pause();
+    else LogTool.warn(this, 'pauseNowBG error!', this.BGAudioSource);
+  }
+
+  stopBg(): void {
+    this.pauseBG();
+    this.BGType = null;
+  }
+
+  onRewardAdShow(): void {
+    if (this.platform() !== Platform.Vivo小游戏) this.pauseBG();
+  }
+
+  onRewardAdClose(): void {
+    if (this.platform() !== Platform.Vivo小游戏) this.playBG();
+  }
+
+  private platform(): number {
+    return CConfig.AdSDK.getPlatform();
+  }
+}
+
+function clipDuration(clip: AudioClip): number {
+  const d = clip.getDuration();
+  return Number.isFinite(d) && d > 0 ? d : 0;
+}
+
+export const GameAudioAsset = new GameAudioAssetClass();

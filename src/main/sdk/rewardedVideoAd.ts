@@ -1,0 +1,130 @@
+import { globalEvent } from '../../engine';
+import { LogTool } from '../framework/LogTool';
+import { AdBase, loadHostAd, showHostAd } from './AdBase';
+import { adCallbackResult } from './adCallbackResult';
+import { AdEven } from './AdEven';
+import { AdType } from './AdType';
+import { Platform } from './Platform';
+
+const isQuickGame = (p: Platform): boolean => p === Platform.Oppo小游戏 || p === Platform.Vivo小游戏;
+
+/**
+ * The rewarded video: the ad the game's rewards rest on. One host video object is made on the
+ * first request and reused. Every request ends in at most one result, and every ending raises
+ * "VideoCloseEven" once (after the callback), so the music and the recorder come back exactly once.
+ */
+export class rewardedVideoAd extends AdBase {
+  override __QivClassName__ = 'rewardedVideoAd';
+  protected override requestWaitLimit = 30;
+  protected override requestShowLimit = 120;
+
+  override create(): void {
+    this.adType = AdType.rewardedVideoAd;
+    const id = this.getAdId();
+    if (!id) {
+      LogTool.log(this, '[暂无视频广告]');
+      this.Call(adCallbackResult.ON_ERROR);
+      return;
+    }
+    LogTool.log(this, '[生成激励视频广告]');
+    switch (this.platform) {
+      case Platform.百度小游戏: this.BaiduMiniGameCreateVideo(); break;
+      case Platform.手Q小游戏: this.QQMiniGameCreateVideo(); break;
+      case Platform.微信小游戏: this.WxMiniGameCreateVideo(); break;
+      case Platform.Oppo小游戏: this.OppoMiniGameCreateVideo(); break;
+      case Platform.Vivo小游戏: this.VivoMiniGameCreateVideo(); break;
+      case Platform.头条小游戏: this.TtMiniGameCreateVideo(); break;
+      case Platform.快手小游戏: this.KuaisHouMiniGameCreateVideo(); break;
+      default: break;
+    }
+    if (!this.attachHost()) return;
+    const ad = this.instanceAd!;
+    if (isQuickGame(this.platform) || this.platform === Platform.头条小游戏) loadHostAd(ad);
+    else if (this.platform === Platform.快手小游戏 && this.loadDoneShow) {
+      this._show();
+      this.loadDoneShow = false;
+    }
+  }
+
+  BaiduMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId(), appSid: this.getAdConfig()?.appId ?? '' }); }
+  QQMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId() }); }
+  WxMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId() }); }
+  OppoMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId() }); }
+  VivoMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { posId: this.getAdId() }); }
+  TtMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId() }); }
+  KuaisHouMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId() }); }
+
+  override getAdId(): string { return this.getAdConfig()?.videoAdId ?? ''; }
+  override getIntervals(): number { return 0; }
+  override getResetTime(): number { return 0; }
+
+  override onLoad(): void {
+    LogTool.log(this, '[激励视频广告加载成功]');
+    if (!this.loadDoneShow) return;
+    this.present();
+    this.loadDoneShow = false;
+  }
+
+  override onError(error?: unknown): void {
+    LogTool.log(this, '[激励视频广告异常] onError:', error);
+    this.isShow = false;
+    this.loadDoneShow = false;
+    this.end(adCallbackResult.ON_ERROR, false);
+  }
+
+  override onClose(result?: { isEnded?: boolean } | null): void {
+    LogTool.log(this, '[激励视频广告关闭] res:', result);
+    this.isShow = false;
+    const finished = !!result && result.isEnded === true;
+    this.end(finished ? adCallbackResult.ON_CLOSE_FINISH : adCallbackResult.ON_CLOSE_CANCEL, finished);
+  }
+
+  override _show(): void {
+    LogTool.log(this, '[激励视频准备展示]');
+    const ad = this.instanceAd;
+    if (ad && isQuickGame(this.platform) && typeof ad.load === 'function') {
+      if (this.loadDoneShow) {
+        // A fetch for an earlier request is still under way: its load notification shows the
+        // video once, for this request. Showing now as well would play it twice.
+        LogTool.log(this, '[激励视频加载中] wait for the pending load');
+        return;
+      }
+      this.loadDoneShow = true;
+      loadHostAd(ad);
+      LogTool.log(this, '[_show===>>>>>>>>>>>>>>Oppo小游戏 load]');
+      return;
+    }
+    this.present();
+  }
+
+  /** Raises the show event and asks the host to put the video on screen. */
+  private present(): void {
+    const ad = this.instanceAd;
+    if (!ad) return;
+    globalEvent.emit(AdEven.激励视频显示, this.param);
+    showHostAd(ad).then(
+      () => {
+        this.isShow = true;
+        LogTool.log(this, '[激励视频显示成功]');
+      },
+      (reason) => {
+        this.isShow = false;
+        console.log('[激励视频广告显示异常] onError:', reason);
+        this.end(adCallbackResult.ON_ERROR, false);
+      },
+    );
+  }
+
+  /**
+   * One ending per request. A host that both refuses the show and reports an error, or reports
+   * an error after the close, ends nothing more: the second ending raises no second close event.
+   */
+  private end(result: adCallbackResult, finished: boolean): void {
+    if (!this.requestOpen) {
+      LogTool.log(this, '[激励视频] ending with no open request ignored:', result);
+      return;
+    }
+    this.Call(result);
+    globalEvent.emit(AdEven.激励视频关闭, this.param, finished);
+  }
+}

@@ -1,0 +1,2 @@
+export { createHeadlessGame } from './harness';
+export type { HeadlessGame, HeadlessGameOptions } from './harness';
