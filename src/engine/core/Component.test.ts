@@ -88,6 +88,24 @@ describe('component lifecycle', () => {
     expect(scene.children).not.toContain(n);
   });
 
+  it.each([
+    ['a node and then its component', (n: Node, p: Probe) => { n.destroy(); p.destroy(); }],
+    ['a component and then its node', (n: Node, p: Probe) => { p.destroy(); n.destroy(); }],
+    ['a child and then its parent', (n: Node) => { n.getChildByName('b')!.destroy(); n.destroy(); }],
+  ])('runs onDestroy once when destroying %s in one frame', (_what, kill: (n: Node, p: Probe) => void) => {
+    const n = new Node('a');
+    const child = new Node('b');
+    n.addChild(child);
+    scene.addChild(n);
+    const p = n.addComponent(Probe);
+    child.addComponent(Probe);
+    log.length = 0;
+    kill(n, p);
+    g.step();
+    expect(log.filter((e) => e.endsWith('onDestroy')).sort()).toEqual(['a:onDestroy', 'b:onDestroy']);
+    expect(log.filter((e) => e.endsWith('onDisable')).sort()).toEqual(['a:onDisable', 'b:onDisable']);
+  });
+
   it('carries out a destroy asked for during update at the end of that frame, after lateUpdate', () => {
     const n = new Node('a');
     scene.addChild(n);

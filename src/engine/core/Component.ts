@@ -29,6 +29,7 @@ export class Component {
   private _enabled = true;
   private _loaded = false;
   private _destroyed = false;
+  private _finalized = false;
 
   get name(): string { return this.node ? this.node.name : ''; }
   get isValid(): boolean { return !this._destroyed && !!this.node && this.node.isValid; }
@@ -90,6 +91,9 @@ export class Component {
 
   /** @internal the end of the component: onDestroy once, timers dropped. */
   _finalize(): void {
+    // A component can be reached twice (its own destroy and its node's, or a node and its parent).
+    if (this._finalized) return;
+    this._finalized = true;
     this._deactivate();
     this._destroyed = true;
     runtime.timers.unscheduleAllForTarget(this);

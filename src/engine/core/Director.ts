@@ -148,9 +148,11 @@ export class Director extends EventTarget {
     this.deltaTime = dt;
     runtime.timers.openFrame();
     try {
-      const queued = this.nextFrameQueue;
-      this.nextFrameQueue = [];
-      for (const fn of queued) fn();
+      if (this.nextFrameQueue.length) {
+        const queued = this.nextFrameQueue;
+        this.nextFrameQueue = [];
+        for (const fn of queued) fn();
+      }
       this.emit(Director.EVENT_BEFORE_UPDATE, dt);
       if (!this.paused) {
         runtime.components.startPhase();

@@ -48,6 +48,7 @@ export class Node extends EventTarget {
   private _active = true;
   private _activeInHierarchy = false;
   private _valid = true;
+  private _purged = false;
 
   private readonly _lpos = new Vec3();
   private readonly _lrot = new Quat();
@@ -306,6 +307,8 @@ export class Node extends EventTarget {
 
   /** @internal */
   _purge(): void {
+    // A descendant destroyed in the same frame as its ancestor went with the ancestor's purge.
+    if (this._purged) return;
     if (this._activeInHierarchy) this._setActiveInHierarchy(false);
     const p = this._parent;
     if (p) {
@@ -317,6 +320,7 @@ export class Node extends EventTarget {
   }
 
   private _finalizeTree(): void {
+    this._purged = true;
     for (const c of this._children) c._finalizeTree();
     for (const comp of this._components) comp._finalize();
     this._valid = false;

@@ -89,7 +89,9 @@ export class Scheduler {
       t.cb.call(t.target, dt);
     }
     this.beforePhase = false;
-    if (list.some((t) => t.cancelled)) this.timers = this.timers.filter((t) => !t.cancelled);
+    let cancelled = false;
+    for (let i = 0; i < list.length && !cancelled; i++) cancelled = list[i].cancelled;
+    if (cancelled) this.timers = this.timers.filter((t) => !t.cancelled);
   }
 
   clear(): void { this.timers = []; this.paused.clear(); }

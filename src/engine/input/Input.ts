@@ -1,6 +1,7 @@
 import { director, type EngineSystem } from '../core/Director';
 import { EventTarget } from '../core/EventTarget';
 import { Node, NodeEventType } from '../core/Node';
+import { Mask } from '../display/Mask';
 import { UITransform } from '../ui/UITransform';
 import type { EngineEvent } from './EngineEvent';
 import { EventMouse } from './EventMouse';
@@ -18,14 +19,6 @@ const PHASE_EVENT = {
 
 const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL] as const;
 
-/**
- * A component that limits where its node's subtree can be hit (a mask): `clipHitTest` answers
- * false for world points outside the area it shows. Checked on the hit node and its ancestors.
- */
-export interface HitClip { clipHitTest(worldPoint: Readonly<{ x: number; y: number }>): boolean }
-
-const isHitClip = (c: unknown): c is HitClip => typeof (c as Partial<HitClip>).clipHitTest === 'function';
-
 interface Finger { touch: Touch; node: Node | null }
 
 /**
@@ -34,9 +27,9 @@ interface Finger { touch: Touch; node: Node | null }
  * start goes to the topmost active node under the point that listens for touches and has a
  * UITransform (later siblings and their subtrees lie on top); that node keeps the touch, so its
  * moves, end and cancel go to it wherever they happen. An end outside the node's rectangle is
- * reported as a cancel. Events bubble to the node's ancestors until a listener sets
+ * reported as a cancel. A node outside the shape of a Mask on it or an ancestor cannot be hit. Events bubble to the node's ancestors until a listener sets
  * `propagationStopped`. The `input` object is also a global target: its listeners get the
- * touches no node took (or whose event was given `preventSwallow`), and every wheel event.
+ * touches and wheel turns that no node took, or whose event a node gave `preventSwallow`.
  */
 export class Input extends EventTarget implements EngineSystem {
   static readonly EventType = {
@@ -100,7 +93,7 @@ export class Input extends EventTarget implements EngineSystem {
     const event = new EventMouse(NodeEventType.MOUSE_WHEEL, x, y, scrollX, scrollY);
     const node = scene ? pick(scene, { x, y }, (n) => n.hasEventListener(NodeEventType.MOUSE_WHEEL)) : null;
     if (node) bubble(node, event);
-    this.emit(NodeEventType.MOUSE_WHEEL, event);
+    if (!node || event.preventSwallow) this.emit(NodeEventType.MOUSE_WHEEL, event);
     return node;
   }
 
@@ -160,8 +153,9 @@ function pick(node: Node, p: Readonly<{ x: number; y: number }>, wants: (n: Node
   if (!wants(node)) return null;
   const t = node.getComponent(UITransform);
   if (!t || !t.enabled || !t.hitTest(p)) return null;
+  // A mask on the node or an ancestor hides what lies outside its shape from touches too.
   for (let n: Node | null = node; n; n = n.parent) {
-    for (const c of n.components) if (c.enabled && isHitClip(c) && !c.clipHitTest(p)) return null;
+    for (const c of n.components) if (c instanceof Mask && !c.isHit(p)) return null;
   }
   return node;
 }

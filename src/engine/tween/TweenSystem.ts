@@ -65,13 +65,20 @@ export class TweenSystem implements EngineSystem {
         if (r.stopped) continue;
         if (isDead(r.target)) { this.remove(r); continue; }
         if (r.waitFrame === frame) continue;
-        const left = r.root.step(dt);
+        let left: number;
+        try {
+          left = r.root.step(dt);
+        } catch (e) {
+          // A throwing callback ends its own tween, not every frame after it.
+          this.remove(r);
+          throw e;
+        }
         if (left >= 0 && !r.stopped) { this.remove(r); r.onDone(); }
       }
     } finally {
       this.stepping = false;
+      this.compact();
     }
-    this.compact();
   }
 
   /** The scene is going: drop the tweens of nodes that went with it. */

@@ -75,6 +75,9 @@ describe('UITransform', () => {
     expect(t.hitTest({ x: 210, y: 300 })).toBe(true);
     expect(t.hitTest({ x: 250, y: 200 })).toBe(false);
     expect(t.hitTest({ x: 200, y: 190 })).toBe(false);
+    n.setScale(0, 0);
+    expect(t.hitTest({ x: 0, y: 0 })).toBe(false);
+    expect(t.hitTest({ x: 200, y: 200 })).toBe(false);
   });
 
   it.each([

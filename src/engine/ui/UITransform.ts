@@ -107,6 +107,9 @@ export class UITransform extends Component {
 
   /** True when the world point falls inside the content rectangle (edges included). */
   hitTest(worldPoint: XY): boolean {
+    // A node squashed flat (scale 0, as a popup opening from nothing) covers no area.
+    const e = this.node.worldMatrix.m;
+    if (e[0] * e[5] - e[1] * e[4] === 0) return false;
     const p = this.convertToNodeSpaceAR(worldPoint, tmpOut);
     const { width, height } = this._size;
     const x0 = -this._anchor.x * width, y0 = -this._anchor.y * height;

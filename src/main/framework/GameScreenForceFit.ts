@@ -32,15 +32,15 @@ export class GameScreenForceFit extends Component implements QivClass {
     const w = this.Widget;
     const sample = this.FitSamplingNode;
     if (!w || !sample || !this.ForceFit) return;
-    this.startTop ??= w.top;
-    this.startBottom ??= w.bottom;
-    this.startLeft ??= w.left;
-    this.startRight ??= w.right;
+    const top = (this.startTop ??= w.top);
+    const bottom = (this.startBottom ??= w.bottom);
+    const left = (this.startLeft ??= w.left);
+    const right = (this.startRight ??= w.right);
     const height = sample.getComponent(UITransform)?.height ?? 0;
     const short = height <= this.minHeight;
-    w.top = this.startTop - (short ? this.subTop : 0);
-    w.bottom = this.startBottom - (short ? this.subBottom : 0);
-    w.left = this.startLeft - (short ? this.subLeft : 0);
-    w.right = this.startRight - (short ? this.subRight : 0);
+    w.top = top - (short ? this.subTop : 0);
+    w.bottom = bottom - (short ? this.subBottom : 0);
+    w.left = left - (short ? this.subLeft : 0);
+    w.right = right - (short ? this.subRight : 0);
   }
 }

@@ -1,4 +1,4 @@
-import { BlockInputEvents, Component, globalEvent, Tween, tween, UIOpacity, Vec3, type Node } from '../../engine/index';
+import { BlockInputEvents, Component, globalEvent, Tween, tween, UIOpacity, Vec3, type EasingName, type Node } from '../../engine/index';
 import { ButtonAniType } from './ButtonAniType';
 import { GamePopupsAsset } from './GamePopupsAsset';
 import { GameUiParent } from './GameUiParent';
@@ -20,7 +20,7 @@ export class PopUpDemo extends Component implements QivClass {
   closeNode: Node | null = null;
 
   showAniTime = 0.6;
-  showAniEasing = 'circInOut';
+  showAniEasing: EasingName = 'circInOut';
   showScaleStart = 0.75;
   showScale = 1;
   bodyOpacityStart = 0;

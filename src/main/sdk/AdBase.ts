@@ -29,13 +29,13 @@ const HOST_OF: Readonly<Partial<Record<Platform, HostName>>> = {
 };
 
 /** Subscribes `handlers` to a host ad, each only where the host offers the registration. */
-export function subscribeHostAd(ad: HostAd, handlers: HostHandlers): void {
-  for (const n of NOTICES) if (typeof ad[`on${n}`] === 'function') ad[`on${n}`](handlers[n]);
+export function subscribeHostAd(ad: HostAd, handlers: Partial<HostHandlers>): void {
+  for (const n of NOTICES) if (handlers[n] && typeof ad[`on${n}`] === 'function') ad[`on${n}`](handlers[n]);
 }
 
 /** Removes the same handlers again and destroys the host ad where it can be destroyed. */
-export function releaseHostAd(ad: HostAd, handlers: HostHandlers | null): void {
-  if (handlers) for (const n of NOTICES) if (typeof ad[`off${n}`] === 'function') ad[`off${n}`](handlers[n]);
+export function releaseHostAd(ad: HostAd, handlers: Partial<HostHandlers> | null): void {
+  if (handlers) for (const n of NOTICES) if (handlers[n] && typeof ad[`off${n}`] === 'function') ad[`off${n}`](handlers[n]);
   if (typeof ad.destroy === 'function') ad.destroy();
 }
 

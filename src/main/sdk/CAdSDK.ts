@@ -106,6 +106,7 @@ export class CAdSDK {
 
   initPlatform(): void {
     LogTool.log(this, '[CAdSDK 平台] initPlatform:', sys.platform);
+    this.unknownAndroidApp = false;
     const make = (platform: Platform, manager: ManagerClass | null): void => {
       this.platform = platform;
       if (manager) this.platformInstance = new manager(platform);

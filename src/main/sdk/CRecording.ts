@@ -43,6 +43,8 @@ export class CRecordingClass {
   startCallBack: ((r: StartCRecordingResult) => void) | null = null;
   stopCallBack: ((r: StopCRecordingResult) => void) | null = null;
   videoPath: string | null = null;
+  /** The host was asked to stop and has not answered yet; it is not asked twice. */
+  private hostStopAsked = false;
 
   private get platform(): Platform { return CConfig.AdSDK.platform; }
 
@@ -109,7 +111,10 @@ export class CRecordingClass {
   }
 
   private announce(path: string | null): void { globalEvent.emit(recorderEven.视频地址更新, path); }
-  private addRecorded(): void { this.recordCountTime += (this.getNowTime() - this.recordTime) / 1000; }
+  /** Adds the seconds since the last start, resume or pause; nothing when no recording was timed. */
+  private addRecorded(): void {
+    if (this.recordTime > 0) this.recordCountTime += (this.getNowTime() - this.recordTime) / 1000;
+  }
 
   startRecording(callback?: (r: StartCRecordingResult) => void): void {
     this.startCallBack = callback ?? null;
@@ -123,11 +128,17 @@ export class CRecordingClass {
   }
 
   stopRecording(callback?: (r: StopCRecordingResult) => void): void {
-    this.stopCallBack = callback ?? null;
+    // A stop asked while an earlier one still waits for the host shares the host's one answer:
+    // the earlier caller (a won run's continuation, say) must not be dropped.
+    const earlier = this.stopCallBack;
+    this.stopCallBack = earlier && callback ? (r) => { earlier(r); callback(r); } : (callback ?? earlier);
     if (typeof this.videoPath === 'string' && this.videoPath !== '' && this.recordCountTime > this.minTime) {
       this.doStopCallBack(StopCRecordingResult.success);
     } else if (this.isRecording && this.isSupportRecording()) {
-      this.GameRecorderManager!.stop?.();
+      if (!this.hostStopAsked) {
+        this.hostStopAsked = true;
+        this.GameRecorderManager!.stop?.();
+      }
     } else {
       this.doStopCallBack(StopCRecordingResult.fail);
     }
@@ -192,6 +203,7 @@ export class CRecordingClass {
   // ---- host recorder events -----------------------------------------------------------------
 
   onStart(): void {
+    this.hostStopAsked = false;
     this.isRecording = true;
     this.recordTime = this.getNowTime();
     this.recordCountTime = 0;
@@ -210,6 +222,7 @@ export class CRecordingClass {
   onInterruptionBegin(): void { this.onPause(); }
 
   onStop(res?: HostResult): void {
+    this.hostStopAsked = false;
     this.isRecording = false;
     this.addRecorded();
     this.recordTime = 0;
@@ -224,6 +237,7 @@ export class CRecordingClass {
   }
 
   onError(): void {
+    this.hostStopAsked = false;
     this.isRecording = false;
     this.videoPath = null;
     this.announce(null);

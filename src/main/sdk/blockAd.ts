@@ -20,7 +20,7 @@ export interface BlockAdParam {
 export class blockAd extends AdBase {
   override __QivClassName__ = 'blockAd';
   readonly instanceMap = new Map<string, HostAd>();
-  private readonly handlersOf = new Map<string, HostHandlers>();
+  private readonly handlersOf = new Map<string, Partial<HostHandlers>>();
 
   override show(callback?: ((result: adCallbackResult) => void) | null, param?: BlockAdParam): void {
     if (callback) this.adCallback = callback;
@@ -52,14 +52,14 @@ export class blockAd extends AdBase {
       this.Call(adCallbackResult.ON_ERROR);
       return;
     }
-    const handlers: HostHandlers = {
+    // Blocks have no close of their own: they stay until the game closes them.
+    const handlers: Partial<HostHandlers> = {
       Load: (res) => this.onLoad(res),
       Error: (err) => this.onError(err, id),
       Resize: (size) => this.onResize(size),
-      Close: () => {},
     };
     this.handlersOf.set(id, handlers);
-    subscribeHostAd(ad, { ...handlers, Close: undefined as never });
+    subscribeHostAd(ad, handlers);
     this._show();
   }
 

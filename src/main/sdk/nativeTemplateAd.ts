@@ -140,7 +140,7 @@ export class nativeTemplateAd extends AdBase {
   override getIntervals(): number { return 0; }
   override getResetTime(): number { return 0; }
 
-  override onLoad(): void {
+  override onLoad(_res?: unknown): void {
     LogTool.log(this, '[原生模板广告加载成功]');
     if (this.platform === Platform.微信小游戏) this._show();
   }

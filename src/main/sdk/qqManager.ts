@@ -24,7 +24,7 @@ export class qqManager extends PlatformSdkBase {
   }
 
   override openPassiveShare(): void {
-    callIfOffered(qq(), 'showShareMenu');
+    this.showShareMenu();
     callIfOffered(qq(), 'onShareAppMessage', () => ({ title: SdkSettings.get('qqMenuShareTitle'), imageUrl: this.localShareUrl }));
   }
 

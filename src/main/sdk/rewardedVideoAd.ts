@@ -41,8 +41,9 @@ export class rewardedVideoAd extends AdBase {
     const ad = this.instanceAd!;
     if (isQuickGame(this.platform) || this.platform === Platform.头条小游戏) loadHostAd(ad);
     else if (this.platform === Platform.快手小游戏 && this.loadDoneShow) {
-      this._show();
+      // Kuaishou's show fetches by itself: nothing to wait for.
       this.loadDoneShow = false;
+      this._show();
     }
   }
 
@@ -81,14 +82,15 @@ export class rewardedVideoAd extends AdBase {
 
   override _show(): void {
     LogTool.log(this, '[激励视频准备展示]');
+    if (this.loadDoneShow) {
+      // A fetch for an earlier request is still under way: its load notification shows the
+      // video once, for this request. Showing now as well would be refused (nothing loaded yet)
+      // or play the video twice, the second time for nobody.
+      LogTool.log(this, '[激励视频加载中] wait for the pending load');
+      return;
+    }
     const ad = this.instanceAd;
     if (ad && isQuickGame(this.platform) && typeof ad.load === 'function') {
-      if (this.loadDoneShow) {
-        // A fetch for an earlier request is still under way: its load notification shows the
-        // video once, for this request. Showing now as well would play it twice.
-        LogTool.log(this, '[激励视频加载中] wait for the pending load');
-        return;
-      }
       this.loadDoneShow = true;
       loadHostAd(ad);
       LogTool.log(this, '[_show===>>>>>>>>>>>>>>Oppo小游戏 load]');

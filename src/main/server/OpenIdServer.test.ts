@@ -4,6 +4,7 @@ import { startClientRig, type ClientRig } from '../../../test/support/backend/cl
 import { CacheTool } from '../framework/CacheTool';
 import { GameSetting } from '../framework/GameSetting';
 import { Platform } from '../sdk/Platform';
+import { WxHost } from '../../../test/support/hosts/WxHost';
 import { MD5Tool } from './MD5Tool';
 
 vi.mock('../sdk/CConfig', () => ({ CConfig: { AdSDK: { platform: -1 } } }));
@@ -113,6 +114,19 @@ describe('host logins', () => {
     const rig = await boot(Platform.微信小游戏, true);
     expect(host.calls).toBe(1);
     expect(rig.client.OpenIdServer!.openId).toBe(MD5Tool.getMD5('dave'));
+  });
+});
+
+describe('with the shared fake WeChat host', () => {
+  it('gives a fresh device of the same host user the same player id', async () => {
+    g.wx = new WxHost();
+    const first = await boot(Platform.微信小游戏);
+    localStorage.clear();
+    g.wx = new WxHost();
+    const second = await boot(Platform.微信小游戏, true);
+    expect(second.client.OpenIdServer!.openId).toBe(first.client.OpenIdServer!.openId);
+    expect(second.client.OpenIdServer!.isTemporary).toBe(false);
+    expect(second.backend.requests.filter((r) => r.path === 'api/getOpenID')).toHaveLength(1);
   });
 });
 

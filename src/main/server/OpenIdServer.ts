@@ -3,7 +3,7 @@ import { CacheTool } from '../framework/CacheTool';
 import { GameSetting } from '../framework/GameSetting';
 import { StringUtils } from '../framework/StringUtils';
 import { Platform } from '../sdk/Platform';
-import { HostApi, type HostName } from './HostApi';
+import { HostAccount, type HostName } from './HostAccount';
 import { MD5Tool } from './MD5Tool';
 import { isRecord, type ServerRoot } from './ServerApi';
 
@@ -75,11 +75,11 @@ export class OpenIdServer {
 
   /** Logs in with the host and has the backend turn the code into the host's user id; null on any failure. */
   async loginTokenToOpenId(host: HostName): Promise<LoginRecord | null> {
-    if (!HostApi.has(host, 'login')) {
-      LogTool.warn(this, host, 'empty', HostApi.get(host) ? 'no login' : null);
+    if (!HostAccount.has(host, 'login')) {
+      LogTool.warn(this, host, 'empty', HostAccount.get(host) ? 'no login' : null);
       return null;
     }
-    const login = await HostApi.call(host, 'login');
+    const login = await HostAccount.call(host, 'login');
     if (!login.ok) {
       LogTool.warn(this, host, 'login fail!', describe(login.result));
       return null;

@@ -90,13 +90,17 @@ export class QivServerClass {
   }
 
   private async runStep(work: () => Promise<unknown>, step?: () => void): Promise<void> {
+    // Start-up goes on whatever a step met; the services report their own failures.
     try {
       await work();
     } catch (e) {
-      // Start-up goes on whatever a step met; the services report their own failures.
       LogTool.error(this, 'init step fail', e instanceof Error ? e.message : String(e));
     }
-    step?.();
+    try {
+      step?.();
+    } catch (e) {
+      LogTool.error(this, 'init progress callback fail', e instanceof Error ? e.message : String(e));
+    }
   }
 
   /**

@@ -1,7 +1,7 @@
 import { LogTool } from '../framework/LogTool';
 import { CacheTool } from '../framework/CacheTool';
 import { Platform } from '../sdk/Platform';
-import { HostApi, type HostName } from './HostApi';
+import { HostAccount, type HostName } from './HostAccount';
 import { ProvinceType } from './ProvinceType';
 import type { EnumTypeMap } from './QivServer';
 import { RankSortType, RankType } from './RankType';
@@ -94,7 +94,8 @@ export class RankServer {
       return null;
     }
     const user = await this.getRankUserInfo();
-    const record: Record<string, unknown> = { ...option };
+    // Like every request record, the option itself carries the fields out (and comes back with them).
+    const record = option as unknown as Record<string, unknown>;
     record.nickName = user.nickName.replace(UNSTORABLE_EMOJI, '');
     record.avatarUrl = user.avatarUrl;
     const prov = this.playerProvince();
@@ -109,7 +110,7 @@ export class RankServer {
       LogTool.error(this, 'getRank option empty', option);
       return null;
     }
-    const { error, data } = await this.root.requestApi('api/getRank', { ...option });
+    const { error, data } = await this.root.requestApi('api/getRank', option as unknown as Record<string, unknown>);
     if (error || !isRecord(data)) return null;
     const list = listOf(data.rankInfo);
     if (!list) return null;
@@ -127,7 +128,7 @@ export class RankServer {
       LogTool.error(this, 'getRankProv option empty', option);
       return null;
     }
-    const { error, data } = await this.root.requestApi('api/getRankProv', { ...option });
+    const { error, data } = await this.root.requestApi('api/getRankProv', option as unknown as Record<string, unknown>);
     if (error || !isRecord(data)) return null;
     const list = listOf(data.rankInfoData);
     if (!list) return null;
@@ -188,11 +189,11 @@ export class RankServer {
     if (platform === Platform.微信小游戏 || platform === Platform.快手小游戏) return (await this.getRankUserInfo()).isAuth;
     if (platform === Platform.头条小游戏 || platform === Platform.手Q小游戏) {
       const key: HostName = platform === Platform.头条小游戏 ? 'tt' : 'qq';
-      if (!HostApi.has(key, 'openSetting')) {
+      if (!HostAccount.has(key, 'openSetting')) {
         LogTool.warn(this, 'objKey empty', key);
         return false;
       }
-      const res = await HostApi.call(key, 'openSetting');
+      const res = await HostAccount.call(key, 'openSetting');
       if (!res.ok) {
         LogTool.warn(this, 'getUserInfo fail!', key);
         return false;
@@ -218,8 +219,8 @@ export class RankServer {
   }
 
   async getWXUserInfo(): Promise<RankUser> {
-    if (!HostApi.has('wx', 'getUserProfile')) return this.getDefaultRankUser();
-    const res = await HostApi.call('wx', 'getUserProfile', { desc: '用于完善用户排行资料' });
+    if (!HostAccount.has('wx', 'getUserProfile')) return this.getDefaultRankUser();
+    const res = await HostAccount.call('wx', 'getUserProfile', { desc: '用于完善用户排行资料' });
     const profile = res.ok ? readProfile(res.result) : null;
     if (!profile) {
       LogTool.warn(this, 'wx.getUserProfile fail!');
@@ -231,11 +232,11 @@ export class RankServer {
   }
 
   async getQGUserInfo(key: HostName): Promise<RankUser> {
-    if (!HostApi.has(key, 'authorize', 'getUserInfo', 'getSetting')) {
+    if (!HostAccount.has(key, 'authorize', 'getUserInfo', 'getSetting')) {
       LogTool.warn(this, 'objKey empty', key);
       return this.getDefaultRankUser();
     }
-    const setting = await HostApi.call(key, 'getSetting');
+    const setting = await HostAccount.call(key, 'getSetting');
     if (!setting.ok) {
       LogTool.warn(this, 'getSetting fail!', key);
       return this.getDefaultRankUser();
@@ -243,14 +244,14 @@ export class RankServer {
     LogTool.log(this, 'getSetting success!', key);
     const auth = isRecord(setting.result) && isRecord(setting.result.authSetting) ? setting.result.authSetting : {};
     if (auth['scope.userInfo'] !== true) {
-      const granted = await HostApi.call(key, 'authorize', { scope: 'scope.userInfo' });
+      const granted = await HostAccount.call(key, 'authorize', { scope: 'scope.userInfo' });
       if (!granted.ok) {
         LogTool.warn(this, 'authorize fail!', key);
         return this.getDefaultRankUser();
       }
       LogTool.log(this, 'authorize success!', key);
     }
-    const info = await HostApi.call(key, 'getUserInfo');
+    const info = await HostAccount.call(key, 'getUserInfo');
     const profile = info.ok ? readProfile(info.result) : null;
     if (!profile) {
       LogTool.warn(this, 'getUserInfo fail!', key);

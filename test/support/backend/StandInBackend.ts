@@ -23,9 +23,11 @@
  *
  * Every POST under "api/" must carry a known `gameId` with its `gameSecret` and a valid sign;
  * all but "api/getSysTime" must carry a `timeTemp` within the window. Replies are HTTP 200 with
- * the signed envelope {status, message, data, exeTime, sign}. A login code's host user is the
- * part of the code before its first ":" (a fake host that answers "alice:1" and "alice:2" logs
- * in the same user twice); `identities` may give a user a nickname and an avatar address.
+ * the signed envelope {status, message, data, exeTime, sign}. A login code names its host user:
+ * the code up to its first ":", without a trailing "-<number>" ("alice:1" and "alice:2" are the
+ * user "alice"; the fake hosts' "wx-code-1" and "wx-code-2" are the user "wx-code"), so a fresh
+ * device that logs in again meets the same player. `identities` may give a user a nickname and
+ * an avatar address.
  * Faults (`setFault`) apply to every request, or to the listed paths, `times` times or forever.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -187,9 +189,9 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     'api/getSysTime': () => ({ time: now() }),
     'api/getOpenID': (f) => {
       const code = typeof f.code === 'string' ? f.code : '';
-      const user = code.split(':')[0];
+      const user = hostUserOf(code);
       if (!user) throw new Refusal('登录失败');
-      return { openId: user, ...(state.identities[user] ?? {}) };
+      return { openId: user, ...(Object.hasOwn(state.identities, user) ? state.identities[user] : {}) };
     },
     'api/getConfig': () => ({ ipInfo: { ip: '127.0.0.1', ...region }, configInfo: tactics ?? {} }),
     'api/getIpAddress': () => ({ ip: '127.0.0.1', ...region }),
@@ -270,7 +272,7 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
   }
 
   function playerOf(f: Record<string, unknown>): string {
-    if (typeof f.openId !== 'string' || f.openId === '') throw new Refusal('openId为空');
+    if (typeof f.openId !== 'string' || f.openId === '' || f.openId === '__proto__') throw new Refusal('openId为空');
     return f.openId;
   }
 
@@ -291,7 +293,7 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
       return send(res, 200, PNG_1x1, 'image/png');
     }
     const path = urlPath.replace(/^\//, '');
-    if (req.method !== 'POST' || !(path in handlers)) return send(res, 404, 'not found', 'text/plain');
+    if (req.method !== 'POST' || !Object.hasOwn(handlers, path)) return send(res, 404, 'not found', 'text/plain');
 
     const chunks: Buffer[] = [];
     for await (const chunk of req) chunks.push(chunk as Buffer);
@@ -384,6 +386,11 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
       });
     },
   };
+}
+
+/** The host user a login code stands for (see the top of this file). */
+export function hostUserOf(code: string): string {
+  return code.split(':')[0].replace(/-\d+$/, '');
 }
 
 function wholeNumber(v: unknown): number | null {

@@ -42,6 +42,9 @@ export class FakeHost {
   launchOptions: Record<string, unknown> = { scene: 1001, query: {} };
   shareScript: ShareScript = { result: 'success', awayMs: 3000 };
   inForeground = true;
+  /** The player's profile and the permissions granted so far. */
+  userInfo: Record<string, unknown> = { nickName: '玩家', avatarUrl: '', gender: 0 };
+  authSetting: Record<string, boolean> = {};
   private readonly outcomes = new Map<string, ApiOutcome>();
   private readonly adScripts = new Map<AdKind, AdScript>();
   private readonly showListeners = new Set<(res?: any) => void>();
@@ -130,6 +133,15 @@ export class FakeHost {
   vibrateShort(options?: HostOptions): void { this.reply('vibrateShort', options, {}); }
   vibrateLong(options?: HostOptions): void { this.reply('vibrateLong', options, {}); }
   login(options?: HostOptions): void { this.reply('login', options, () => ({ code: `${this.hostName}-code-${++loginSeq}` })); }
+  getSetting(options?: HostOptions): void { this.reply('getSetting', options, () => ({ authSetting: { ...this.authSetting } })); }
+  openSetting(options?: HostOptions): void { this.reply('openSetting', options, () => ({ authSetting: { ...this.authSetting } })); }
+  authorize(options?: HostOptions): void {
+    this.reply('authorize', options, (o: HostOptions) => {
+      if (typeof o.scope === 'string') this.authSetting[o.scope] = true;
+      return { errMsg: 'authorize:ok' };
+    });
+  }
+  getUserInfo(options?: HostOptions): void { this.reply('getUserInfo', options, () => ({ userInfo: { ...this.userInfo } })); }
 
   // ---- helpers for the host modules ----
   protected record(api: string, args: unknown[]): void {

@@ -40,7 +40,4 @@ export class QqHost extends FakeHost {
   }
   saveAppToDesktop(options?: HostOptions): void { this.reply('saveAppToDesktop', options, {}); }
   exitMiniProgram(options?: HostOptions): void { this.reply('exitMiniProgram', options, {}); }
-  getSetting(options?: HostOptions): void { this.reply('getSetting', options, { authSetting: {} }); }
-  getUserInfo(options?: HostOptions): void { this.reply('getUserInfo', options, { userInfo: { nickName: '玩家', avatarUrl: '', gender: 0 } }); }
-  authorize(options?: HostOptions): void { this.reply('authorize', options, {}); }
 }

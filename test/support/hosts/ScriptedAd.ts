@@ -94,9 +94,11 @@ export class ScriptedAd {
     if (this.isDestroyed) return Promise.reject(DESTROYED);
     if (!this.loaded) {
       if (this.profile.notLoadedShow === 'reject') return Promise.reject(NOT_LOADED);
-      if (this.profile.notLoadedShow === 'fetch') return this.fetch().then(() => this.startShow());
+      if (this.profile.notLoadedShow === 'fetch') {
+        return new Promise<void>((resolve, reject) => this.fetch().then(() => this.startShow(resolve, reject), reject));
+      }
     }
-    return this.startShow();
+    return new Promise<void>((resolve, reject) => this.startShow(resolve, reject));
   }
 
   destroy(): void {
@@ -186,25 +188,23 @@ export class ScriptedAd {
     else done.resolve();
   }
 
-  private startShow(): Promise<void> {
+  private startShow(resolve: () => void, reject: (e: unknown) => void): void {
     const s = this.script();
-    return new Promise<void>((resolve, reject) => {
-      if (s.show === 'never') {
-        this.pendingShows.push({ resolve, reject });
+    if (s.show === 'never') {
+      this.pendingShows.push({ resolve, reject });
+      return;
+    }
+    hostLater(s.showMs, () => {
+      if (this.isDestroyed) return reject(DESTROYED);
+      if (s.show !== 'ok') {
+        reject(s.error);
+        if (s.show === 'rejectAndError') hostLater(0, () => this.emitError(s.error));
         return;
       }
-      hostLater(s.showMs, () => {
-        if (this.isDestroyed) return reject(DESTROYED);
-        if (s.show !== 'ok') {
-          reject(s.error);
-          if (s.show === 'rejectAndError') hostLater(0, () => this.emitError(s.error));
-          return;
-        }
-        this.showing = true;
-        this.loaded = false;
-        resolve();
-        this.scheduleEnding(s);
-      });
+      this.showing = true;
+      this.loaded = false;
+      resolve();
+      this.scheduleEnding(s);
     });
   }
 

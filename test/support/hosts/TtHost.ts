@@ -53,7 +53,4 @@ export class TtHost extends FakeHost {
   setImRankData(options?: HostOptions): void { this.reply('setImRankData', options, { errMsg: 'setImRankData:ok' }); }
   getImRankList(options?: HostOptions): void { this.reply('getImRankList', options, { errMsg: 'getImRankList:ok', data: [] }); }
   showFavoriteGuide(options?: HostOptions): void { this.reply('showFavoriteGuide', options, { errMsg: 'showFavoriteGuide:ok' }); }
-  getUserInfo(options?: HostOptions): void { this.reply('getUserInfo', options, { userInfo: { nickName: '玩家', avatarUrl: '', gender: 0 } }); }
-  getSetting(options?: HostOptions): void { this.reply('getSetting', options, { authSetting: {} }); }
-  authorize(options?: HostOptions): void { this.reply('authorize', options, {}); }
 }

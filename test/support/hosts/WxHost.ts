@@ -76,8 +76,6 @@ export class WxHost extends FakeHost {
     });
   }
 
+  getUserProfile(options?: HostOptions): void { this.reply('getUserProfile', options, () => ({ userInfo: { ...this.userInfo } })); }
   getOpenDataContext(): FakeOpenDataContext { this.record('getOpenDataContext', []); return this.openDataContext; }
-  getSetting(options?: HostOptions): void { this.reply('getSetting', options, { authSetting: {} }); }
-  getUserInfo(options?: HostOptions): void { this.reply('getUserInfo', options, { userInfo: { nickName: '玩家', avatarUrl: '', gender: 0 } }); }
-  authorize(options?: HostOptions): void { this.reply('authorize', options, {}); }
 }

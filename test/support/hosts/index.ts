@@ -1,3 +1,20 @@
+/**
+ * Fake host runtimes for tests and the simulator.
+ *
+ *   clock.useVirtual();
+ *   const { host } = installHost(Platform.微信小游戏);        // sets globalThis.wx and sys.platform
+ *   host.scriptAds('rewardedVideo', { close: 'early' });       // outcomes: see AdScript
+ *   host.shareScript = { result: 'success', awayMs: 150 };    // the player leaves and comes back
+ *   ...the game asks for a video or a share...
+ *   await advanceHost(20000);                                  // virtual time, promise continuations in between
+ *   host.log.calls('shareAppMessage'); host.lastAd('rewardedVideo')?.log.count('show');
+ *   uninstallHosts();
+ *
+ * Every host records the calls the game makes (`log`), answers callback calls as `script(api, ...)`
+ * says and can be driven by hand (`awayFor`, `emitMemoryWarning`, `handler('onShareAppMessage')`,
+ * an ad's `emitLoad`/`emitClose`/`resolveShow`, a recorder's `emitError`/`interrupt`).
+ * The Android apps get a native bridge instead (`bridge.script('AdsUtil.showVideoAd', ...)`).
+ */
 import { OS, RuntimePlatform, sys } from '../../../src/engine/index';
 import { ADConfig } from '../../../src/main/sdk/ADConfig';
 import {

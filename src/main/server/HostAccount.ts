@@ -16,7 +16,7 @@ export interface HostOutcome {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHost = Record<string, any>;
 
-export const HostApi = {
+export const HostAccount = {
   /** The host's global API object, or null when this runtime has none. */
   get(name: HostName): AnyHost | null {
     const host: unknown = (globalThis as Record<string, unknown>)[name];
@@ -25,7 +25,7 @@ export const HostApi = {
 
   /** True when the host object exists and offers every named operation. */
   has(name: HostName, ...methods: HostMethod[]): boolean {
-    const host = HostApi.get(name);
+    const host = HostAccount.get(name);
     return !!host && methods.every((m) => typeof host[m] === 'function');
   },
 
@@ -41,7 +41,7 @@ export const HostApi = {
         settled = true;
         resolve({ ok, result });
       };
-      const host = HostApi.get(name);
+      const host = HostAccount.get(name);
       const fn: unknown = host?.[method];
       if (!host || typeof fn !== 'function') return settle(false, `${name}.${method} missing`);
       try {

@@ -1,0 +1,68 @@
+import { assetManager, director, Label, Node, Scene, UITransform, Graphics, Color, DESIGN_HEIGHT, DESIGN_WIDTH } from './engine';
+import { startWebRuntime, type WebRuntime } from './engine/web';
+import { launchSettings } from './launchSettings';
+import { resourcePlatform } from './resource/ResourcePlatform';
+import { fonts, palette } from './resource/style';
+
+/** Painted frames are drawn at twice their design size, sharp on the screens the game targets. */
+const PAINT_RATIO = 2;
+
+/** The launch scene until the framework's load scene takes the name: the kitchen colour and a word. */
+function placeholderLoadScene(): Scene {
+  const scene = new Scene(launchSettings.launchScene);
+  const canvas = new Node('Canvas');
+  canvas.addComponent(UITransform).setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  scene.addChild(canvas);
+  const bg = new Node('Background');
+  bg.addComponent(UITransform).setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const g = bg.addComponent(Graphics);
+  g.fillColor = Color.fromHEX(palette.tile);
+  g.fillRect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  canvas.addChild(bg);
+  const title = new Node('Title');
+  const label = title.addComponent(Label);
+  label.fontFamily = fonts.title;
+  label.fontSize = 56;
+  label.lineHeight = 64;
+  label.color = Color.fromHEX(palette.text);
+  label.string = '加载中';
+  canvas.addChild(title);
+  return scene;
+}
+
+function installResourcePlatform(rt: WebRuntime): void {
+  resourcePlatform.use({
+    pixelRatio: PAINT_RATIO,
+    createSurface: (w, h, pixelRatio) => {
+      const c = document.createElement('canvas');
+      c.width = w; c.height = h;
+      const ctx = c.getContext('2d');
+      if (!ctx) throw new Error('Canvas 2D is not available for painting');
+      return { ctx, handle: { source: c, pixelRatio } };
+    },
+    makeAudioBuffer: (samples, rate) => rt.audio?.makeBuffer(samples, rate) ?? null,
+  });
+}
+
+async function boot(): Promise<void> {
+  const canvas = document.getElementById('game');
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
+  const rt = startWebRuntime(canvas);
+  installResourcePlatform(rt);
+  for (const [name, loader] of Object.entries(launchSettings.bundles)) assetManager.registerBundle(name, loader);
+  if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
+  director.launchScene = launchSettings.launchScene;
+  // Test builds only: the hook browser tests drive and their scenes. Dropped from production.
+  if (import.meta.env.MODE === 'test') {
+    const { installTestPage } = await import('../test/browser/fixtures/testPage');
+    installTestPage(rt);
+  }
+  director.loadScene(launchSettings.launchScene);
+  rt.loop.start();
+}
+
+boot().catch((e: unknown) => {
+  // The page has nothing else to show a broken start with.
+  console.error('boot failed', e);
+});

@@ -1,0 +1,75 @@
+import { audioBackend } from '../audio/AudioBackend';
+import { director, game } from '../core/Director';
+import { textMetrics } from '../display/TextMetrics';
+import { localStorage } from '../platform/Storage';
+import { OS, RuntimePlatform, sys } from '../platform/sys';
+import { CanvasView } from './CanvasView';
+import { FrameLoop } from './FrameLoop';
+import { canvasMeasure } from './render/cssFont';
+import { Canvas2DRenderer } from './render/Canvas2DRenderer';
+import { WebAudioBackend } from './WebAudioBackend';
+import { WebInput } from './WebInput';
+import { WebStorage } from './WebStorage';
+
+/** The browser backends of one running page. */
+export interface WebRuntime {
+  readonly view: CanvasView;
+  readonly input: WebInput;
+  readonly renderer: Canvas2DRenderer;
+  readonly audio: WebAudioBackend | null;
+  readonly loop: FrameLoop;
+}
+
+/** What the page tells the engine about the device, from the browser's own report. */
+export function detectDevice(nav: Navigator): { os: OS; isMobile: boolean } {
+  const ua = nav.userAgent;
+  const os = /Android/i.test(ua) ? OS.ANDROID
+    : /iPhone|iPad|iPod/i.test(ua) ? OS.IOS
+      : /Windows/i.test(ua) ? OS.WINDOWS
+        : /Mac OS X/i.test(ua) ? OS.OSX
+          : /Linux/i.test(ua) ? OS.LINUX : OS.UNKNOWN;
+  return { os, isMobile: os === OS.ANDROID || os === OS.IOS || /Mobi/i.test(ua) };
+}
+
+/**
+ * Plugs the browser into the engine: `localStorage`, the canvas view fitted to the window,
+ * DOM input, Web Audio, the Canvas 2D renderer and the frame loop (not started: call
+ * `loop.start()` once the launch scene is registered).
+ */
+export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window): WebRuntime {
+  const device = detectDevice(win.navigator);
+  sys.configure({
+    platform: device.isMobile ? RuntimePlatform.MOBILE_BROWSER : RuntimePlatform.DESKTOP_BROWSER,
+    os: device.os, isMobile: device.isMobile, isBrowser: true, isNative: false,
+    language: (win.navigator.language || 'zh').slice(0, 2),
+  });
+  const storage = WebStorage.open(win);
+  if (storage) localStorage.use(storage);
+
+  const view = new CanvasView(canvas, win);
+  view.attach();
+
+  const measureCtx = win.document.createElement('canvas').getContext('2d');
+  if (measureCtx) textMetrics.use(canvasMeasure(measureCtx));
+
+  let audio: WebAudioBackend | null = null;
+  const AudioCtor = (win as unknown as { AudioContext?: typeof AudioContext }).AudioContext;
+  if (AudioCtor) {
+    audio = new WebAudioBackend(new AudioCtor());
+    audio.unlockOn(win.document);
+    audioBackend.use(audio);
+  }
+
+  const renderer = new Canvas2DRenderer(canvas);
+  director.registerSystem(renderer);
+
+  const input = new WebInput(view, undefined, win);
+  input.attach();
+
+  const loop = new FrameLoop({
+    step: (dt) => game.step(dt),
+    frameRate: () => director.getFrameRate(),
+    scheduler: { request: (cb) => win.requestAnimationFrame(cb), cancel: (h) => win.cancelAnimationFrame(h) },
+  });
+  return { view, input, renderer, audio, loop };
+}

@@ -1,0 +1,38 @@
+import type { GraphicsCommand } from '../../display/Graphics';
+
+/**
+ * Replays recorded path commands on a context whose transform is the node's with y up. With
+ * `pathOnly` the fills and strokes are skipped and the path is added to the current one, for a clip.
+ */
+export function replayGraphics(ctx: CanvasRenderingContext2D, commands: readonly GraphicsCommand[], alpha: number, pathOnly = false): void {
+  if (!pathOnly) ctx.beginPath();
+  for (const c of commands) {
+    switch (c.op) {
+      case 'moveTo': ctx.moveTo(c.x, c.y); break;
+      case 'lineTo': ctx.lineTo(c.x, c.y); break;
+      case 'bezierCurveTo': ctx.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y); break;
+      case 'quadraticCurveTo': ctx.quadraticCurveTo(c.cx, c.cy, c.x, c.y); break;
+      case 'arc': ctx.arc(c.cx, c.cy, c.r, c.startAngle, c.endAngle, c.counterclockwise); break;
+      case 'ellipse': ctx.moveTo(c.cx + c.rx, c.cy); ctx.ellipse(c.cx, c.cy, c.rx, c.ry, 0, 0, Math.PI * 2); break;
+      case 'rect': ctx.rect(c.x, c.y, c.w, c.h); break;
+      case 'roundRect': ctx.roundRect(c.x, c.y, c.w, c.h, c.r); break;
+      case 'close': ctx.closePath(); break;
+      case 'fill':
+        if (pathOnly) break;
+        ctx.globalAlpha = alpha * (c.color.a / 255);
+        ctx.fillStyle = `rgb(${c.color.r},${c.color.g},${c.color.b})`;
+        ctx.fill();
+        break;
+      case 'stroke':
+        if (pathOnly) break;
+        ctx.globalAlpha = alpha * (c.color.a / 255);
+        ctx.strokeStyle = `rgb(${c.color.r},${c.color.g},${c.color.b})`;
+        ctx.lineWidth = c.lineWidth;
+        ctx.lineCap = c.lineCap;
+        ctx.lineJoin = c.lineJoin;
+        ctx.miterLimit = c.miterLimit;
+        ctx.stroke();
+        break;
+    }
+  }
+}

@@ -1,0 +1,139 @@
+import { Component, director, type Node } from '../../engine/index';
+import { CConfig } from '../sdk/CConfig';
+import { QivServer } from '../server/QivServer';
+import { BundleBase } from './BundleBase';
+import { DateUtils } from './DateUtils';
+import { GameData } from './GameData';
+import type { GameProgressBar } from './GameProgressBar';
+import { GameTableAsset } from './GameTableAsset';
+import type { GameUiParent } from './GameUiParent';
+import { LogTool } from './LogTool';
+import type { QivClass } from './QivClass';
+
+/** Runs one start-up step; a throw is logged and the chain goes on. */
+export function guardStep(owner: object, what: string, step: () => void): void {
+  try {
+    step();
+  } catch (err) {
+    LogTool.error(owner, 'load step fail', what, err instanceof Error ? err.message : String(err));
+  }
+}
+
+/** The asynchronous form of `guardStep`: a rejection is logged and the chain goes on. */
+export async function guardStepAsync(owner: object, what: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (err) {
+    LogTool.error(owner, 'load step fail', what, err instanceof Error ? err.message : String(err));
+  }
+}
+
+/**
+ * The reusable load scene: two start-up chains side by side (assets; SDK and backend) behind a
+ * progress bar, a least showing time, and an engine restart when the assets have not arrived in
+ * time. All its times are wall-clock milliseconds.
+ */
+export class LoadScene extends Component implements QivClass {
+  static override editorProps = ['SceneNode', 'ProgressBarBase', 'PopupsNodeParent', 'CanvasNode'] as const;
+  __QivClassName__ = 'LoadScene';
+  SceneNode: Node | null = null;
+  ProgressBarBase: GameProgressBar | null = null;
+  PopupsNodeParent: GameUiParent | null = null;
+  CanvasNode: Node | null = null;
+
+  /** The asset chain has finished. */
+  loadDone = false;
+  /** The service chain has finished. */
+  ServerLoadDone = false;
+  /** The switch to the next scene has begun. */
+  isGotoGame = false;
+  nowShowTime = 0;
+  nextScene: string | null = null;
+  minShowTime = 500;
+  rebootTime = 10000;
+  /** Steps added to the bar's total beside the managers' own counts. */
+  outLoadNum = 3;
+  /** The load time reported at the end, once known. */
+  loadUseTime: number | null = null;
+
+  onLoad(): void {
+    director.setFrameRate(GameData.frameRate);
+    GameData.CanvasNode = this.CanvasNode;
+    GameData.PopupsNode = this.PopupsNodeParent?.node ?? null;
+  }
+
+  start(): void {
+    GameData.LoadScene = this;
+    this.nowShowTime = DateUtils.getNowTime();
+    this.loadDone = false;
+    const total = BundleBase.getLoadInitialSize() + GameTableAsset.getLoadInitialSize() + QivServer.getLoadSize() + this.outLoadNum;
+    guardStep(this, 'progress', () => this.ProgressBarBase?.setCount(0, total));
+    void this.loadBaseFrameWork();
+    void this.loadServer();
+  }
+
+  update(): void {
+    const elapsed = DateUtils.getNowTime() - this.nowShowTime;
+    this.checkGotoGame(elapsed);
+    this.checkReboot(elapsed);
+  }
+
+  onDestroy(): void {
+    if (GameData.LoadScene === this) GameData.LoadScene = null;
+  }
+
+  /** The asset chain. A bundle that fails stops it here; the watchdog then restarts the engine. */
+  async loadBaseFrameWork(): Promise<void> {
+    const step = (): void => this.addStep();
+    try {
+      await BundleBase.loadInitial(step);
+      await GameTableAsset.loadInitial(step);
+    } catch {
+      // The bundle manager has logged the failure.
+      return;
+    }
+    this.loadDone = true;
+  }
+
+  /** The service chain: the SDK must know the platform before the backend picks its channel. */
+  async loadServer(): Promise<void> {
+    guardStep(this, 'AdSDK.inint', () => CConfig.AdSDK.inint());
+    await guardStepAsync(this, 'QivServer.init', () => QivServer.init(() => this.addStep()));
+    // Without a channel row for the platform there is no report service; the chain still ends.
+    guardStep(this, 'reportEnterGame', () => QivServer.ReportServer?.reportEnterGame());
+    this.ServerLoadDone = true;
+  }
+
+  checkGotoGame(elapsed: number): void {
+    if (!this.loadDone || !this.ServerLoadDone || this.isGotoGame || !(elapsed > this.minShowTime)) return;
+    this.isGotoGame = true;
+    LogTool.log(this, 'load base use Time:', elapsed, 'ms');
+    const next = this.nextScene ?? '';
+    // A failed preload does not stop the load: the scene load reports its own failure.
+    director.preloadScene(next, () => guardStep(this, 'loadOver', () => void this.loadOver()));
+  }
+
+  checkReboot(elapsed: number): void {
+    if (this.loadDone || this.isGotoGame || !(elapsed >= this.rebootTime)) return;
+    LogTool.warn(this, 'reboot in load use Time:', elapsed, 'ms');
+    director.restart();
+  }
+
+  /** The end of loading; subclasses add their last steps and call this at their end. */
+  loadOver(): void | Promise<void> {
+    GameData.IsGameInit = true;
+    this.scheduleOnce(() => {
+      const took = DateUtils.getNowTime() - this.nowShowTime;
+      this.loadUseTime = took;
+      guardStep(this, 'reportLoadDone', () => QivServer.ReportServer?.reportLoadDone(took));
+      LogTool.log(this, 'load all done use Time:', took, 'ms');
+      if (this.nextScene) director.loadScene(this.nextScene);
+    }, 0);
+  }
+
+  private addStep(): void {
+    // A chain of a load scene that the restart replaced may still finish; its steps go nowhere.
+    if (!this.isValid) return;
+    guardStep(this, 'progress', () => this.ProgressBarBase?.addProgressCount(1));
+  }
+}

@@ -1,0 +1,530 @@
+import { oimo } from 'oimophysics';
+import { clock, Quat, Vec3, type Node } from '../../engine/index';
+import { GameData } from '../framework/GameData';
+import { LogTool } from '../framework/LogTool';
+import { Environment, PlatformTool } from '../framework/PlatformTool';
+import type { QivClass } from '../framework/QivClass';
+import { ContactType } from './ContactType';
+import { PhysicCast } from './PhysicCast';
+import { PhysicData, type ContactHandler } from './PhysicData';
+import { PhysicsGeometry3D } from './PhysicsGeometry3D';
+import { PhysicsRigidBodyType3D } from './PhysicsRigidBodyType3D';
+
+export type PhysicsEngineEntry = typeof oimo;
+type EngineVec3 = oimo.common.Vec3;
+type EngineQuat = oimo.common.Quat;
+type EngineBody = oimo.dynamics.rigidbody.RigidBody;
+type EngineShape = oimo.dynamics.rigidbody.Shape;
+type EngineShapeConfig = oimo.dynamics.rigidbody.ShapeConfig;
+type EngineGeometry = oimo.collision.geometry.Geometry;
+type EngineContact = oimo.dynamics.Contact;
+type XYZ = Readonly<{ x: number; y: number; z: number }>;
+
+const HANDLER_OF: Readonly<Record<ContactType, 'beginContact' | 'preSolve' | 'postSolve' | 'endContact'>> = {
+  [ContactType.beginContact]: 'beginContact',
+  [ContactType.preSolve]: 'preSolve',
+  [ContactType.postSolve]: 'postSolve',
+  [ContactType.endContact]: 'endContact',
+};
+
+/** Rounds the world step so equal frame times always give bit-equal steps. */
+const roundStep = (s: number): number => Math.round(s * 1e8) / 1e8;
+
+/**
+ * Rigid-body physics under the nodes of the 2-D scene: at most one body per node, kept in a table
+ * by node uuid, stepped once per frame and synchronised with the nodes. Positions are scene
+ * pixels, angles degrees. The world clock runs about 60 times slower than the frame clock (one
+ * frame of at most 1/60 s is one step of at most 1/3600 s), and the game scales gravity and
+ * speeds to match, so the engine's own per-step movement limits stay as they are.
+ *
+ * The per-frame synchronisation reuses scratch vectors and quaternions: it allocates nothing.
+ */
+export class PhysicToolClass implements QivClass {
+  readonly __QivClassName__ = 'PhysicTool';
+  World: oimo.dynamics.World | null = null;
+  PhysicsOpen = true;
+  PhysicDataList = new Map<string, PhysicData | null>();
+  PhysicsEngine: PhysicsEngineEntry | null = null;
+  Gravity = new Vec3(0, -32, 0);
+  /** The longest frame that one update takes into account, in seconds. */
+  timeMax = 1 / 60;
+
+  private readonly rayHit = new oimo.dynamics.callback.RayCastClosest();
+  private readonly ev = new oimo.common.Vec3();
+  private readonly ev2 = new oimo.common.Vec3();
+  private readonly eq = new oimo.common.Quat();
+  private readonly sv = new Vec3();
+  private readonly sq = new Quat();
+  private readonly sq2 = new Quat();
+  private readonly euler = new Vec3();
+  private readonly syncOpenEntry = (data: PhysicData | null): void => {
+    if (!data) return;
+    if (data.RigidBodyType === PhysicsRigidBodyType3D.动态刚体) this.syncBodyToNode(data);
+    else this.syncNodeToBody(data);
+  };
+  private readonly syncClosedEntry = (data: PhysicData | null): void => {
+    if (data) this.syncNodeToBody(data);
+  };
+
+  /** @param engineSource where the physics engine comes from; it may be missing on a platform. */
+  constructor(private readonly engineSource: () => PhysicsEngineEntry | null | undefined = () => oimo) {}
+
+  // ---- world and state ----------------------------------------------------------------------
+
+  buildPhysics(): void {
+    if (this.World) return;
+    const engine = this.engineSource() ?? null;
+    this.PhysicsEngine = engine;
+    if (!engine?.dynamics?.World) {
+      LogTool.log(this, 'buildPhysics fail: physics engine not available');
+      return;
+    }
+    this.World = new engine.dynamics.World();
+    this.setGravity(this.Gravity);
+    this.setPhysicsOpen(this.PhysicsOpen);
+    LogTool.log(this, 'buildPhysics done');
+  }
+
+  setGravity(gravity: XYZ | null | undefined): void {
+    if (!this.World || !gravity) {
+      LogTool.warn(this, 'setGravity fail!', this.World, gravity);
+      return;
+    }
+    this.Gravity = new Vec3(gravity.x, gravity.y, gravity.z);
+    this.World.setGravity(this.changeEngineVec3(gravity));
+  }
+
+  setPhysicsOpen(open: boolean): void { this.PhysicsOpen = open; }
+  getPhysicsOpen(): boolean { return this.PhysicsOpen; }
+
+  /**
+   * One frame: at most `timeMax` of it counts, and it becomes one world step of that time over the
+   * game's frame rate, with no sub-steps and nothing carried over. Contact handlers run inside the
+   * step; then dynamic bodies move their nodes and the others follow theirs. While closed nothing
+   * steps and every node drives its body.
+   */
+  update(dt: number): void {
+    const frame = Math.min(dt, this.timeMax);
+    const world = this.World;
+    if (!world) return;
+    if (this.PhysicsOpen) {
+      const step = roundStep(frame / GameData.frameRate);
+      // A zero or negative step would divide by zero inside the solver and poison every pose.
+      if (step > 0) world.step(step);
+      this.PhysicDataList.forEach(this.syncOpenEntry);
+    } else {
+      this.PhysicDataList.forEach(this.syncClosedEntry);
+    }
+  }
+
+  /** Closes the physics and removes every body. */
+  cleanAll(): void {
+    const before = this.World ? this.World.getNumRigidBodies() : 0;
+    if (this.PhysicsOpen) {
+      this.setPhysicsOpen(false);
+      LogTool.log(this, 'physics close!');
+    }
+    this.delAllRigidBody();
+    LogTool.log(this, 'RigidBody Number', before, this.World ? this.World.getNumRigidBodies() : 0);
+  }
+
+  // ---- bodies -------------------------------------------------------------------------------
+
+  getPhysicData(node: Node | null | undefined): PhysicData | null {
+    if (!node) return null;
+    return this.PhysicDataList.get(node.uuid) ?? null;
+  }
+
+  /** Makes the record's body; a node that has a body already keeps it and the record gets none. */
+  addRigidBody(data: PhysicData | null | undefined): void {
+    const world = this.World;
+    const node = data?.node;
+    if (!world || !data || !node || this.getPhysicData(node)) return;
+    const config = new oimo.dynamics.rigidbody.RigidBodyConfig();
+    config.linearDamping = data.linearDamping;
+    config.linearVelocity = this.changeEngineVec3(data.linearVelocity);
+    config.angularDamping = data.angularDamping;
+    config.angularVelocity = this.changeEngineVec3(data.angularVelocity);
+    config.autoSleep = data.autoSleep;
+    config.type = this.getRigidBodyType(data.RigidBodyType) ?? oimo.dynamics.rigidbody.RigidBodyType.DYNAMIC;
+    data.RigidBodyConfig = config;
+    const body = new oimo.dynamics.rigidbody.RigidBody(config);
+    data.RigidBody = body;
+    data.uuid = node.uuid;
+    this.PhysicDataList.set(node.uuid, data);
+    body.userData = data;
+    this.setNodeToRigidMass(node, data.mass);
+    this.setNodeToRigidBody(node);
+    world.addRigidBody(body);
+    body.setRotationFactor(this.changeEngineVec3(data.angularFactor));
+  }
+
+  delRigidBody(node: Node | null | undefined): boolean {
+    const data = this.getPhysicData(node);
+    if (!data || !node) return false;
+    if (data.RigidBody && this.World) this.World.removeRigidBody(data.RigidBody);
+    this.PhysicDataList.set(node.uuid, null);
+    return true;
+  }
+
+  delAllRigidBody(): void {
+    for (const data of [...this.PhysicDataList.values()]) if (data?.node) this.delRigidBody(data.node);
+    this.PhysicDataList = new Map();
+  }
+
+  setRigidBodyType(node: Node | null | undefined, type: PhysicsRigidBodyType3D): boolean {
+    const engineType = this.getRigidBodyType(type);
+    const data = this.getPhysicData(node);
+    if (engineType == null || !data?.RigidBody) return false;
+    data.RigidBody.setType(engineType);
+    if (data.RigidBodyConfig) data.RigidBodyConfig.type = engineType;
+    data.RigidBodyType = type;
+    return true;
+  }
+
+  getRigidBodyType(type: PhysicsRigidBodyType3D | null | undefined): number | null {
+    const t = oimo.dynamics.rigidbody.RigidBodyType;
+    switch (type) {
+      case PhysicsRigidBodyType3D.动态刚体: return t.DYNAMIC;
+      case PhysicsRigidBodyType3D.静态刚体: return t.STATIC;
+      case PhysicsRigidBodyType3D.运动学刚体: return t.KINEMATIC;
+      default: return null;
+    }
+  }
+
+  /** Mass data of that mass with the default inertia; a negative mass is ignored. */
+  setNodeToRigidMass(node: Node | null | undefined, mass: number): void {
+    const body = this.getPhysicData(node)?.RigidBody;
+    if (!body || !(mass >= 0)) return;
+    const md = new oimo.dynamics.rigidbody.MassData();
+    md.mass = mass;
+    body.setMassData(md);
+  }
+
+  /** The body takes the node's pose with the record's pinned components; the node gets them back. */
+  setNodeToRigidBody(node: Node | null | undefined): boolean {
+    const data = this.World ? this.getPhysicData(node) : null;
+    if (!data?.RigidBody) return false;
+    this.syncNodeToBody(data);
+    return true;
+  }
+
+  /** The node takes the body's pose with the record's pinned components; so does the body. */
+  setRigidBodyToNode(node: Node | null | undefined): boolean {
+    const data = this.World ? this.getPhysicData(node) : null;
+    if (!data?.RigidBody) return false;
+    this.syncBodyToNode(data);
+    return true;
+  }
+
+  // ---- motion -------------------------------------------------------------------------------
+
+  setLinearVelocity(node: Node | null | undefined, v: XYZ | null | undefined): boolean {
+    const data = this.getPhysicData(node);
+    if (!data?.RigidBody || !v) return false;
+    data.RigidBody.setLinearVelocity(this.ev.init(v.x, v.y, v.z));
+    data.RigidBodyConfig?.linearVelocity.init(v.x, v.y, v.z);
+    return true;
+  }
+
+  getLinearVelocity(node: Node | null | undefined): Vec3 | null {
+    const body = this.getPhysicData(node)?.RigidBody;
+    if (!body) return null;
+    body.getLinearVelocityTo(this.ev);
+    return this.changeSceneVec3(this.ev);
+  }
+
+  setAngularVelocity(node: Node | null | undefined, v: XYZ | null | undefined): boolean {
+    const data = this.getPhysicData(node);
+    if (!data?.RigidBody || !v) return false;
+    data.RigidBody.setAngularVelocity(this.ev.init(v.x, v.y, v.z));
+    data.RigidBodyConfig?.angularVelocity.init(v.x, v.y, v.z);
+    return true;
+  }
+
+  getAngularVelocity(node: Node | null | undefined): Vec3 | null {
+    const body = this.getPhysicData(node)?.RigidBody;
+    if (!body) return null;
+    // The engine's getAngularVelocityTo hands back the linear velocity; this one reads the right field.
+    return this.changeSceneVec3(body.getAngularVelocity());
+  }
+
+  applyForceToCenter(node: Node | null | undefined, force: XYZ | null | undefined): boolean {
+    const body = this.getPhysicData(node)?.RigidBody;
+    if (!body || !force) return false;
+    body.applyForceToCenter(this.ev.init(force.x, force.y, force.z));
+    return true;
+  }
+
+  applyForce(node: Node | null | undefined, force: XYZ | null | undefined, point: XYZ | null | undefined): boolean {
+    const body = this.getPhysicData(node)?.RigidBody;
+    if (!body || !force || !point) return false;
+    body.applyForce(this.ev.init(force.x, force.y, force.z), this.ev2.init(point.x, point.y, point.z));
+    return true;
+  }
+
+  // ---- shapes -------------------------------------------------------------------------------
+
+  addBoxGeometry(node: Node | null | undefined, halfExtents: XYZ | null | undefined, child?: Node | null): EngineGeometry | null {
+    if (!halfExtents) return null;
+    return this.addGeometry(node, PhysicsGeometry3D.箱形几何, child,
+      () => new oimo.collision.geometry.BoxGeometry(this.changeEngineVec3(halfExtents)));
+  }
+
+  addSphereGeometry(node: Node | null | undefined, radius: number, child?: Node | null): EngineGeometry | null {
+    if (!(radius > 0)) return null;
+    return this.addGeometry(node, PhysicsGeometry3D.球体几何, child, () => new oimo.collision.geometry.SphereGeometry(radius));
+  }
+
+  addCapsuleGeometry(node: Node | null | undefined, radius: number, halfHeight: number, child?: Node | null): EngineGeometry | null {
+    if (!(radius > 0 && halfHeight > 0)) return null;
+    return this.addGeometry(node, PhysicsGeometry3D.胶囊几何, child, () => new oimo.collision.geometry.CapsuleGeometry(radius, halfHeight));
+  }
+
+  addConeGeometry(node: Node | null | undefined, radius: number, halfHeight: number, child?: Node | null): EngineGeometry | null {
+    if (!(radius > 0 && halfHeight > 0)) return null;
+    return this.addGeometry(node, PhysicsGeometry3D.圆锥几何, child, () => new oimo.collision.geometry.ConeGeometry(radius, halfHeight));
+  }
+
+  addCylinderGeometry(node: Node | null | undefined, radius: number, halfHeight: number, child?: Node | null): EngineGeometry | null {
+    if (!(radius > 0 && halfHeight > 0)) return null;
+    return this.addGeometry(node, PhysicsGeometry3D.圆柱几何, child, () => new oimo.collision.geometry.CylinderGeometry(radius, halfHeight));
+  }
+
+  addConvexHullGeometry(node: Node | null | undefined, points: readonly XYZ[] | null | undefined, child?: Node | null): EngineGeometry | null {
+    if (!points || points.length === 0) return null;
+    return this.addGeometry(node, PhysicsGeometry3D.凸包几何, child,
+      () => new oimo.collision.geometry.ConvexHullGeometry(points.map((p) => this.changeEngineVec3(p))));
+  }
+
+  /** New shape settings from the record, with a contact callback object of the shape's own. */
+  getShapeConfig(data: PhysicData): EngineShapeConfig {
+    const config = new oimo.dynamics.rigidbody.ShapeConfig();
+    config.friction = data.friction;
+    config.restitution = data.restitution;
+    config.collisionGroup = data.collisionGroup;
+    config.collisionMask = data.collisionMask;
+    const callback = new oimo.dynamics.callback.ContactCallback();
+    callback.beginContact = (c) => this.ContactCall(c, ContactType.beginContact);
+    callback.preSolve = (c) => this.ContactCall(c, ContactType.preSolve);
+    callback.postSolve = (c) => this.ContactCall(c, ContactType.postSolve);
+    callback.endContact = (c) => this.ContactCall(c, ContactType.endContact);
+    config.contactCallback = callback;
+    return config;
+  }
+
+  /**
+   * Adds the shape to the record's body. At a child node, the shape sits at the child's world
+   * offset from the body's node (world axes and scale, not turned into the body's frame) and is
+   * turned by the child's local angles; without one it sits unturned at the body's origin.
+   */
+  addShape(data: PhysicData, config: EngineShapeConfig, kind: PhysicsGeometry3D, child?: Node | null): EngineShape | null {
+    const body = data.RigidBody;
+    const node = data.node;
+    if (!body || !node) return null;
+    if (child) {
+      const wp = node.worldPosition, cp = child.worldPosition;
+      config.position.init(cp.x - wp.x, cp.y - wp.y, cp.z - wp.z);
+      const e = child.eulerAngles;
+      Quat.fromEuler(this.sq, e.x, e.y, e.z);
+      config.rotation.fromQuat(this.toEngineQuat(this.sq, this.eq));
+    }
+    const shape = new oimo.dynamics.rigidbody.Shape(config);
+    // The engine files a shape added to a body in a world under an empty box at the origin until
+    // its next step, where a ray cast would miss it. A body added afresh files its shapes where
+    // they are; one that touches something keeps its contacts and waits for the step instead.
+    const world = this.World;
+    if (world && body._world === world && body.getNumContectLinks() === 0) {
+      world.removeRigidBody(body);
+      body.addShape(shape);
+      world.addRigidBody(body);
+    } else {
+      body.addShape(shape);
+    }
+    let list = data.GeometryList.get(kind);
+    if (!list) data.GeometryList.set(kind, (list = []));
+    list.push(shape);
+    return shape;
+  }
+
+  /** Removes the body's shapes of that kind; they stay listed in the record. */
+  delGeometry(node: Node | null | undefined, kind: PhysicsGeometry3D): boolean {
+    const data = this.getPhysicData(node);
+    if (!data?.RigidBody) return false;
+    this.removeShapes(data.RigidBody, data.GeometryList.get(kind) ?? []);
+    return true;
+  }
+
+  delAllGeometry(node: Node | null | undefined): boolean {
+    const data = this.getPhysicData(node);
+    if (!data?.RigidBody) return false;
+    const all: EngineShape[] = [];
+    data.GeometryList.forEach((list) => all.push(...list));
+    this.removeShapes(data.RigidBody, all);
+    return true;
+  }
+
+  // ---- collision filter ---------------------------------------------------------------------
+
+  makeMaskInclude(groups: readonly number[]): number {
+    let mask = 0;
+    for (const g of groups) mask |= g;
+    return mask;
+  }
+
+  /** Every numeric value of the group enumeration except the excluded ones. */
+  makeMaskExclude(excluded: readonly number[], groups: Readonly<Record<string, string | number>>): number {
+    let mask = 0;
+    for (const v of Object.values(groups)) if (typeof v === 'number' && !excluded.includes(v)) mask |= v;
+    return mask;
+  }
+
+  // ---- contacts and ray cast ----------------------------------------------------------------
+
+  /**
+   * Runs both records' handlers for the event, each with (first record, second record). The
+   * engine calls this once for each of the contact's two shapes, so every handler runs twice
+   * per event and must bear that. Nothing runs once either node has been destroyed.
+   */
+  ContactCall(contact: EngineContact, type: ContactType): void {
+    const first = recordOf(contact.getShape1());
+    const second = recordOf(contact.getShape2());
+    if (!first || !second || !first.node?.isValid || !second.node?.isValid) return;
+    const field = HANDLER_OF[type];
+    if (!field) return;
+    (first[field] as ContactHandler | null)?.(first, second);
+    (second[field] as ContactHandler | null)?.(first, second);
+  }
+
+  /** The hit nearest the start among every shape, whatever its group, mask or body type. */
+  rayCast(start: XYZ | null | undefined, end: XYZ | null | undefined): PhysicCast | null {
+    if (!this.World || !start || !end) return null;
+    const hit = this.rayHit;
+    hit.clear();
+    this.World.rayCast(this.changeEngineVec3(start), this.changeEngineVec3(end), hit);
+    if (!hit.hit) return null;
+    const cast = new PhysicCast();
+    cast.data = recordOf(hit.shape);
+    cast.hitPos = this.changeSceneVec3(hit.position);
+    hit.clear();
+    return cast;
+  }
+
+  // ---- conversions --------------------------------------------------------------------------
+
+  changeEngineVec3(v: XYZ): EngineVec3 { return new oimo.common.Vec3(v.x, v.y, v.z); }
+  changeSceneVec3(v: EngineVec3): Vec3 { return new Vec3(v.x, v.y, v.z); }
+  changeEngineQuat(q: Readonly<Quat>): EngineQuat { return new oimo.common.Quat(q.x, q.y, q.z, q.w); }
+  changeSceneQuat(q: EngineQuat): Quat { return new Quat(q.x, q.y, q.z, q.w); }
+
+  // ---- internals ----------------------------------------------------------------------------
+
+  private addGeometry(node: Node | null | undefined, kind: PhysicsGeometry3D, child: Node | null | undefined,
+    make: () => EngineGeometry): EngineGeometry | null {
+    const data = this.getPhysicData(node);
+    if (!data?.RigidBody) return null;
+    const config = this.getShapeConfig(data);
+    const geometry = make();
+    config.geometry = geometry;
+    config.density = data.density;
+    return this.addShape(data, config, kind, child) ? geometry : null;
+  }
+
+  /**
+   * The engine cannot take a shape off a body while the body is in a world (its removal reads the
+   * body after unlinking it), so the body leaves the world for the moment. Shapes already taken
+   * off are skipped, so removing them again changes nothing.
+   */
+  private removeShapes(body: EngineBody, shapes: readonly EngineShape[]): void {
+    const own = shapes.filter((s) => s.getRigidBody() === body);
+    if (own.length === 0) return;
+    const world = this.World;
+    const inWorld = !!world && body._world === world;
+    if (inWorld) world.removeRigidBody(body);
+    for (const s of own) body.removeShape(s);
+    if (inWorld) world.addRigidBody(body);
+  }
+
+  /** Node pose (pinned) onto the body and back onto the node. */
+  private syncNodeToBody(data: PhysicData): void {
+    const node = data.node, body = data.RigidBody;
+    if (!node || !body) return;
+    const pos = this.pinPosition(data, node.worldPosition);
+    const rot = this.pinRotation(data, node.worldRotation);
+    this.writeNodePose(node, pos, rot);
+    const config = data.RigidBodyConfig;
+    const ev = this.ev.init(pos.x, pos.y, pos.z);
+    const eq = this.toEngineQuat(rot, this.eq);
+    if (config) {
+      config.position.copyFrom(ev);
+      config.rotation.fromQuat(eq);
+    }
+    body.getPositionTo(this.ev2);
+    if (this.ev2.x !== ev.x || this.ev2.y !== ev.y || this.ev2.z !== ev.z) body.setPosition(ev);
+    body.getOrientationTo(this.eq);
+    if (!sameQuat(this.eq, rot)) body.setOrientation(this.toEngineQuat(rot, this.eq));
+  }
+
+  /** Body pose (pinned) onto the node; a pin that moved anything is set back on the body too. */
+  private syncBodyToNode(data: PhysicData): void {
+    const node = data.node, body = data.RigidBody;
+    if (!node || !body) return;
+    body.getPositionTo(this.ev);
+    const px = this.ev.x, py = this.ev.y, pz = this.ev.z;
+    const pos = this.pinPosition(data, this.ev);
+    body.getOrientationTo(this.eq);
+    this.sq2.set(this.eq.x, this.eq.y, this.eq.z, this.eq.w);
+    const rot = this.pinRotation(data, this.sq2);
+    // Setting an unchanged pose again would only cost time: the engine keeps it exactly.
+    if (pos.x !== px || pos.y !== py || pos.z !== pz) body.setPosition(this.ev.init(pos.x, pos.y, pos.z));
+    if (!sameQuat(this.eq, rot)) body.setOrientation(this.toEngineQuat(rot, this.eq));
+    this.writeNodePose(node, pos, rot);
+  }
+
+  /** The position with its pinned components replaced, in a scratch vector. */
+  private pinPosition(data: PhysicData, p: XYZ): Vec3 {
+    return this.sv.set(
+      data.constantLinerX ?? p.x,
+      data.constantLinerY ?? p.y,
+      data.constantLinerZ ?? p.z,
+    );
+  }
+
+  /** The rotation with its pinned Euler angles replaced, in a scratch quaternion. */
+  private pinRotation(data: PhysicData, q: Readonly<Quat>): Quat {
+    const { constantAngularX: ax, constantAngularY: ay, constantAngularZ: az } = data;
+    if (ax == null && ay == null && az == null) return this.sq.set(q);
+    const e = Quat.toEuler(this.euler, q);
+    return Quat.fromEuler(this.sq, ax ?? e.x, ay ?? e.y, az ?? e.z);
+  }
+
+  private writeNodePose(node: Node, pos: Readonly<Vec3>, rot: Readonly<Quat>): void {
+    if (!node.worldPosition.strictEquals(pos)) node.setWorldPosition(pos);
+    if (!node.worldRotation.strictEquals(rot)) {
+      const parent = node.parent;
+      if (parent) {
+        Quat.invert(this.sq2, parent.worldRotation);
+        node.setRotation(Quat.multiply(this.sq2, this.sq2, rot));
+      } else {
+        node.setRotation(rot);
+      }
+    }
+  }
+
+  private toEngineQuat(q: Readonly<Quat>, out: EngineQuat): EngineQuat {
+    return out.init(q.x, q.y, q.z, q.w);
+  }
+}
+
+function recordOf(shape: EngineShape | null | undefined): PhysicData | null {
+  const data: unknown = shape?.getRigidBody()?.userData;
+  return data instanceof PhysicData ? data : null;
+}
+
+function sameQuat(a: EngineQuat, b: Readonly<Quat>): boolean {
+  return a.x === b.x && a.y === b.y && a.z === b.z && a.w === b.w;
+}
+
+/** The one wrapper of the run; its world is built on the next tick, never inside the scene editor. */
+export const PhysicTool = new PhysicToolClass();
+if (PlatformTool.Environment !== Environment.编辑器) clock.setTimeout(() => PhysicTool.buildPhysics(), 0);

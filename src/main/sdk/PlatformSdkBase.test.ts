@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Platform } from './Platform';
+import { PlatformSdkBase } from './PlatformSdkBase';
+import { webMobileManager } from './webMobileManager';
+
+describe.each([
+  ['PlatformSdkBase', () => new PlatformSdkBase(Platform.浏览器)],
+  ['webMobileManager', () => new webMobileManager(Platform.浏览器)],
+])('%s defaults', (_name, make) => {
+  it('answers the shortcuts 1 and 0, the splash and the SDK start before returning', () => {
+    const m = make();
+    const seen: unknown[] = [];
+    m.installShortcutEven((r) => seen.push(['install', r]));
+    m.hasShortcutInstalled((r) => seen.push(['has', r]));
+    m.showFetchSplashAD((...a: unknown[]) => seen.push(['splash', ...a]));
+    m.inintSDK((...a: unknown[]) => seen.push(['sdk', ...a]));
+    expect(seen).toEqual([['install', 1], ['has', 0], ['splash'], ['sdk']]);
+  });
+
+  it('never answers a share or a follow, and rejects the rank calls with their texts', async () => {
+    const m = make();
+    const cb = vi.fn();
+    m.share(cb);
+    m.followDouYin(cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(m.checkSupportFollowDouYin()).toBe(false);
+    expect(m.checkSupportRank()).toBe(false);
+    expect(m.getSystemInfoSync()).toBeUndefined();
+    await expect(m.setItemRankData('s', 1)).rejects.toBe('不支持设置排行榜数据');
+    await expect(m.getItemRankList(0, 0, 0, '', '')).rejects.toBe('不支持绘制排行榜数据');
+  });
+
+  it('closes nothing and makes no unit before a show', () => {
+    const m = make();
+    m.closeBanner();
+    m.closeNativeTemplateAd();
+    m.closeBlockAd();
+    expect([m.bannerAd, m.nativeTemplateAd, m.blockAd, m.rewardedVideoAd]).toEqual([null, null, null, null]);
+  });
+});

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../../engine';
+import { installHost, settleHost, uninstallHosts } from '../../../test/support/hosts';
+import { unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { adCallbackResult as R } from './adCallbackResult';
+import { appBoxAd } from './appBoxAd';
+import { Platform } from './Platform';
+
+beforeEach(() => {
+  clock.useVirtual();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  uninstallHosts();
+});
+
+describe('appBoxAd', () => {
+  it('QQ loads the new box and shows it; after its close the next request makes a new one', async () => {
+    const host = installHost(Platform.手Q小游戏).host;
+    const unit = new appBoxAd(unitOwner(Platform.手Q小游戏, { appBoxAdId: 'box' }), Platform.手Q小游戏);
+    unit.show();
+    await settleHost();
+    const box = host.lastAd('appBox')!;
+    expect(box.log.apis().filter((a) => a === 'load' || a === 'show')).toEqual(['load', 'show']);
+    expect(unit.isShow).toBe(true);
+    box.emitClose();
+    expect(box.isDestroyed).toBe(true);
+    unit.show();
+    expect(host.adsOf('appBox')).toHaveLength(2);
+  });
+
+  it('vivo creates the portal on the first request and shows it on the second', async () => {
+    const host = installHost(Platform.Vivo小游戏).host;
+    const unit = new appBoxAd(unitOwner(Platform.Vivo小游戏, { appBoxAdId: 'box' }), Platform.Vivo小游戏);
+    unit.show();
+    await settleHost();
+    const portal = host.lastAd('boxPortal')!;
+    expect(portal.options).toEqual({ posId: 'box', image: '', marginTop: 200 });
+    expect(portal.log.count('show')).toBe(0);
+    unit.show();
+    expect(portal.log.count('show')).toBe(1);
+  });
+
+  it('answers ON_ERROR where there is no box', () => {
+    installHost(Platform.Vivo小游戏, { without: ['createBoxPortalAd'] });
+    const unit = new appBoxAd(unitOwner(Platform.Vivo小游戏, { appBoxAdId: 'box' }), Platform.Vivo小游戏);
+    const results: number[] = [];
+    unit.show((r) => results.push(r));
+    expect(results).toEqual([R.ON_ERROR]);
+  });
+});

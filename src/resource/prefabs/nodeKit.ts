@@ -1,0 +1,54 @@
+import { assetManager, Color, Label, Node, Sprite, SpriteFrame, UITransform } from '../../engine';
+import { fonts, palette } from '../style';
+
+/** A frame of a painted sheet in a loaded bundle ("sheet/frameName"). */
+export function loadFrame(bundle: string, sheet: string, name: string): Promise<SpriteFrame> {
+  const b = assetManager.getBundle(bundle);
+  if (!b) return Promise.reject(new Error(`bundle "${bundle}" is not loaded`));
+  return b.loadAsync(`${sheet}/${name}`, SpriteFrame);
+}
+
+/** The frames a prefab needs, loaded once when its bundle first serves it. */
+export async function loadFrames<K extends string>(bundle: string, sheet: string, names: Readonly<Record<K, string>>): Promise<Record<K, SpriteFrame>> {
+  const out = {} as Record<K, SpriteFrame>;
+  for (const key of Object.keys(names) as K[]) out[key] = await loadFrame(bundle, sheet, names[key]);
+  return out;
+}
+
+export function sized(name: string, width: number, height: number, parent?: Node | null): Node {
+  const node = new Node(name);
+  node.addComponent(UITransform).setContentSize(width, height);
+  if (parent) parent.addChild(node);
+  return node;
+}
+
+/** A node showing a frame at the frame's size (or the given one). */
+export function spriteNode(name: string, frame: SpriteFrame | null, parent?: Node | null, width?: number, height?: number): Node {
+  const node = sized(name, width ?? frame?.rect.width ?? 100, height ?? frame?.rect.height ?? 100, parent);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = frame;
+  return node;
+}
+
+export interface TextStyle {
+  size?: number;
+  color?: string;
+  bold?: boolean;
+  width?: number;
+  height?: number;
+}
+
+/** A label in the house font. */
+export function labelNode(name: string, text: string, parent?: Node | null, style: TextStyle = {}): Node {
+  const size = style.size ?? 36;
+  const node = sized(name, style.width ?? 560, style.height ?? size * 1.4, parent);
+  const label = node.addComponent(Label);
+  label.fontFamily = fonts.body;
+  label.fontSize = size;
+  label.lineHeight = Math.round(size * 1.3);
+  label.isBold = style.bold ?? false;
+  label.color = Color.fromHEX(style.color ?? palette.text);
+  label.string = text;
+  return node;
+}

@@ -1,0 +1,132 @@
+/**
+ * Browser test helpers: open the test build of the page in the system's Chromium and act as a
+ * player would.
+ *
+ *   import { inject } from 'vitest';
+ *   import { GamePage, launchChromium } from '../support/browser';
+ *
+ *   const browser = await launchChromium();                    // once per file (beforeAll)
+ *   const game = await GamePage.open(browser, inject('pageUrl'), { width: 390, height: 844 });
+ *   await game.loadScene('testTap');                           // any registered scene
+ *   await game.tap('Canvas/Over');                             // a touch at the node's on-screen centre
+ *   expect(await game.log()).toContain('over:end');            // lines the page's scenes record
+ *   const shot = await game.screenshot();
+ *   expect(game.pixel(shot, 200, 300)).toEqual(...)            // [r, g, b, a] at a CSS-pixel point
+ *   await game.close();
+ *
+ * The page exposes `window.__game` (see src/engine/web/TestHook.ts) only in test builds; node
+ * paths are names from the running scene down. Waiting is always on the page's frame count, never
+ * on a fixed delay.
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ClientRect, GameTestHook, NodeReport } from '../../../src/engine/web/TestHook';
+import { decodePng, pixelAt, type RgbaImage } from './png';
+
+export { launchChromium, findChromium } from './chromium';
+export { decodePng, pixelAt } from './png';
+export type { RgbaImage } from './png';
+
+export interface PageOptions {
+  width: number;
+  height: number;
+  /** Device pixels per CSS pixel; 1 by default. */
+  deviceScaleFactor?: number;
+  /** A phone: touch events and a mobile viewport. */
+  touch?: boolean;
+}
+
+type Hooked = Window & { __game: GameTestHook };
+
+export class GamePage {
+  private readonly errors: string[] = [];
+
+  private constructor(readonly context: BrowserContext, readonly page: Page, private dpr: number) {
+    page.on('pageerror', (e) => this.errors.push(String(e)));
+    page.on('console', (m) => { if (m.type() === 'error') this.errors.push(m.text()); });
+  }
+
+  /** Opens the page and waits until it has booted and drawn a few frames. */
+  static async open(browser: Browser, url: string, opts: PageOptions): Promise<GamePage> {
+    const dpr = opts.deviceScaleFactor ?? 1;
+    const context = await browser.newContext({
+      viewport: { width: opts.width, height: opts.height }, deviceScaleFactor: dpr,
+      hasTouch: opts.touch ?? true, isMobile: false,
+    });
+    const game = new GamePage(context, await context.newPage(), dpr);
+    await game.page.goto(url);
+    await game.page.waitForFunction(() => !!(window as Partial<Hooked>).__game && (window as Hooked).__game.scene() !== null, undefined, { timeout: 15_000 });
+    await game.waitFrames(3);
+    return game;
+  }
+
+  /** Errors the page logged or threw so far. */
+  get pageErrors(): readonly string[] { return this.errors; }
+
+  async close(): Promise<void> { await this.context.close(); }
+
+  frames(): Promise<number> { return this.page.evaluate(() => (window as Hooked).__game.frames()); }
+
+  /** Waits until the page has run `n` more frames. */
+  async waitFrames(n = 2): Promise<void> {
+    const from = await this.frames();
+    await this.page.waitForFunction((target) => (window as Hooked).__game.frames() >= target, from + n, { timeout: 10_000 });
+  }
+
+  /** Opens a scene and waits for it to be drawn. */
+  async loadScene(name: string): Promise<void> {
+    const err = await this.page.evaluate((n) => (window as Hooked).__game.loadScene(n), name);
+    if (err) throw new Error(err);
+    await this.waitFrames(2);
+  }
+
+  node(path: string): Promise<NodeReport | null> {
+    return this.page.evaluate((p) => (window as Hooked).__game.node(p), path);
+  }
+
+  /** The node's rectangle on the page (CSS pixels); fails when it has none. */
+  async rect(path: string): Promise<ClientRect> {
+    const n = await this.node(path);
+    if (!n?.rect) throw new Error(`node "${path}" ${n ? 'has no rectangle on screen' : 'is not in the scene'}`);
+    return n.rect;
+  }
+
+  designRect(): Promise<ClientRect> { return this.page.evaluate(() => (window as Hooked).__game.designRect()); }
+
+  log(): Promise<string[]> { return this.page.evaluate(() => [...(window as Hooked).__game.log]); }
+
+  clearLog(): Promise<void> { return this.page.evaluate(() => { (window as Hooked).__game.log.length = 0; }); }
+
+  /**
+   * Taps the centre of the node's on-screen rectangle (or `at`, 0..1 inside it) with a finger,
+   * or with the mouse, then waits for the page to handle it.
+   */
+  async tap(path: string, opts: { via?: 'touch' | 'mouse'; at?: { x: number; y: number } } = {}): Promise<void> {
+    const r = await this.rect(path);
+    const at = opts.at ?? { x: 0.5, y: 0.5 };
+    const x = r.x + r.width * at.x, y = r.y + r.height * at.y;
+    if ((opts.via ?? 'touch') === 'touch') await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
+    await this.waitFrames(2);
+  }
+
+  /** Resizes the window (a rotation, say) and waits for the page to refit and redraw. */
+  async resize(width: number, height: number): Promise<void> {
+    await this.page.setViewportSize({ width, height });
+    await this.waitFrames(3);
+  }
+
+  /** A screenshot of the page, decoded, at device pixels. */
+  async screenshot(): Promise<RgbaImage> {
+    return decodePng(await this.page.screenshot({ type: 'png', scale: 'device' }));
+  }
+
+  /** The pixel of a screenshot at a CSS-pixel point of the page. */
+  pixel(img: RgbaImage, x: number, y: number): [number, number, number, number] {
+    return pixelAt(img, Math.floor(x * this.dpr), Math.floor(y * this.dpr));
+  }
+}
+
+/** True when two colours differ by at most `tol` in every channel (anti-aliasing, colour maths). */
+export function near(a: readonly number[], b: readonly number[], tol = 12): boolean {
+  return a.length >= 3 && b.length >= 3 && [0, 1, 2].every((i) => Math.abs(a[i]! - b[i]!) <= tol);
+}
