@@ -57,6 +57,7 @@ export class Clock {
     this.virtualWall = ms;
   }
 
+  /** A delay that is not a positive finite number runs at the next chance, as the host's setTimeout does. */
   setTimeout(fn: () => void, ms: number): TimerId { return this.add(fn, ms, false); }
   setInterval(fn: () => void, ms: number): TimerId { return this.add(fn, ms, true); }
   clearTimeout(id: TimerId | null | undefined): void { this.remove(id); }

@@ -18,7 +18,9 @@ export type Overflow = (typeof Overflow)[keyof typeof Overflow];
 /**
  * Text on a node. The text is laid out synchronously whenever it or its font or box changes, so
  * `layout` and (under NONE and RESIZE_HEIGHT) the node's content size are right at once after a
- * set. Measurement goes through `textMetrics` (a fixed metric headless).
+ * set. Adding the component changes nothing by itself, so the node's size set before is still
+ * the box when `overflow` is chosen next. Measurement goes through `textMetrics` (a fixed metric
+ * headless).
  *
  * Render state: `layout` (lines, their widths, the font size actually used), the alignments,
  * `fontFamily`, `isBold`/`isItalic`/`isUnderline`, `color`, and the outline fields.
@@ -86,8 +88,6 @@ export class Label extends UIRenderer {
 
   /** Lays the text out again (after `textMetrics.use`, say). */
   updateRenderData(): void { this.relayout(); }
-
-  onLoad(): void { this.relayout(); }
 
   onDestroy(): void {
     if (this._watching) this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);

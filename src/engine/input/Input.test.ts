@@ -181,6 +181,7 @@ describe('block input', () => {
 describe('bad input', () => {
   it.each([
     ['an unknown phase', () => input.dispatchTouch('hover' as 'start', 1, 0, 0), /unknown phase "hover"/],
+    ['a phase named like an object method', () => input.dispatchTouch('toString' as 'start', 1, 0, 0), /unknown phase "toString"/],
     ['a NaN point', () => input.dispatchTouch('start', 1, NaN, 0), /bad point/],
     ['a NaN id', () => input.dispatchTouch('move', NaN, 0, 0), /bad touch id/],
     ['a NaN wheel', () => input.dispatchWheel(0, 0, NaN), /bad values/],

@@ -55,10 +55,10 @@ export class Input extends EventTarget implements EngineSystem {
    * fingers are ignored.
    */
   dispatchTouch(phase: TouchPhase, id: number, x: number, y: number): Node | null {
-    const type = PHASE_EVENT[phase];
-    if (!type) throw new Error(`dispatchTouch: unknown phase "${String(phase)}"`);
+    if (!Object.prototype.hasOwnProperty.call(PHASE_EVENT, phase)) throw new Error(`dispatchTouch: unknown phase "${String(phase)}"`);
     if (!Number.isFinite(id)) throw new RangeError(`dispatchTouch: bad touch id ${id}`);
     if (!Number.isFinite(x) || !Number.isFinite(y)) throw new RangeError(`dispatchTouch: bad point (${x}, ${y})`);
+    const type = PHASE_EVENT[phase];
 
     if (phase === 'start') {
       if (this.fingers.has(id)) this.dispatchTouch('cancel', id, x, y);

@@ -257,6 +257,7 @@ describe('tween errors', () => {
     ['a goal of the wrong kind', () => tween({ v: 0 }).to(1, { v: 'x' as unknown as number }), /cannot tween property "v"/],
     ['an unknown easing', () => tween({ v: 0 }).to(1, { v: 1 }, { easing: 'wobble' as 'linear' }), /unknown easing "wobble"/],
     ['a fractional repeat', () => tween({ v: 0 }).to(1, { v: 1 }).repeat(1.5), /whole number/],
+    ['a goal of another value type', () => tween(new Node('n')).to(1, { position: new Color() as never }).start(), /"position" holds a Vec3 but its goal is a Color/],
     ['no target', () => tween().to(1, { v: 1 }).start(), /no target/],
   ])('refuses %s with a clear error', (_what, build, msg) => {
     expect(build).toThrow(msg);

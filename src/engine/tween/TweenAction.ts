@@ -78,8 +78,8 @@ export function checkGoal(key: string, v: unknown): void {
 }
 
 function describe(v: unknown): string {
-  if (v === null) return 'null';
-  if (typeof v === 'object') return `an object of ${(v as object).constructor?.name ?? 'no class'}`;
+  if (v === null || v === undefined) return String(v);
+  if (typeof v === 'object') return `a ${(v as object).constructor?.name ?? 'plain object'}`;
   return `a ${typeof v}`;
 }
 
@@ -98,7 +98,7 @@ class Track {
     const kind = kindOf(now);
     const goalKind = kindOf(this.goal);
     if (kind === null || kind !== goalKind) {
-      throw new TypeError(`tween: property "${this.key}" holds ${describe(now)}, not what its goal is`);
+      throw new TypeError(`tween: property "${this.key}" holds ${describe(now)} but its goal is ${describe(this.goal)}`);
     }
     this.kind = kind;
     if (kind === Kind.Number) {

@@ -19,6 +19,8 @@ export class WxManager extends PlatformSdkBase {
   shareCallback: AdResultCallback | null = null;
   shareStartTime = 0;
   readonly shareValidTime = 0.2;
+  /** The same start in wall-clock ms: seconds since the epoch are too coarse to judge 0.2 s exactly. */
+  private shareStartMs = 0;
 
   constructor(platform: Platform) {
     super(platform);
@@ -51,19 +53,21 @@ export class WxManager extends PlatformSdkBase {
 
   override share(callback?: AdResultCallback): void {
     this.isShare = true;
-    this.shareStartTime = clock.now() / 1000;
+    this.shareStartMs = clock.now();
+    this.shareStartTime = this.shareStartMs / 1000;
     this.shareCallback = callback ?? null;
     callIfOffered(wx(), 'shareAppMessage', { ...this.shareContent });
   }
 
   private judgeShare(): void {
     if (!this.isShare) return;
-    const elapsed = clock.now() / 1000 - this.shareStartTime;
+    const elapsedMs = clock.now() - this.shareStartMs;
     const cb = this.shareCallback;
     this.isShare = false;
     this.shareStartTime = 0;
+    this.shareStartMs = 0;
     this.shareCallback = null;
-    cb?.(elapsed >= this.shareValidTime ? adCallbackResult.ON_CLOSE_FINISH : adCallbackResult.INTERNAL_TIME_SHORT);
+    cb?.(elapsedMs >= this.shareValidTime * 1000 ? adCallbackResult.ON_CLOSE_FINISH : adCallbackResult.INTERNAL_TIME_SHORT);
   }
 
   override onShow(listener: HostListener): void { callIfOffered(wx(), 'onShow', listener); }

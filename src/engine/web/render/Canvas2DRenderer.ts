@@ -6,6 +6,7 @@ import { Layers } from '../../core/Layers';
 import type { Node } from '../../core/Node';
 import { Graphics } from '../../display/Graphics';
 import { Label } from '../../display/Label';
+import { Camera, CameraClearFlag } from '../../display/Camera';
 import { Mask, MaskType } from '../../display/Mask';
 import { MotionStreak } from '../../display/MotionStreak';
 import { Sprite } from '../../display/Sprite';
@@ -39,6 +40,8 @@ export interface ViewCamera {
   readonly clearColor: Readonly<Color> | null;
   /** Lower priorities draw first. */
   readonly priority: number;
+  /** The part of the output drawn to, 0-1 from its lower-left corner. */
+  readonly rect: Readonly<{ x: number; y: number; width: number; height: number }>;
 }
 
 /** Finds the cameras of a scene; the display layer's Camera components plug in here. */
@@ -50,8 +53,24 @@ const BLACK = { r: 0, g: 0, b: 0, a: 255 } as Readonly<Color>;
 export function designCamera(): ViewCamera {
   return {
     x: view.designSize.width / 2, y: view.designSize.height / 2,
-    orthoHeight: view.visibleSize.height / 2, visibility: Layers.ALL, target: null, clearColor: BLACK, priority: 0,
+    orthoHeight: view.visibleSize.height / 2, visibility: Layers.ALL, target: null, clearColor: BLACK, priority: 0, rect: FULL,
   };
+}
+
+const FULL = { x: 0, y: 0, width: 1, height: 1 } as const;
+
+/** The enabled Camera components of `scene`, as the renderer sees them. */
+export function sceneCameras(scene: Node): ViewCamera[] {
+  const out: ViewCamera[] = [];
+  for (const c of Camera.cameras) {
+    if (!c.enabledInHierarchy || c.node.scene !== scene) continue;
+    const p = c.node.worldPosition;
+    out.push({
+      x: p.x, y: p.y, orthoHeight: c.orthoHeight, visibility: c.visibility, target: c.targetTexture,
+      clearColor: c.clearFlags === CameraClearFlag.SOLID_COLOR ? c.clearColor : null, priority: c.priority, rect: c.rect,
+    });
+  }
+  return out;
 }
 
 interface Surface { ctx: CanvasRenderingContext2D; width: number; height: number }
@@ -68,7 +87,7 @@ export class Canvas2DRenderer implements EngineSystem {
   readonly priority = 1000;
   /** CPU milliseconds of the last `render` call (not counting the browser's raster). */
   lastRenderMs = 0;
-  cameraSource: CameraSource = () => [];
+  cameraSource: CameraSource = sceneCameras;
 
   private readonly screen: Surface;
   private readonly tints = new TintCache();
@@ -132,20 +151,34 @@ export class Canvas2DRenderer implements EngineSystem {
 
   private renderCamera(scene: Node, cam: ViewCamera): void {
     const surface = cam.target ? this.targetSurface(cam.target) : this.screen;
+    const ctx = surface.ctx;
+    const r = cam.rect;
+    const part = r.x !== 0 || r.y !== 0 || r.width !== 1 || r.height !== 1;
+    if (part) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(r.x * surface.width, (1 - r.y - r.height) * surface.height, r.width * surface.width, r.height * surface.height);
+      ctx.clip();
+    }
     if (cam.clearColor) clear(surface, cam.clearColor);
     this.camera = cam;
     this.viewFor(cam, surface.width, surface.height, this.viewAffine);
-    this.visit(surface.ctx, scene, 1);
-    surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
-    surface.ctx.globalAlpha = 1;
+    this.visit(ctx, scene, 1);
+    if (part) ctx.restore();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
     // Its pixels changed: looks baked from the texture are stale now.
     if (cam.target) cam.target.version += 1;
   }
 
-  /** World to surface pixels: the camera's centre at the surface's centre, y up. */
+  /** World to surface pixels: the camera's centre at its viewport's centre, y up. */
   private viewFor(cam: ViewCamera, w: number, h: number, out: Affine): Affine {
-    const k = cam.orthoHeight > 0 ? h / (2 * cam.orthoHeight) : 1;
-    return out.set(k, 0, 0, -k, w / 2 - k * cam.x, h / 2 + k * cam.y);
+    const r = cam.rect;
+    const vw = r.width * w, vh = r.height * h;
+    const cx = r.x * w + vw / 2, cy = (1 - r.y - r.height) * h + vh / 2;
+    const k = cam.orthoHeight > 0 ? vh / (2 * cam.orthoHeight) : 1;
+    return out.set(k, 0, 0, -k, cx - k * cam.x, cy + k * cam.y);
   }
 
   private visit(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {

@@ -1,0 +1,53 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene, UITransform, Widget } from '../engine';
+import { GameData } from '../main/framework/GameData';
+import type { GameScene } from '../main/framework/GameScene';
+import { GameUiForceFit } from '../main/framework/GameUiForceFit';
+import { gameControllers } from './gameControllers';
+import { GameSceneFrameLogic } from './GameSceneFrameLogic';
+
+export type SceneLogicClass = new () => GameScene;
+
+let rootLogic: SceneLogicClass = GameSceneFrameLogic;
+
+/** The game logic puts its own root logic in place of the frame's stand-in. */
+export function useGameSceneLogic(cls: SceneLogicClass | null): void {
+  rootLogic = cls ?? GameSceneFrameLogic;
+}
+
+function box(name: string, parent: Node, width = DESIGN_WIDTH, height = DESIGN_HEIGHT): Node {
+  const node = new Node(name);
+  node.addComponent(UITransform).setContentSize(width, height);
+  parent.addChild(node);
+  return node;
+}
+
+/**
+ * The game scene's frame: the canvas carrying the root logic, the game, ui and floating layers,
+ * the screen recorder's node and one node per controller. The root logic builds the floating
+ * layers and starts the controllers when the scene loads.
+ */
+export function buildGameScene(): Scene {
+  const scene = new Scene(GameData.gameScene);
+  const canvas = box('Canvas', scene);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const logic = canvas.addComponent(rootLogic);
+
+  const gameNode = box('Game', canvas);
+  const uiNode = box('Ui', canvas);
+  const uiFit = uiNode.addComponent(GameUiForceFit);
+  uiFit.Widget = uiNode.addComponent(Widget);
+  const flout = box('Flout', canvas);
+  // The floating layer's back child, behind the particle, popup and tip layers built at load.
+  box('Touch', flout);
+  box('recorder', canvas, 0, 0);
+
+  const controls = box('Controllers', canvas, 0, 0);
+  for (const { name, cls } of gameControllers.list()) box(name, controls, 0, 0).addComponent(cls);
+
+  logic.SceneNode = canvas;
+  logic.CanvasNode = canvas;
+  logic.GameNode = gameNode;
+  logic.UiNode = uiNode;
+  logic.FloutNode = flout;
+  return scene;
+}

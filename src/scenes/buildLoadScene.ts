@@ -1,0 +1,102 @@
+import {
+  Color, Label, Mask, Node, Scene, Sprite, UITransform, Widget, type SpriteAtlas, type SpriteFrame,
+  DESIGN_HEIGHT, DESIGN_WIDTH,
+} from '../engine';
+import { GameBgForceFit } from '../main/framework/GameBgForceFit';
+import { GameData } from '../main/framework/GameData';
+import { GameProgressBar } from '../main/framework/GameProgressBar';
+import { GameUiForceFit } from '../main/framework/GameUiForceFit';
+import { GameUiParent } from '../main/framework/GameUiParent';
+import { buildAtlas } from '../resource/PaintedFrames';
+import { FrameName, LOAD_ART, LOAD_FRAMES } from '../resource/frames/frameworkFrames';
+import { fonts, palette } from '../resource/style';
+import { loadSceneLogic } from './loadSceneLogic';
+
+export const ADVICE_TITLE = '《健康游戏忠告》';
+export const ADVICE_TEXT = '抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。';
+
+/** The load screen shows before any bundle is in, so its art is painted straight away, once. */
+let art: SpriteAtlas | null = null;
+const frame = (name: string): SpriteFrame | null => (art ??= buildAtlas(LOAD_ART.sheet, LOAD_FRAMES)).getSpriteFrame(name);
+
+function box(name: string, width: number, height: number, parent: Node): Node {
+  const node = new Node(name);
+  node.addComponent(UITransform).setContentSize(width, height);
+  parent.addChild(node);
+  return node;
+}
+
+function picture(name: string, frameName: string, parent: Node): Node {
+  const f = frame(frameName);
+  const node = box(name, f?.rect.width ?? 100, f?.rect.height ?? 100, parent);
+  const sprite = node.addComponent(Sprite);
+  sprite.sizeMode = Sprite.SizeMode.CUSTOM;
+  sprite.spriteFrame = f;
+  return node;
+}
+
+function text(name: string, value: string, size: number, width: number, height: number, parent: Node, colour: string = palette.text): Label {
+  const label = box(name, width, height, parent).addComponent(Label);
+  label.fontFamily = fonts.body;
+  label.fontSize = size;
+  label.lineHeight = Math.round(size * 1.35);
+  label.color = Color.fromHEX(colour);
+  label.string = value;
+  return label;
+}
+
+/**
+ * The load screen: background, logo, the progress bar (a mask over its fill, an icon riding the
+ * fill's end and the percentage), the health advisory, and the layer popups open on while loading.
+ */
+export function buildLoadScene(): Scene {
+  const scene = new Scene(GameData.loadScene);
+  const canvas = box('Canvas', DESIGN_WIDTH, DESIGN_HEIGHT, scene);
+  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  // The logic sits on the canvas, above every layer that stretches over it, so the canvas is known first.
+  const logic = canvas.addComponent(loadSceneLogic);
+
+  const bg = picture('Background', FrameName.loadBg, canvas);
+  const fit = bg.addComponent(GameBgForceFit);
+  fit.FitNode = canvas;
+  fit.bgSprite = bg.getComponent(Sprite);
+
+  const ui = box('Ui', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  const uiFit = ui.addComponent(GameUiForceFit);
+  uiFit.Widget = ui.addComponent(Widget);
+
+  picture('Logo', FrameName.loadLogo, ui).setPosition(0, 300, 0);
+
+  const bar = picture('ProgressBar', FrameName.loadBarBg, ui);
+  bar.setPosition(0, -330, 0);
+  const fill = frame(FrameName.loadBarFill);
+  const fillWidth = fill?.rect.width ?? 560;
+  const fillHeight = fill?.rect.height ?? 36;
+  const maskNode = box('Mask', fillWidth, fillHeight, bar);
+  maskNode.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  maskNode.setPosition(-fillWidth / 2, 0, 0);
+  maskNode.addComponent(Mask).type = Mask.Type.RECT;
+  const fillNode = picture('Fill', FrameName.loadBarFill, maskNode);
+  fillNode.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+  const icon = picture('Icon', FrameName.loadBarIcon, bar);
+  icon.setPosition(-fillWidth / 2, 0, 0);
+  const percent = text('Percent', '0%', 32, 160, 48, bar, palette.textLight);
+  percent.node.setPosition(0, -60, 0);
+  const progress = bar.addComponent(GameProgressBar);
+  progress.maskNode = maskNode;
+  progress.showIcon = icon;
+  progress.showLabel = percent;
+  progress.autoAdd = true;
+
+  text('AdviceTitle', ADVICE_TITLE, 30, 600, 44, ui).node.setPosition(0, -470, 0);
+  text('AdviceText', ADVICE_TEXT, 24, 640, 110, ui).node.setPosition(0, -550, 0);
+
+  const popups = box('Popups', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  const popupsParent = popups.addComponent(GameUiParent);
+
+  logic.SceneNode = canvas;
+  logic.CanvasNode = canvas;
+  logic.ProgressBarBase = progress;
+  logic.PopupsNodeParent = popupsParent;
+  return scene;
+}

@@ -1,0 +1,144 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { TEST_COLORS } from './fixtures/testPage';
+import { GamePage, launchChromium, near } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchChromium(); });
+afterAll(async () => { await browser?.close(); });
+
+const url = () => inject('pageUrl');
+
+/** The page point of a design point (design units, y up from the design's lower-left corner). */
+async function designPoint(game: GamePage, x: number, y: number): Promise<{ x: number; y: number }> {
+  const d = await game.designRect();
+  return { x: d.x + (x / 750) * d.width, y: d.y + d.height - (y / 1334) * d.height };
+}
+
+describe('the page boots and draws', () => {
+  it('opens the launch scene and draws a known sprite where it belongs', async () => {
+    const game = await GamePage.open(browser, url(), { width: 375, height: 667, deviceScaleFactor: 2 });
+    try {
+      expect(await game.page.evaluate(() => window.__game!.scene())).toBe('loadScene');
+      await game.loadScene('testDraw');
+      const flag = await game.rect('Canvas/Flag');
+      // 200 x 100 design units on a 375-wide window: half size.
+      expect(flag.width).toBeCloseTo(100, 0);
+      expect(flag.height).toBeCloseTo(50, 0);
+      const shot = await game.screenshot();
+      expect(shot.width).toBe(750); // device pixels: sharp at the device pixel ratio
+      const cy = flag.y + flag.height / 2;
+      expect(near(game.pixel(shot, flag.x + flag.width * 0.25, cy), TEST_COLORS.red)).toBe(true);
+      expect(near(game.pixel(shot, flag.x + flag.width * 0.75, cy), TEST_COLORS.blue)).toBe(true);
+      expect(near(game.pixel(shot, flag.x - 6, cy), TEST_COLORS.background)).toBe(true);
+      const tinted = await game.rect('Canvas/Tinted');
+      expect(near(game.pixel(shot, tinted.x + tinted.width / 2, tinted.y + tinted.height / 2), TEST_COLORS.green)).toBe(true);
+      // Opacity 128 of white over the background.
+      const faded = await game.rect('Canvas/Faded');
+      const mid = 32 + (255 - 32) * (128 / 255);
+      expect(near(game.pixel(shot, faded.x + faded.width / 2, faded.y + faded.height / 2), [mid, mid, mid], 4)).toBe(true);
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('touch', () => {
+  it.each(['touch', 'mouse'] as const)('a %s on a node reaches that node and not the one below it', async (via) => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    try {
+      await game.loadScene('testTap');
+      await game.tap('Canvas/Over', { via });
+      const log = await game.log();
+      expect(log.filter((l) => l.startsWith('Over:start'))).toHaveLength(1);
+      expect(log.filter((l) => l.startsWith('Over:end'))).toHaveLength(1);
+      expect(log.some((l) => l.startsWith('Under'))).toBe(false);
+      // Where the lower node shows, it gets the touch; the location is in design units.
+      await game.clearLog();
+      await game.tap('Canvas/Under', { via, at: { x: 0.1, y: 0.9 } });
+      const under = await game.log();
+      expect(under).toHaveLength(2);
+      const [x, y] = under[0]!.split(':')[2]!.split(',').map(Number);
+      expect(x).toBeGreaterThan(175); expect(x).toBeLessThan(215);
+      expect(y).toBeGreaterThan(467); expect(y).toBeLessThan(507);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('cancels a finger that slides off the canvas', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    try {
+      await game.loadScene('testTap');
+      const r = await game.rect('Canvas/Under');
+      const cdp = await game.context.newCDPSession(game.page);
+      const at = (x: number, y: number) => [{ x, y, id: 1 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(r.x + 10, r.y + 10) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(-20, r.y + 10) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await game.waitFrames(2);
+      expect((await game.log()).map((l) => l.split(':').slice(0, 2).join(':'))).toEqual(['Under:start', 'Under:cancel']);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('masks', () => {
+  it('clip their children to the rectangle, the ellipse, the stencil pixels, or outside the shape', async () => {
+    const game = await GamePage.open(browser, url(), { width: 750, height: 1334 });
+    try {
+      await game.loadScene('testMask');
+      const shot = await game.screenshot();
+      const at = async (x: number, y: number) => { const p = await designPoint(game, x, y); return game.pixel(shot, p.x, p.y); };
+      const { green, background } = TEST_COLORS;
+      const cases: Array<[string, number, number, readonly number[]]> = [
+        // Rect mask 200 x 200 centred at (200, 917): inside and just outside (content reaches 150 out).
+        ['rect inside', 200, 917, green], ['rect outside', 200 + 120, 917, background],
+        // Ellipse mask at (550, 917): the centre shows, the box corner does not.
+        ['ellipse centre', 550, 917, green], ['ellipse corner', 550 + 90, 917 + 90, background], ['ellipse outside', 550 + 120, 917, background],
+        // Stencil of a disc at (200, 417): same as the ellipse, by pixels.
+        ['stencil centre', 200, 417, green], ['stencil corner', 200 + 90, 417 + 90, background],
+        // Inverted rect at (550, 417): the hole is the mask's rectangle, the rim shows.
+        ['inverted hole', 550, 417, background], ['inverted rim', 550 + 125, 417, green],
+      ];
+      const wrong = [];
+      for (const [name, x, y, want] of cases) {
+        const got = await at(x, y);
+        if (!near(got, want)) wrong.push(`${name}: got ${got.join(',')} want ${want.join(',')}`);
+      }
+      expect(wrong).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('view fitting', () => {
+  it.each([
+    ['portrait phone', 390, 844],
+    ['landscape', 900, 500],
+    ['square', 600, 600],
+  ])('keeps the whole design visible after a resize to %s', async (_name, w, h) => {
+    const game = await GamePage.open(browser, url(), { width: 375, height: 667 });
+    try {
+      await game.loadScene('testDraw');
+      await game.resize(w, h);
+      const d = await game.designRect();
+      expect(d.x).toBeGreaterThanOrEqual(-0.5);
+      expect(d.y).toBeGreaterThanOrEqual(-0.5);
+      expect(d.x + d.width).toBeLessThanOrEqual(w + 0.5);
+      expect(d.y + d.height).toBeLessThanOrEqual(h + 0.5);
+      // Shown whole and as large as fits: one side touches the window's edges.
+      expect(Math.max(d.width / w, d.height / h)).toBeCloseTo(1, 2);
+      const shot = await game.screenshot();
+      for (const corner of ['BL', 'BR', 'TL', 'TR']) {
+        const r = await game.rect(`Canvas/${corner}`);
+        expect(near(game.pixel(shot, r.x + r.width / 2, r.y + r.height / 2), TEST_COLORS.marker), corner).toBe(true);
+      }
+    } finally {
+      await game.close();
+    }
+  });
+});
