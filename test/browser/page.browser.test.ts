@@ -60,8 +60,9 @@ describe('touch', () => {
       const under = await game.log();
       expect(under).toHaveLength(2);
       const [x, y] = under[0]!.split(':')[2]!.split(',').map(Number);
-      expect(x).toBeGreaterThan(175); expect(x).toBeLessThan(215);
-      expect(y).toBeGreaterThan(467); expect(y).toBeLessThan(507);
+      // 0.1 in from Under's left (175) and 0.1 down from its top (867), give or take a pixel's rounding.
+      expect(Math.abs(x! - 215)).toBeLessThanOrEqual(3);
+      expect(Math.abs(y! - 507)).toBeLessThanOrEqual(3);
     } finally {
       await game.close();
     }

@@ -52,6 +52,21 @@ describe('director scenes', () => {
     expect(first.isValid).toBe(false);
   });
 
+  it('opens a scene asked for while another wakes once the first has fully opened', () => {
+    const launched: string[] = [];
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (s: Scene) => launched.push(s.name));
+    class Redirect extends Component { onLoad() { director.loadScene('game'); } }
+    director.registerScene('splash', () => {
+      const s = new Scene('splash');
+      s.addChild(new Node('r'));
+      s.getChildByName('r')!.addComponent(Redirect);
+      return s;
+    });
+    g.loadScene('splash');
+    expect(launched).toEqual(['splash', 'game']);
+    expect(director.getScene()?.name).toBe('game');
+  });
+
   it('keeps persistent root nodes across scene changes and calls preload back on the next frame', () => {
     const first = g.loadScene('load');
     const keep = new Node('keep');

@@ -42,6 +42,7 @@ export class Director extends EventTarget {
   private nextFrameQueue: Array<() => void> = [];
   private persistRoots = new Set<Node>();
   private inFrame = false;
+  private launching = false;
   private paused = false;
   private frameRate = 60;
   private totalFrames = 0;
@@ -65,7 +66,8 @@ export class Director extends EventTarget {
       onLaunched?.(new Error(`loadScene: no scene named "${name}"`));
       return false;
     }
-    if (this.inFrame) this.pendingScene = { name, cb: onLaunched };
+    // Inside a frame, or while a scene is being built and woken, the change waits its turn.
+    if (this.inFrame || this.launching) this.pendingScene = { name, cb: onLaunched };
     else this.runScene(name, onLaunched);
     return true;
   }
@@ -78,9 +80,9 @@ export class Director extends EventTarget {
 
   /** Reopens the launch scene. Clock timers, singletons and loaded bundles stay. */
   restart(): void {
+    if (!this.launchScene) throw new Error('restart: no launch scene set');
     this.emit(Director.EVENT_RESTART);
     this.persistRoots.clear();
-    if (!this.launchScene) throw new Error('restart: no launch scene set');
     this.loadScene(this.launchScene);
   }
 
@@ -90,24 +92,32 @@ export class Director extends EventTarget {
 
   private runScene(name: string, cb?: SceneCallback): void {
     let next: Scene;
+    this.launching = true;
     try {
-      next = this.builders.get(name)!();
-      if (!(next instanceof Scene)) throw new Error(`scene builder "${name}" did not return a Scene`);
-    } catch (e) {
-      cb?.(e instanceof Error ? e : new Error(String(e)));
-      return;
+      try {
+        next = this.builders.get(name)!();
+        if (!(next instanceof Scene)) throw new Error(`scene builder "${name}" did not return a Scene`);
+      } catch (e) {
+        cb?.(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
+      this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
+      const old = this.scene;
+      const kept = [...this.persistRoots].filter((n) => n.isValid);
+      for (const n of kept) n.setParent(null);
+      for (const s of this.systems) s.onSceneChange?.();
+      if (old) { old.destroy(); runtime.flushDestroyed(); }
+      this.scene = next;
+      next._launch();
+      for (const n of kept) n.setParent(next);
+    } finally {
+      this.launching = false;
     }
-    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
-    const old = this.scene;
-    const kept = [...this.persistRoots].filter((n) => n.isValid);
-    for (const n of kept) n.setParent(null);
-    for (const s of this.systems) s.onSceneChange?.();
-    if (old) { old.destroy(); runtime.flushDestroyed(); }
-    this.scene = next;
-    next._launch();
-    for (const n of kept) n.setParent(next);
     this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, next);
     cb?.(null, next);
+    // A scene that asked for another while waking (a redirect in onLoad) gets it now.
+    const pending = this.pendingScene;
+    if (pending && !this.inFrame) { this.pendingScene = null; this.runScene(pending.name, pending.cb); }
   }
 
   // ---- systems ------------------------------------------------------------------------------
@@ -185,6 +195,7 @@ export class Director extends EventTarget {
     this.persistRoots.clear();
     this.builders.clear();
     this.paused = false;
+    this.frameRate = 60;
     this.totalFrames = 0;
     this.totalTime = 0;
     this.launchScene = '';

@@ -1,6 +1,6 @@
 import { resolveEasing, type EasingFunction, type EasingName } from './easing';
 import {
-  callSpec, checkGoal, delaySpec, parallelSpec, propsSpec, repeatSpec, retargetSpec, sequenceSpec, type ActionSpec,
+  callPlan, checkGoal, delayPlan, parallelPlan, propsPlan, repeatPlan, retargetPlan, sequencePlan, type ActionPlan,
 } from './TweenAction';
 import { tweenSystem, type TweenRun } from './TweenSystem';
 
@@ -31,7 +31,7 @@ function checkDuration(what: string, d: number): void {
  * far and runs none of the remaining calls.
  */
 export class Tween<T extends object = Record<string, unknown>> {
-  private specs: ActionSpec[] = [];
+  private plans: ActionPlan[] = [];
   private _tag: TweenTag | null = null;
   private _target: T | null;
   private run: TweenRun | null = null;
@@ -43,7 +43,7 @@ export class Tween<T extends object = Record<string, unknown>> {
   target(t: T): this { this._target = t; return this; }
 
   /** The queued steps' total length in seconds (Infinity when one repeats forever). */
-  get duration(): number { return this.specs.reduce((s, p) => s + p.duration, 0); }
+  get duration(): number { return this.plans.reduce((s, p) => s + p.duration, 0); }
   /** True from `start` until the tween ends or is stopped. */
   get running(): boolean { return !!this.run && !this.run.stopped; }
 
@@ -54,38 +54,38 @@ export class Tween<T extends object = Record<string, unknown>> {
 
   delay(seconds: number): this {
     checkDuration('delay', seconds);
-    this.specs.push(delaySpec(seconds));
+    this.plans.push(delayPlan(seconds));
     return this;
   }
 
   call(fn: (target: T) => void): this {
     if (typeof fn !== 'function') throw new TypeError('tween.call: not a function');
-    this.specs.push(callSpec(fn as (t: object) => void));
+    this.plans.push(callPlan(fn as (t: object) => void));
     return this;
   }
 
   /** Runs the given tweens one after another (each on its own target, when it has one). */
   sequence(...tweens: Tween<object>[]): this {
-    this.specs.push(sequenceSpec(tweens.map((t) => t.asSpec())));
+    this.plans.push(sequencePlan(tweens.map((t) => t.asPlan())));
     return this;
   }
 
   /** Runs the given tweens side by side; the step ends with the longest. */
   parallel(...tweens: Tween<object>[]): this {
-    this.specs.push(parallelSpec(tweens.map((t) => t.asSpec())));
+    this.plans.push(parallelPlan(tweens.map((t) => t.asPlan())));
     return this;
   }
 
   /** Appends another tween's steps as one step. */
   then(other: Tween<object>): this {
-    this.specs.push(other.asSpec());
+    this.plans.push(other.asPlan());
     return this;
   }
 
   /** Folds the steps queued so far into one, so that `repeat` repeats them all. */
   union(): this {
-    const s = sequenceSpec(this.specs);
-    this.specs = [s];
+    const s = sequencePlan(this.plans);
+    this.plans = [s];
     return this;
   }
 
@@ -93,10 +93,10 @@ export class Tween<T extends object = Record<string, unknown>> {
   repeat(times: number, embedded?: Tween<object>): this {
     if (times === Infinity) return this.repeatForever(embedded);
     if (!Number.isInteger(times) || times < 1) throw new RangeError(`tween.repeat: times must be a whole number >= 1, got ${times}`);
-    return this.repeatSpec(times, embedded, 'repeat');
+    return this.addRepeat(times, embedded, 'repeat');
   }
 
-  repeatForever(embedded?: Tween<object>): this { return this.repeatSpec(Infinity, embedded, 'repeatForever'); }
+  repeatForever(embedded?: Tween<object>): this { return this.addRepeat(Infinity, embedded, 'repeatForever'); }
 
   /** Node helpers: activate, deactivate, detach or destroy the target when reached. */
   show(): this { return this.call((t) => { (t as unknown as { active: boolean }).active = true; }); }
@@ -114,7 +114,7 @@ export class Tween<T extends object = Record<string, unknown>> {
     if (this.run) tweenSystem.remove(this.run);
     if ((target as { isValid?: unknown }).isValid === false) { this.run = null; return this; }
     const state = { stopped: false };
-    const root = sequenceSpec(this.specs).make(target, state);
+    const root = sequencePlan(this.plans).make(target, state);
     const run: TweenRun = Object.assign(state, {
       target, tag: this._tag, root, waitFrame: -1,
       onDone: () => { if (this.run === run) this.run = null; },
@@ -134,7 +134,7 @@ export class Tween<T extends object = Record<string, unknown>> {
   /** A new tween with the same steps and tag on another target. */
   clone(target: T): Tween<T> {
     const t = new Tween<T>(target);
-    t.specs = [...this.specs];
+    t.plans = [...this.plans];
     t._tag = this._tag;
     return t;
   }
@@ -162,22 +162,22 @@ export class Tween<T extends object = Record<string, unknown>> {
       if (this._target && !(k in this._target)) throw new Error(`tween.${what}: the target has no property "${k}"`);
     }
     const easing = resolveEasing(opts?.easing);
-    this.specs.push(propsSpec(duration, props as Record<string, unknown>, relative, { ...opts, easing }));
+    this.plans.push(propsPlan(duration, props as Record<string, unknown>, relative, { ...opts, easing }));
     return this;
   }
 
-  private repeatSpec(times: number, embedded: Tween<object> | undefined, what: string): this {
-    const inner = embedded ? embedded.asSpec() : this.specs.pop();
+  private addRepeat(times: number, embedded: Tween<object> | undefined, what: string): this {
+    const inner = embedded ? embedded.asPlan() : this.plans.pop();
     if (!inner) throw new Error(`tween.${what}: nothing to repeat`);
-    this.specs.push(repeatSpec(inner, times));
+    this.plans.push(repeatPlan(inner, times));
     return this;
   }
 
   /** This tween's steps as one step, bound to its own target when it has one. */
-  private asSpec(): ActionSpec {
+  private asPlan(): ActionPlan {
     if (!(this instanceof Tween)) throw new TypeError('tween: expected a tween');
-    const seq = sequenceSpec([...this.specs]);
-    return this._target ? retargetSpec(seq, this._target) : seq;
+    const seq = sequencePlan([...this.plans]);
+    return this._target ? retargetPlan(seq, this._target) : seq;
   }
 }
 

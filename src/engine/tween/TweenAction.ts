@@ -23,7 +23,7 @@ export interface Action {
 }
 
 /** The immutable description of an action, turned into a running one for a target. */
-export interface ActionSpec {
+export interface ActionPlan {
   readonly duration: number;
   make(target: object, run: RunState): Action;
 }
@@ -48,7 +48,7 @@ class DelayAction extends Timed {
   protected apply(): void {}
 }
 
-export const delaySpec = (duration: number): ActionSpec => ({
+export const delayPlan = (duration: number): ActionPlan => ({
   duration,
   make: () => new DelayAction(duration),
 });
@@ -188,9 +188,9 @@ class PropsAction extends Timed {
   }
 }
 
-export function propsSpec<T>(
+export function propsPlan<T>(
   duration: number, props: Readonly<Record<string, unknown>>, relative: boolean, opts: PropsOptions<T>,
-): ActionSpec {
+): ActionPlan {
   // Goals are copied so that changing the caller's vector later does not move the tween.
   const goals = Object.entries(props).map(([k, v]) => [k, cloneValue(v as Value)] as const);
   return {
@@ -207,7 +207,7 @@ class CallAction implements Action {
   step(dt: number): number { this.fn(); return dt; }
 }
 
-export const callSpec = (fn: (target: object) => void): ActionSpec => ({
+export const callPlan = (fn: (target: object) => void): ActionPlan => ({
   duration: 0,
   make: (target) => new CallAction(() => fn(target)),
 });
@@ -274,24 +274,24 @@ class RepeatAction implements Action {
   }
 }
 
-export const sequenceSpec = (parts: readonly ActionSpec[]): ActionSpec => ({
+export const sequencePlan = (parts: readonly ActionPlan[]): ActionPlan => ({
   duration: parts.reduce((s, p) => s + p.duration, 0),
   make: (target, run) => new SequenceAction(parts.map((p) => p.make(target, run)), run),
 });
 
-export const parallelSpec = (parts: readonly ActionSpec[]): ActionSpec => ({
+export const parallelPlan = (parts: readonly ActionPlan[]): ActionPlan => ({
   duration: parts.reduce((m, p) => Math.max(m, p.duration), 0),
   make: (target, run) => new ParallelAction(parts.map((p) => p.make(target, run)), run),
 });
 
 /** `times` rounds of `inner`; Infinity repeats forever. */
-export const repeatSpec = (inner: ActionSpec, times: number): ActionSpec => ({
+export const repeatPlan = (inner: ActionPlan, times: number): ActionPlan => ({
   duration: inner.duration * times,
   make: (target, run) => new RepeatAction(inner.make(target, run), times, run),
 });
 
 /** Runs `inner` on its own target instead of the enclosing tween's. */
-export const retargetSpec = (inner: ActionSpec, target: object): ActionSpec => ({
+export const retargetPlan = (inner: ActionPlan, target: object): ActionPlan => ({
   duration: inner.duration,
   make: (_t, run) => inner.make(target, run),
 });

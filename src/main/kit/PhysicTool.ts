@@ -483,11 +483,12 @@ export class PhysicToolClass implements QivClass {
 
   /** The position with its pinned components replaced, in a scratch vector. */
   private pinPosition(data: PhysicData, p: XYZ): Vec3 {
-    return this.sv.set(
-      data.constantLinerX ?? p.x,
-      data.constantLinerY ?? p.y,
-      data.constantLinerZ ?? p.z,
-    );
+    // Plain field writes: handing the numbers to a call would box each one on the heap.
+    const out = this.sv;
+    out.x = data.constantLinerX ?? p.x;
+    out.y = data.constantLinerY ?? p.y;
+    out.z = data.constantLinerZ ?? p.z;
+    return out;
   }
 
   /** The rotation with its pinned Euler angles replaced, in a scratch quaternion. */

@@ -28,6 +28,17 @@ const HOST_OF: Readonly<Partial<Record<Platform, HostName>>> = {
   [Platform.快手小游戏]: 'ks',
 };
 
+/** A host window in host pixels; 0 for a size the host does not report. */
+export interface HostWindow { windowWidth: number; windowHeight: number }
+
+function windowOf(info: unknown): HostWindow {
+  const w = (info ?? {}) as { windowWidth?: unknown; windowHeight?: unknown };
+  return { windowWidth: Number(w.windowWidth) || 0, windowHeight: Number(w.windowHeight) || 0 };
+}
+
+/** What a unit logs when its create step starts: with no ad id configured, and when it goes ahead. */
+export interface CreateLines { readonly noId: string; readonly creating: string }
+
 /** Subscribes `handlers` to a host ad, each only where the host offers the registration. */
 export function subscribeHostAd(ad: HostAd, handlers: Partial<HostHandlers>): void {
   for (const n of NOTICES) if (handlers[n] && typeof ad[`on${n}`] === 'function') ad[`on${n}`](handlers[n]);
@@ -197,9 +208,27 @@ export class AdBase {
   }
 
   /** The owner's host system information (window size in host pixels). */
-  protected systemInfo(): { windowWidth: number; windowHeight: number } {
-    const info = (this.PlatformSdkBase.getSystemInfoSync() ?? {}) as { windowWidth?: unknown; windowHeight?: unknown };
-    return { windowWidth: Number(info.windowWidth) || 0, windowHeight: Number(info.windowHeight) || 0 };
+  protected systemInfo(): HostWindow { return windowOf(this.PlatformSdkBase.getSystemInfoSync()); }
+
+  /** The window as the platform's host API itself reports it, asked directly rather than through the owner. */
+  protected hostWindow(): HostWindow { return windowOf(this.hostApi()?.getSystemInfoSync?.()); }
+
+  /**
+   * The opening of every unit's create: records the unit's type and, where an ad id is configured,
+   * runs this platform's creator (a platform without one creates nothing). Without an id the
+   * request fails at once. Returns the id, or '' when the request has failed.
+   */
+  protected startCreate(type: AdType, lines: CreateLines, creators: Partial<Record<Platform, () => void>>): string {
+    this.adType = type;
+    const id = this.getAdId();
+    if (!id) {
+      LogTool.log(this, lines.noId);
+      this.Call(adCallbackResult.ON_ERROR);
+      return '';
+    }
+    LogTool.log(this, lines.creating);
+    creators[this.platform]?.();
+    return id;
   }
 
   /** Handlers bound to this unit, for units that subscribe host ads themselves. */

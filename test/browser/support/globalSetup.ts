@@ -1,7 +1,6 @@
-import { resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { build } from 'vite';
-import { serveDir, type StaticServer } from './staticServer';
+import { buildTestPage } from './buildPage';
+import { serveDir } from './staticServer';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -10,14 +9,9 @@ declare module 'vitest' {
   }
 }
 
-export const TEST_OUT_DIR = 'dist-test';
-
-let server: StaticServer | null = null;
-
+/** Builds the test page once for the whole run and serves it on 127.0.0.1. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const root = resolve(import.meta.dirname, '../../..');
-  await build({ root, mode: 'test', logLevel: 'warn', build: { outDir: TEST_OUT_DIR, emptyOutDir: true } });
-  server = await serveDir(resolve(root, TEST_OUT_DIR));
+  const server = await serveDir(await buildTestPage());
   project.provide('pageUrl', server.url);
-  return async () => { await server?.close(); server = null; };
+  return () => server.close();
 }

@@ -271,6 +271,8 @@ export class Canvas2DRenderer implements EngineSystem {
   private visitSpriteStencil(ctx: CanvasRenderingContext2D, node: Node, mask: Mask, rect: Readonly<Rect>, alpha: number): void {
     const s = mask.sprite;
     const px = s ? framePixels(s.spriteFrame, this.px) : null;
+    // Baked before the children draw: they reuse the scratch pixels record.
+    const stencil = px && s ? this.stencils.get(px, mask.alphaThreshold, s.spriteFrame!.texture!.version) : null;
     const layer = this.takeLayer(ctx.canvas.width, ctx.canvas.height);
     const lctx = layer.getContext('2d')!;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -278,13 +280,13 @@ export class Canvas2DRenderer implements EngineSystem {
     lctx.globalCompositeOperation = 'source-over';
     lctx.clearRect(0, 0, layer.width, layer.height);
     const saved = new Affine().copy(this.nodeAffine);
+    const box = new Rect(rect.x, rect.y, rect.width, rect.height);
     for (const c of node.children) this.visit(lctx, c, alpha);
-    if (px && s) {
-      const stencil = this.stencils.get(px, mask.alphaThreshold, s.spriteFrame!.texture!.version);
+    if (stencil) {
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
       saved.applyFlipped(lctx);
-      lctx.drawImage(stencil, 0, 0, stencil.width, stencil.height, rect.x, -(rect.y + rect.height), rect.width, rect.height);
+      lctx.drawImage(stencil, 0, 0, stencil.width, stencil.height, box.x, -(box.y + box.height), box.width, box.height);
       lctx.globalCompositeOperation = 'source-over';
     } else if (!mask.inverted) {
       lctx.clearRect(0, 0, layer.width, layer.height);

@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import { AudioClip, audioBackend, AudioSource, director, HeadlessAudioBackend, Node, Scene } from '..';
+
+let g: HeadlessGame;
+let scene: Scene;
+let backend: HeadlessAudioBackend;
+beforeEach(() => {
+  g = createHeadlessGame();
+  backend = audioBackend.use(new HeadlessAudioBackend());
+  scene = new Scene('s');
+  director.registerScene('s', () => scene);
+  g.loadScene('s');
+});
+afterEach(() => g.dispose());
+
+const click = new AudioClip({ name: '按钮', duration: 0.3 });
+const music = new AudioClip({ name: '主页', duration: 2 });
+
+function source(playOnAwake = false): AudioSource {
+  const n = new Node('root');
+  scene.addChild(n);
+  const s = n.addComponent(AudioSource);
+  s.playOnAwake = playOnAwake;
+  return s;
+}
+
+describe('AudioSource one-shots', () => {
+  it('overlap, each ending after its own duration, and are recorded with their volume and time', () => {
+    const s = source();
+    s.volume = 0.8;
+    s.playOneShot(click, 0.5);
+    g.advance(100);
+    s.playOneShot(click, 0.5);
+    g.advance(100);
+    s.playOneShot(click);
+    expect(backend.active).toHaveLength(3);
+    g.advance(150); // the first has run its 0.3 s
+    expect(backend.active).toHaveLength(2);
+    g.advance(300);
+    expect(backend.active).toHaveLength(0);
+    const t0 = backend.plays[0].time;
+    expect(backend.plays.map((p) => [p.clip, p.volume, p.oneShot, p.loop, Math.round(p.time - t0)])).toEqual([
+      ['按钮', 0.4, true, false, 0],
+      ['按钮', 0.4, true, false, 100],
+      ['按钮', 0.8, true, false, 200],
+    ]);
+    expect(s.playing).toBe(false); // one-shots are not the source's clip
+  });
+});
+
+describe('AudioSource clip', () => {
+  it('loops on the clock, pauses where it is and resumes from there', () => {
+    const s = source();
+    s.clip = music;
+    s.loop = true;
+    s.volume = 0.5;
+    s.play();
+    g.advance(2500);
+    expect(s.playing).toBe(true);
+    expect(s.currentTime).toBeCloseTo(0.5, 1);
+    s.pause();
+    g.advance(1000);
+    expect(s.currentTime).toBeCloseTo(0.5, 1);
+    s.play();
+    expect(s.playing).toBe(true);
+    expect(backend.plays).toHaveLength(1);
+    expect(backend.plays[0]).toMatchObject({ clip: '主页', volume: 0.5, loop: true, oneShot: false });
+  });
+
+  it('a clip played once ends after its duration and says so on the node', () => {
+    const s = source();
+    const ended: string[] = [];
+    s.node.on(AudioSource.EventType.ENDED, (src: AudioSource) => ended.push(src.clip!.name));
+    s.clip = music;
+    s.play();
+    g.advance(1900);
+    expect([s.playing, ended]).toEqual([true, []]);
+    g.advance(200);
+    expect([s.playing, ended]).toEqual([false, ['主页']]);
+  });
+
+  it('stop then play starts again from the beginning', () => {
+    const s = source();
+    s.clip = music;
+    s.play();
+    g.advance(1000);
+    s.stop();
+    expect([s.playing, s.currentTime]).toEqual([false, 0]);
+    s.play();
+    expect(backend.plays.map((p) => p.offset)).toEqual([0, 0]);
+    expect(s.currentTime).toBe(0);
+  });
+
+  it('plays on awake unless told not to, and destroying it silences everything it started', () => {
+    const n = new Node('awake');
+    const s = n.addComponent(AudioSource);
+    s.clip = music;
+    scene.addChild(n);
+    expect(s.playing).toBe(true);
+    const quiet = source(false);
+    quiet.clip = music;
+    expect(quiet.playing).toBe(false);
+    s.playOneShot(click);
+    n.destroy();
+    g.step();
+    expect(backend.active).toHaveLength(0);
+  });
+
+  it('clamps the volume and refuses NaN', () => {
+    const s = source();
+    s.volume = 3;
+    expect(s.volume).toBe(1);
+    expect(() => { s.volume = NaN; }).toThrow(RangeError);
+    expect(() => s.playOneShot(click, NaN)).toThrow(RangeError);
+  });
+});

@@ -1,0 +1,29 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import { director, MotionStreak, Node, Scene } from '..';
+
+let g: HeadlessGame;
+let scene: Scene;
+beforeEach(() => {
+  g = createHeadlessGame();
+  scene = new Scene('s');
+  director.registerScene('s', () => scene);
+  g.loadScene('s');
+});
+afterEach(() => g.dispose());
+
+describe('MotionStreak', () => {
+  it('drops points closer than minSeg, ages points out after fadeTime, and resets', () => {
+    const n = new Node('hand');
+    scene.addChild(n);
+    const streak = n.addComponent(MotionStreak);
+    streak.minSeg = 10;
+    streak.fadeTime = 0.1;
+    for (let i = 1; i <= 12; i++) { n.setPosition(i * 5, 0); g.step(); }
+    // A point every 10 units from x = 5 (every second frame); those 0.1 s (6 frames) old are gone.
+    expect(streak.points.map((p) => p.x)).toEqual([35, 45, 55]);
+    streak.reset();
+    expect(streak.points).toEqual([]);
+    expect(() => { streak.fadeTime = 0; }).toThrow(RangeError);
+  });
+});

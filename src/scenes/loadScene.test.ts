@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { assetManager, director, Director, game } from '../engine';
+import { launchSettings } from '../launchSettings';
+import { GameData } from '../main/framework/GameData';
+import { GamePrefabAsset, PrefabType } from '../main/framework/GamePrefabAsset';
+import { GamePopupsAsset } from '../main/framework/GamePopupsAsset';
+import { GameSetting } from '../main/framework/GameSetting';
+import type { LoadScene } from '../main/framework/LoadScene';
+import { LogTool } from '../main/framework/LogTool';
+import { PlatformTool } from '../main/framework/PlatformTool';
+import { PopupType } from '../main/framework/PopupType';
+import { CConfig } from '../main/sdk/CConfig';
+import { QivServer } from '../main/server/QivServer';
+import { createHeadlessGame, type HeadlessGame } from '../../test/support';
+import { resetFramework, settle, trackBundles } from '../../test/support/frameworkRig';
+import { registerScenes } from './registerScenes';
+
+const bundles = trackBundles(launchSettings.bundles);
+let h: HeadlessGame;
+
+/** One frame of `ms`, after every bundle load and promise continuation has run. */
+async function frame(ms: number): Promise<void> {
+  await bundles.idle();
+  game.step(ms / 1000);
+  await settle();
+}
+
+async function framesUntil(cond: () => boolean, maxMs = 20000, ms = 1000 / 60.01): Promise<void> {
+  for (let t = 0; t < maxMs; t += ms) {
+    if (cond()) return;
+    await frame(ms);
+  }
+  throw new Error('condition not reached');
+}
+
+const load = (): LoadScene => GameData.LoadScene as LoadScene;
+const sceneName = (): string | undefined => director.getScene()?.name;
+
+/** The backend's start: three steps, answered when the test says. */
+function backendInit(): { finish(): void } {
+  let finish = (): void => undefined;
+  vi.spyOn(QivServer, 'init').mockImplementation((step) => new Promise<void>((resolve) => {
+    finish = () => { step?.(); step?.(); step?.(); resolve(); };
+  }));
+  return { finish: () => finish() };
+}
+
+beforeEach(() => {
+  h = createHeadlessGame();
+  assetManager.reset();
+  resetFramework();
+  GameSetting.SettingData.isAgreementPrivacy = false;
+  registerScenes(bundles.loaders);
+  vi.spyOn(LogTool, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  h.dispose();
+});
+
+describe('start-up through the load scene', () => {
+  it('fills the bar to 6 of 6 and opens the game scene on the first frame past 1000 ms, not at 1000', async () => {
+    const backend = backendInit();
+    h.loadScene(GameData.loadScene);
+    await frame(10); // start: the clock of the load scene begins here
+    backend.finish();
+    await frame(300);
+    expect(load().loadDone && load().ServerLoadDone).toBe(true);
+    expect([load().ProgressBarBase!.countNow, load().ProgressBarBase!.countAll]).toEqual([6, 6]);
+    await frame(700); // exactly 1000 ms since start
+    expect(load().isGotoGame).toBe(false);
+    await frame(1);
+    expect(load().isGotoGame).toBe(true);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+    expect(GameData.IsGameInit).toBe(true);
+    expect(GamePrefabAsset.PrefabNodePool.get(PrefabType.爆米花)?.size()).toBe(200);
+    expect(GamePrefabAsset.PrefabNodePool.get(PrefabType.玉米粒)?.size()).toBe(200);
+  });
+
+  it('restarts the engine at exactly 15000 ms when a bundle failed, then loads again', async () => {
+    backendInit().finish();
+    assetManager.failNextLoads('gameScene', 1);
+    const warn = vi.spyOn(LogTool, 'warn');
+    const restarts = vi.fn();
+    director.on(Director.EVENT_RESTART, restarts);
+    h.loadScene(GameData.loadScene);
+    await frame(10);
+    await frame(500);
+    const first = load();
+    expect(first.loadDone).toBe(false);
+    expect(warn.mock.calls.some((c) => c[1] === 'loadBundleAsset loadBundle error' && c[2] === 'gameScene')).toBe(true);
+    await frame(14489); // 14999 ms
+    expect(restarts).not.toHaveBeenCalled();
+    await frame(1); // 15000 ms: the limit itself restarts
+    expect(restarts).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.some((c) => c[1] === 'reboot in load use Time:' && c[2] === 15000)).toBe(true);
+    await frame(16);
+    expect(load()).not.toBe(first);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('never restarts once the bundles are in, however long the backend takes', async () => {
+    const backend = backendInit();
+    const restarts = vi.fn();
+    director.on(Director.EVENT_RESTART, restarts);
+    h.loadScene(GameData.loadScene);
+    await frame(10);
+    await framesUntil(() => load().loadDone);
+    await frame(20000);
+    expect(restarts).not.toHaveBeenCalled();
+    expect(load().isGotoGame).toBe(false);
+    backend.finish();
+    await settle();
+    await frame(16);
+    expect(load().isGotoGame).toBe(true);
+  });
+
+  it.each([
+    ['the SDK start', () => vi.spyOn(CConfig.AdSDK, 'inint').mockImplementation(() => { throw new Error('host gone'); })],
+    ['the backend start', () => vi.spyOn(QivServer, 'init').mockRejectedValue(new Error('socket closed'))],
+    ['a pool fill', () => vi.spyOn(GamePrefabAsset, 'initPrefabByPool').mockRejectedValue(new Error('prefab broken'))],
+  ])('a throw in %s is logged and loading still reaches the game scene', async (_what, breakIt) => {
+    if (_what !== 'the backend start') backendInit().finish();
+    breakIt();
+    const error = vi.spyOn(LogTool, 'error');
+    h.loadScene(GameData.loadScene);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+    expect(error.mock.calls.some((c) => c[1] === 'load step fail')).toBe(true);
+  });
+
+  it('waits at the consent popup where the platform needs it, and goes on once agreed', async () => {
+    backendInit().finish();
+    vi.spyOn(PlatformTool, 'isShowAgreement').mockReturnValue(true);
+    h.loadScene(GameData.loadScene);
+    await framesUntil(() => GamePopupsAsset.showingPopUp.some((p) => p.PopUpData?.type === PopupType.协议页));
+    const consent = GamePopupsAsset.showingPopUp[0]!;
+    expect(consent.PopUpData?.param).toMatchObject({ type: '协议问讯' });
+    await frame(5000);
+    expect(sceneName()).toBe(GameData.loadScene);
+    const decline = consent.bodyNode!.getChildByName('decline')!;
+    h.touch(decline.worldPosition.x, decline.worldPosition.y);
+    await frame(1000);
+    expect(consent.Available).toBe(true);
+    const agree = consent.bodyNode!.getChildByName('agree')!;
+    h.touch(agree.worldPosition.x, agree.worldPosition.y);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+    expect(GameSetting.SettingData.isAgreementPrivacy).toBe(true);
+    // The reported time includes the time the popup was open.
+    expect(load().loadUseTime).toBeGreaterThan(7000);
+  });
+});
