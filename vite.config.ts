@@ -1,9 +1,30 @@
-import { defineConfig } from 'vite';
+import { gzipSync } from 'node:zlib';
+import { defineConfig, type Plugin } from 'vite';
+
+/** The page's first chunk must stay small: phones on slow networks wait for all of it. */
+const FIRST_CHUNK_LIMIT_KB = 150;
+
+/** Prints the gzip size of the chunk the page loads first and fails the build past the limit. */
+function firstChunkBudget(): Plugin {
+  return {
+    name: 'first-chunk-budget',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const kb = gzipSync(chunk.code).length / 1024;
+        this.info(`first chunk ${chunk.fileName}: ${kb.toFixed(1)} KB gzip (limit ${FIRST_CHUNK_LIMIT_KB} KB)`);
+        if (kb > FIRST_CHUNK_LIMIT_KB) this.error(`first chunk ${chunk.fileName} is ${kb.toFixed(1)} KB gzip, over ${FIRST_CHUNK_LIMIT_KB} KB`);
+      }
+    },
+  };
+}
 
 // The page and its production build. Each game bundle ("resource", "gameScene", "subGame")
 // is reached through a dynamic import, so Rollup makes it a chunk of its own.
 export default defineConfig({
   base: './',
+  plugins: [firstChunkBudget()],
   build: {
     target: 'es2020',
     outDir: 'dist',

@@ -71,7 +71,8 @@ export function melody(notes: string, opts: { wave: Wave; bpm: number; gain: num
 
 /** Mono samples of the recipe at `sampleRate`, clipped to -1..1. Deterministic: noise is seeded. */
 export function synthesize(recipe: SoundRecipe, sampleRate = SAMPLE_RATE): Float32Array {
-  const total = Math.max(1, Math.ceil(recipeDuration(recipe) * sampleRate));
+  // The tiny slack keeps float noise (0.3 s x 44100 = 13230.000000000002) from adding a sample.
+  const total = Math.max(1, Math.ceil(recipeDuration(recipe) * sampleRate - 1e-6));
   const out = new Float32Array(total);
   let seed = 0x2545f491;
   const noise = () => { seed ^= seed << 13; seed ^= seed >>> 17; seed ^= seed << 5; return ((seed >>> 0) / 0xffffffff) * 2 - 1; };

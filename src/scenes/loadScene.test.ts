@@ -36,11 +36,12 @@ async function framesUntil(cond: () => boolean, maxMs = 20000, ms = 1000 / 60.01
 const load = (): LoadScene => GameData.LoadScene as LoadScene;
 const sceneName = (): string | undefined => director.getScene()?.name;
 
-/** The backend's start: three steps, answered when the test says. */
-function backendInit(): { finish(): void } {
+/** The backend's start: three steps, at once or when the test says. */
+function backendInit(atOnce = false): { finish(): void } {
   let finish = (): void => undefined;
   vi.spyOn(QivServer, 'init').mockImplementation((step) => new Promise<void>((resolve) => {
     finish = () => { step?.(); step?.(); step?.(); resolve(); };
+    if (atOnce) finish();
   }));
   return { finish: () => finish() };
 }
@@ -79,7 +80,7 @@ describe('start-up through the load scene', () => {
   });
 
   it('restarts the engine at exactly 15000 ms when a bundle failed, then loads again', async () => {
-    backendInit().finish();
+    backendInit(true);
     assetManager.failNextLoads('gameScene', 1);
     const warn = vi.spyOn(LogTool, 'warn');
     const restarts = vi.fn();
@@ -90,7 +91,7 @@ describe('start-up through the load scene', () => {
     const first = load();
     expect(first.loadDone).toBe(false);
     expect(warn.mock.calls.some((c) => c[1] === 'loadBundleAsset loadBundle error' && c[2] === 'gameScene')).toBe(true);
-    await frame(14489); // 14999 ms
+    await frame(14499); // 14999 ms
     expect(restarts).not.toHaveBeenCalled();
     await frame(1); // 15000 ms: the limit itself restarts
     expect(restarts).toHaveBeenCalledTimes(1);
@@ -122,7 +123,7 @@ describe('start-up through the load scene', () => {
     ['the backend start', () => vi.spyOn(QivServer, 'init').mockRejectedValue(new Error('socket closed'))],
     ['a pool fill', () => vi.spyOn(GamePrefabAsset, 'initPrefabByPool').mockRejectedValue(new Error('prefab broken'))],
   ])('a throw in %s is logged and loading still reaches the game scene', async (_what, breakIt) => {
-    if (_what !== 'the backend start') backendInit().finish();
+    if (_what !== 'the backend start') backendInit(true);
     breakIt();
     const error = vi.spyOn(LogTool, 'error');
     h.loadScene(GameData.loadScene);
@@ -131,11 +132,12 @@ describe('start-up through the load scene', () => {
   });
 
   it('waits at the consent popup where the platform needs it, and goes on once agreed', async () => {
-    backendInit().finish();
+    backendInit(true);
     vi.spyOn(PlatformTool, 'isShowAgreement').mockReturnValue(true);
     h.loadScene(GameData.loadScene);
     await framesUntil(() => GamePopupsAsset.showingPopUp.some((p) => p.PopUpData?.type === PopupType.协议页));
     const consent = GamePopupsAsset.showingPopUp[0]!;
+    const loading = load();
     expect(consent.PopUpData?.param).toMatchObject({ type: '协议问讯' });
     await frame(5000);
     expect(sceneName()).toBe(GameData.loadScene);
@@ -148,6 +150,6 @@ describe('start-up through the load scene', () => {
     await framesUntil(() => sceneName() === GameData.gameScene);
     expect(GameSetting.SettingData.isAgreementPrivacy).toBe(true);
     // The reported time includes the time the popup was open.
-    expect(load().loadUseTime).toBeGreaterThan(7000);
+    expect(loading.loadUseTime).toBeGreaterThan(7000);
   });
 });

@@ -68,6 +68,42 @@ describe('touch', () => {
     }
   });
 
+  it('follows several fingers at once, each to the node it went down on', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    try {
+      await game.loadScene('testTap');
+      const over = await game.rect('Canvas/Over'), under = await game.rect('Canvas/Under');
+      const a = { x: over.x + over.width / 2, y: over.y + over.height / 2, id: 1 };
+      const b = { x: under.x + 10, y: under.y + under.height - 10, id: 2 };
+      const cdp = await game.context.newCDPSession(game.page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [a, b] });
+      // The second finger lifts first.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [b] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [a] });
+      await game.waitFrames(2);
+      expect((await game.log()).map((l) => l.split(':').slice(0, 2).join(':'))).toEqual(['Over:start', 'Under:start', 'Under:end', 'Over:end']);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('turns the mouse wheel into wheel events, up as positive', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    try {
+      await game.loadScene('testTap');
+      const r = await game.rect('Canvas/Under');
+      await game.page.mouse.move(r.x + 10, r.y + r.height - 10);
+      await game.page.mouse.wheel(0, -120);
+      await game.waitFrames(2);
+      await game.page.mouse.wheel(0, 120);
+      await game.waitFrames(2);
+      expect(await game.log()).toEqual(['Under:wheel:1', 'Under:wheel:-1']);
+    } finally {
+      await game.close();
+    }
+  });
+
   it('cancels a finger that slides off the canvas', async () => {
     const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
     try {
@@ -138,6 +174,69 @@ describe('view fitting', () => {
         const r = await game.rect(`Canvas/${corner}`);
         expect(near(game.pixel(shot, r.x + r.width / 2, r.y + r.height / 2), TEST_COLORS.marker), corner).toBe(true);
       }
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('renderer looks', () => {
+  it('draws grey, filled, radial and sliced sprites, text, paths, a motion streak and a render texture', async () => {
+    const game = await GamePage.open(browser, url(), { width: 750, height: 1334 });
+    try {
+      await game.loadScene('testLooks');
+      // The streak's node needs a few frames to slide to its stop.
+      await game.waitFrames(20);
+      const shot = await game.screenshot();
+      const px = async (path: string, fx: number, fy: number) => {
+        const r = await game.rect(path);
+        return game.pixel(shot, r.x + r.width * fx, r.y + r.height * fy);
+      };
+      const white = [255, 255, 255], { red, blue, green, background } = TEST_COLORS;
+      // CSS grey: 0.2126 R + 0.7152 G + 0.0722 B.
+      const cases: Array<[string, string, number, number, readonly number[]]> = [
+        ['grey red half', 'Canvas/Grey', 0.25, 0.5, [54, 54, 54]],
+        ['grey blue half', 'Canvas/Grey', 0.75, 0.5, [18, 18, 18]],
+        ['filled left half', 'Canvas/Half', 0.25, 0.5, white],
+        ['unfilled right half', 'Canvas/Half', 0.75, 0.5, background],
+        // A quarter turn counter-clockwise from +x: the upper right quarter (page y runs down).
+        ['radial upper right', 'Canvas/Quarter', 0.75, 0.25, white],
+        ['radial upper left', 'Canvas/Quarter', 0.25, 0.25, background],
+        ['radial lower right', 'Canvas/Quarter', 0.75, 0.75, background],
+        // Nine-slice keeps the 4-unit border: red 2 units in, blue 10 units in.
+        ['sliced border', 'Canvas/Sliced', 2 / 200, 0.5, red],
+        ['sliced middle near the edge', 'Canvas/Sliced', 10 / 200, 0.5, blue],
+        ['graphics circle', 'Canvas/Dot', 0.5, 0.5, red],
+        ['outside the circle', 'Canvas/Dot', 0.05, 0.05, background],
+        ['render texture shows the filmed square', 'Canvas/Screen', 0.5, 0.5, red],
+        ['render texture keeps its clear colour', 'Canvas/Screen', 0.1, 0.1, blue],
+      ];
+      const wrong: string[] = [];
+      for (const [name, path, fx, fy, want] of cases) {
+        const got = await px(path, fx, fy);
+        if (!near(got, want, 14)) wrong.push(`${name}: got ${got.join(',')} want ${want.join(',')}`);
+      }
+      expect(wrong).toEqual([]);
+      // The motion streak's trail, from where its node started (x -300) to where it stopped (300).
+      for (const x of [375 - 200, 375, 375 + 200]) {
+        const p = await designPoint(game, x, 117);
+        wrong.push(...(near(game.pixel(shot, p.x, p.y), green, 20) ? [] : [`streak at ${x}: ${game.pixel(shot, p.x, p.y).join(',')}`]));
+      }
+      const above = await designPoint(game, 375, 117 + 40);
+      if (!near(game.pixel(shot, above.x, above.y), background)) wrong.push('streak wider than its stroke');
+      expect(wrong).toEqual([]);
+      // The main camera skips the filmed square's layer: no camera shows it on screen.
+      expect((await game.node('Canvas/Filmed'))!.rect).toBeNull();
+      const filmedAt = await designPoint(game, 375, 267);
+      expect(near(game.pixel(shot, filmedAt.x, filmedAt.y), background)).toBe(true);
+      // Text: a fair share of the label's box is lit, and nothing lit lies outside it on its row.
+      const t = await game.rect('Canvas/Text');
+      let lit = 0, total = 0;
+      for (let y = t.y; y < t.y + t.height; y += 2) {
+        for (let x = t.x; x < t.x + t.width; x += 2) { total++; if (game.pixel(shot, x, y)[0] > 200) lit++; }
+      }
+      expect(lit / total).toBeGreaterThan(0.1);
+      expect(game.pixel(shot, t.x - 8, t.y + t.height / 2)[0]).toBeLessThan(60);
     } finally {
       await game.close();
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  assetManager, AudioClip, Bundle, director, FakeRemoteLoader, ImageAsset, instantiate, JsonAsset, Node, Prefab, Scene,
+  assetManager, AudioClip, Bundle, RenderTexture, director, FakeRemoteLoader, ImageAsset, instantiate, JsonAsset, Node, Prefab, Scene,
   SpriteAtlas, SpriteFrame, type AssetType, type BundleContent, type Loadable,
 } from '..';
 
@@ -84,7 +84,7 @@ describe('assets in a bundle', () => {
 
   it.each<[string, string, AssetType | undefined, RegExp]>([
     ['an unknown path', 'prefab/popup/Missing', undefined, /no asset at "prefab\/popup\/Missing"/],
-    ['a path of another type', 'data/levels', AudioClip, /is a JsonAsset, not a AudioClip/],
+    ['a path of another type', 'data/levels', AudioClip, /is JsonAsset, not AudioClip/],
     ['an empty path', '', undefined, /empty asset path/],
   ])('answer %s with an error in the callback', async (_name, path, type, message) => {
     const { bundle } = await resource();
@@ -124,6 +124,27 @@ describe('assets in a bundle', () => {
     expect(makeClip).toHaveBeenCalledTimes(2);
     bundle.releaseAll();
     expect(again.isValid).toBe(false);
+  });
+});
+
+describe('asset constructors', () => {
+  it.each<[string, () => unknown]>([
+    ['a clip of NaN seconds', () => new AudioClip({ name: 'x', duration: NaN })],
+    ['a clip of negative length', () => new AudioClip({ name: 'x', duration: -1 })],
+    ['a frame of negative width', () => new SpriteFrame({ rect: { width: -1, height: 2 } })],
+    ['a frame offset of NaN', () => new SpriteFrame({ rect: { width: 1, height: 1 }, offset: { x: NaN, y: 0 } })],
+    ['a render texture resized to NaN', () => new RenderTexture().resize(NaN, 4)],
+  ])('refuse %s', (_name, make) => {
+    expect(make).toThrow(RangeError);
+  });
+
+  it('a frame without a rect of its own follows its texture; a rect pins it', () => {
+    const tex = new RenderTexture({ width: 8, height: 4 });
+    const whole = new SpriteFrame({ texture: tex });
+    const part = new SpriteFrame({ texture: tex, rect: { x: 1, y: 1, width: 2, height: 2 } });
+    tex.resize(16, 8);
+    expect([whole.width, whole.height, whole.originalSize.width]).toEqual([16, 8, 16]);
+    expect([part.width, part.height]).toEqual([2, 2]);
   });
 });
 

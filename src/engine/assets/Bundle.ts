@@ -74,7 +74,7 @@ export class Bundle {
     }
     const asset = await this.materialize(p);
     if (type && !(asset instanceof type)) {
-      throw new Error(`"${path}" in bundle "${this.name}" is a ${kindOf(asset)}, not a ${type.name}`);
+      throw new Error(`"${path}" in bundle "${this.name}" is ${kindOf(asset)}, not ${type.name}`);
     }
     return asset as T;
   }
@@ -125,7 +125,12 @@ export class Bundle {
     const entry = this.entries.get(p)!;
     const isFactory = typeof entry === 'function';
     const job = (async () => {
-      const asset = isFactory ? await entry() : entry;
+      let asset: Loadable;
+      try {
+        asset = isFactory ? await entry() : entry;
+      } catch (e) {
+        throw new Error(`bundle "${this.name}": making "${p}" failed: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+      }
       if (!(asset instanceof Asset) && !(asset instanceof Prefab)) {
         throw new Error(`bundle "${this.name}": "${p}" did not give an asset`);
       }

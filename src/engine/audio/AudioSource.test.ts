@@ -92,6 +92,23 @@ describe('AudioSource clip', () => {
     expect(s.currentTime).toBe(0);
   });
 
+  it('a clip paused by deactivating its node goes on when the node comes back', () => {
+    const s = source(false);
+    s.clip = music;
+    s.loop = true;
+    s.play();
+    g.advance(500);
+    s.node.active = false;
+    g.advance(1000);
+    expect([s.playing, Math.round(s.currentTime * 10)]).toEqual([false, 5]);
+    s.node.active = true;
+    expect(s.playing).toBe(true);
+    s.pause();
+    s.node.active = false;
+    s.node.active = true;
+    expect(s.playing).toBe(false); // paused by the game, not by the deactivation
+  });
+
   it('plays on awake unless told not to, and destroying it silences everything it started', () => {
     const n = new Node('awake');
     const s = n.addComponent(AudioSource);

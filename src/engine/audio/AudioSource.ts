@@ -19,6 +19,7 @@ export class AudioSource extends Component {
   private _volume = 1;
   private _main: AudioPlayback | null = null;
   private _seek = 0;
+  private _resumeOnEnable = false;
   private readonly _oneShots = new Set<AudioPlayback>();
 
   get clip(): AudioClip | null { return this._clip; }
@@ -81,11 +82,17 @@ export class AudioSource extends Component {
     p.onEnded = () => { this._oneShots.delete(p); };
   }
 
+  /** Plays on every enabling when `playOnAwake`; a clip that a disabling paused goes on either way. */
   onEnable(): void {
-    if (this.playOnAwake && !this.playing) this.play();
+    const resume = this._resumeOnEnable;
+    this._resumeOnEnable = false;
+    if ((resume || this.playOnAwake) && !this.playing) this.play();
   }
 
-  onDisable(): void { this.pause(); }
+  onDisable(): void {
+    this._resumeOnEnable = this.playing;
+    this.pause();
+  }
 
   onDestroy(): void {
     this._stopMain();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { Camera, director, Layers, Node, RenderTexture, Scene, Sprite, SpriteFrame, v3 } from '..';
+import { Camera, director, Layers, Node, RenderTexture, Scene, v3 } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
@@ -33,18 +33,17 @@ describe('Camera', () => {
     expect([back.x, back.y]).toEqual([sx, sy]);
   });
 
-  it('draws into a render texture whose size sets its aspect, and a sprite shows that texture', () => {
+  it('draws into a render texture whose size sets its aspect and its screen space', () => {
     const cam = camera('cam', 0, 0);
     const rt = new RenderTexture({ width: 100, height: 50 });
     cam.targetTexture = rt;
     cam.orthoHeight = 25;
     expect([cam.viewSize.width, cam.viewSize.height]).toEqual([100, 50]);
-    const frame = new SpriteFrame({ texture: rt });
-    const view = new Node('view');
-    view.addComponent(Sprite).spriteFrame = frame;
     rt.resize(200, 120);
-    expect([frame.width, frame.height]).toEqual([200, 120]);
     expect([cam.viewSize.width, cam.viewSize.height]).toEqual([2000 / 24, 50]);
+    const corner = cam.screenToWorld(v3(0, 0, 0));
+    expect(corner.x).toBeCloseTo(-1000 / 24, 9);
+    expect(corner.y).toBe(-25);
   });
 
   it('lists enabled cameras by priority and sees nodes by layer', () => {

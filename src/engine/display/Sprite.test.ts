@@ -13,7 +13,7 @@ function spriteNode(): [Node, Sprite] {
 describe('Sprite size modes', () => {
   it.each<[string, SpriteSizeMode, boolean, number[]]>([
     ['TRIMMED takes the trimmed rect', SpriteSizeMode.TRIMMED, true, [40, 30]],
-    ['TRIMMED without trimming takes the original size', SpriteSizeMode.TRIMMED, false, [50, 40]],
+    ['TRIMMED without trimming still takes the trimmed rect', SpriteSizeMode.TRIMMED, false, [40, 30]],
     ['RAW takes the original size', SpriteSizeMode.RAW, true, [50, 40]],
     ['CUSTOM keeps the node size', SpriteSizeMode.CUSTOM, true, [100, 100]],
   ])('%s', (_name, mode, trim, want) => {

@@ -74,7 +74,7 @@ export class Sprite extends UIRenderer {
   }
 
   get trim(): boolean { return this._trim; }
-  set trim(v: boolean) { if (v !== this._trim) { this._trim = v; this.applySize(); this.markForRender(); } }
+  set trim(v: boolean) { if (v !== this._trim) { this._trim = v; this.markForRender(); } }
 
   get type(): SpriteType { return this._type; }
   set type(t: SpriteType) { if (t !== this._type) { this._type = t; this.markForRender(); } }
@@ -109,8 +109,8 @@ export class Sprite extends UIRenderer {
   private frameSize(): { width: number; height: number } | null {
     const f = this._frame;
     if (!f || this._sizeMode === SpriteSizeMode.CUSTOM) return null;
-    // An untrimmed sprite always shows the whole original picture.
-    return this._sizeMode === SpriteSizeMode.RAW || !this._trim ? f.originalSize : f.rect;
+    // `trim` only changes what is drawn into the rectangle, never the size a mode gives.
+    return this._sizeMode === SpriteSizeMode.RAW ? f.originalSize : f.rect;
   }
 
   private applySize(): void {

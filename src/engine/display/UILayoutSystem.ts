@@ -1,4 +1,4 @@
-import { director, type EngineSystem } from '../core/Director';
+import { Director, director, type EngineSystem } from '../core/Director';
 import type { Node } from '../core/Node';
 import { view } from '../platform/sys';
 
@@ -20,7 +20,8 @@ const MAX_PASSES = 8;
 
 /**
  * Runs the enabled widgets and layouts that have work, parents before children, once per frame
- * before drawing (paused or not). A worker's changes may dirty others (a stretched container
+ * before drawing (paused or not), and right after a scene is launched so that its components'
+ * `start` already sees aligned nodes. A worker's changes may dirty others (a stretched container
  * relays its children); passes repeat until all is settled or MAX_PASSES is reached.
  */
 class UILayoutSystem implements EngineSystem {
@@ -56,4 +57,5 @@ class UILayoutSystem implements EngineSystem {
 
 export const uiLayout = new UILayoutSystem();
 director.registerSystem(uiLayout);
+director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => uiLayout.flush());
 view.onResize(() => uiLayout.windowResized());

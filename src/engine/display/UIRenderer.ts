@@ -5,8 +5,9 @@ import { UITransform } from '../ui/UITransform';
 
 /**
  * The base of everything that draws a 2-D node's content: a tint colour and a render version.
- * The renderer reads the plain state of the subclasses; `renderVersion` goes up whenever any of
- * it changes through a setter, so a renderer may cache what it built from it.
+ * The renderer reads the plain state of the subclasses each frame. `renderVersion` goes up on
+ * the changes made through their setters (frames, text, fill, paths, tint), a hint for caches;
+ * plain fields such as a label's alignment are not counted.
  */
 export abstract class UIRenderer extends Component {
   static override editorProps: readonly string[] = ['color'];

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { Node, Scene, UITransform, view, Widget, WidgetAlignMode, director } from '..';
+import { Component, Label, Node, Overflow, Scene, UITransform, view, Widget, WidgetAlignMode, director } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
@@ -65,6 +65,22 @@ describe('Widget alignment inside a 400 x 300 parent (child 100 x 50)', () => {
     expect([w.isAlignTop, w.isAlignVerticalCenter, w.isAlignBottom]).toEqual([false, false, true]);
   });
 
+  it('places a stretched wrapping label by the height its new width gives it', () => {
+    const parent = uiNode('parent', 400, 300, scene);
+    const n = uiNode('text', 100, 10, parent);
+    const label = n.addComponent(Label);
+    label.overflow = Overflow.RESIZE_HEIGHT;
+    label.fontSize = label.lineHeight = 20;
+    label.string = '一二三四五六七八九十'; // 200 wide
+    const w = n.addComponent(Widget);
+    w.isAlignLeft = w.isAlignRight = w.isAlignTop = true;
+    w.left = w.right = 100;
+    w.top = 0;
+    w.updateAlignment();
+    expect(size(n)).toEqual([200, 20]);
+    expect(n.position.y).toBe(140);
+  });
+
   it('aligns against a target other than the parent, in the parent space', () => {
     const parent = uiNode('parent', 400, 300, scene);
     const target = uiNode('target', 200, 200, parent);
@@ -82,6 +98,23 @@ describe('Widget alignment inside a 400 x 300 parent (child 100 x 50)', () => {
 });
 
 describe('Widget modes', () => {
+  it('a freshly launched scene is aligned before its components start', () => {
+    let seen = NaN;
+    class ReadsPosition extends Component { start() { seen = this.node.position.x; } }
+    director.registerScene('fresh', () => {
+      const s = new Scene('fresh');
+      const parent = uiNode('parent', 400, 300, s);
+      const child = uiNode('child', 100, 50, parent);
+      const w = child.addComponent(Widget);
+      w.isAlignLeft = true;
+      child.addComponent(ReadsPosition);
+      return s;
+    });
+    g.loadScene('fresh');
+    g.step();
+    expect(seen).toBe(-150);
+  });
+
   function stretched(mode: WidgetAlignMode): [Node, Node, Widget] {
     const parent = uiNode('parent', 400, 300, scene);
     const child = uiNode('child', 10, 10, parent);

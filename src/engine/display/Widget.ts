@@ -136,27 +136,29 @@ export class Widget extends Component implements LayoutWorker {
     const t = node.getComponent(UITransform) ?? node.addComponent(UITransform);
     const m = (e: Edge, span: number) => (this._absolute[e] ? this._margin[e] : this._margin[e] * span);
 
-    let { width, height } = t.contentSize;
-    let { x, y } = node.position;
     const sx = node.scale.x, sy = node.scale.y;
-
+    // A node shrunk to scale 0 is aligned as at scale 1: it is about to pop in at that place.
+    const kx = Math.abs(sx) || 1, ky = Math.abs(sy) || 1;
+    // Size first: a stretched label may answer by changing its other side, which the
+    // positions below must see.
+    if (this.isStretchWidth || this.isStretchHeight) {
+      const width = this.isStretchWidth ? Math.max(0, box.width - m('Left', box.width) - m('Right', box.width)) / kx : t.width;
+      const height = this.isStretchHeight ? Math.max(0, box.height - m('Bottom', box.height) - m('Top', box.height)) / ky : t.height;
+      t.setContentSize(width, height);
+    }
+    let { x, y } = node.position;
     if (this.flag('Left') || this.flag('Right') || this.flag('HorizontalCenter')) {
-      const ax = t.anchorX, k = Math.abs(sx) || 1;
-      if (this.isStretchWidth) width = Math.max(0, box.width - m('Left', box.width) - m('Right', box.width)) / k;
-      const w = width * k, before = (sx < 0 ? 1 - ax : ax) * w;
+      const w = t.width * kx, before = (sx < 0 ? 1 - t.anchorX : t.anchorX) * w;
       if (this.flag('Left')) x = box.x + m('Left', box.width) + before;
       else if (this.flag('Right')) x = box.x + box.width - m('Right', box.width) - (w - before);
       else x = box.x + box.width / 2 + m('HorizontalCenter', box.width) + before - w / 2;
     }
     if (this.flag('Bottom') || this.flag('Top') || this.flag('VerticalCenter')) {
-      const ay = t.anchorY, k = Math.abs(sy) || 1;
-      if (this.isStretchHeight) height = Math.max(0, box.height - m('Bottom', box.height) - m('Top', box.height)) / k;
-      const h = height * k, below = (sy < 0 ? 1 - ay : ay) * h;
+      const h = t.height * ky, below = (sy < 0 ? 1 - t.anchorY : t.anchorY) * h;
       if (this.flag('Bottom')) y = box.y + m('Bottom', box.height) + below;
       else if (this.flag('Top')) y = box.y + box.height - m('Top', box.height) - (h - below);
       else y = box.y + box.height / 2 + m('VerticalCenter', box.height) + below - h / 2;
     }
-    t.setContentSize(width, height);
     if (x !== node.position.x || y !== node.position.y) node.setPosition(x, y, node.position.z);
   }
 }

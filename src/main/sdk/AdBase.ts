@@ -255,6 +255,26 @@ export class AdBase {
     return true;
   }
 
+  /**
+   * Asks the host to show `instanceAd` and answers only while it is still the unit's ad: an object
+   * released meanwhile (an error, a close) must neither announce itself as up, with no close ever
+   * to follow, nor fail a later request.
+   */
+  protected showInstance(shown: () => void, refused: (reason: unknown) => void = () => {}): void {
+    const ad = this.instanceAd;
+    if (!ad) return;
+    showHostAd(ad).then(
+      () => {
+        if (this.instanceAd !== ad) return;
+        this.isShow = true;
+        shown();
+      },
+      (reason) => {
+        if (this.instanceAd === ad) refused(reason);
+      },
+    );
+  }
+
   /** What the unit does when a request has waited too long: by default what a host error does. */
   protected onRequestTimeout(): void {
     this.onError({ errMsg: 'request timed out', errCode: -1 });

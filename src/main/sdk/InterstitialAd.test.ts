@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
-import { advanceHost, installHost, settleHost, uninstallHosts, type AdScript, type FakeHost } from '../../../test/support/hosts';
-import { recordAdEvents, unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { describe, expect, it } from 'vitest';
+import { advanceHost, settleHost, type AdScript, type InstallHostOptions } from '../../../test/support/hosts';
+import { adUnitUnderTest, useAdUnitHooks } from '../../../test/support/hosts/adUnitFixture';
 import { adCallbackResult as R } from './adCallbackResult';
 import { InterstitialAd } from './InterstitialAd';
 import { Platform } from './Platform';
@@ -9,24 +8,10 @@ import { Platform } from './Platform';
 const SHOW = 'InterstitialShowEven';
 const CLOSE = 'InterstitialCloseEven';
 
-let ads: ReturnType<typeof recordAdEvents>;
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ads = recordAdEvents();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  ads.stop();
-  uninstallHosts();
-});
+const ads = useAdUnitHooks();
 
-function setUp(platform: Platform, options: Parameters<typeof installHost>[1] = {}) {
-  const { host } = installHost(platform, options);
-  const unit = new InterstitialAd(unitOwner(platform, { InterstitialAdID: 'inter-1' }), platform);
-  const results: number[] = [];
-  return { host: host as FakeHost, unit, results, request: () => unit.show((r) => results.push(r), 'p') };
-}
+const setUp = (platform: Platform, host: InstallHostOptions = {}) =>
+  adUnitUnderTest(InterstitialAd, platform, { ids: { InterstitialAdID: 'inter-1' }, host, param: 'p' });
 
 describe('InterstitialAd', () => {
   it.each<[string, Platform, Partial<AdScript>, number[], string[]]>([

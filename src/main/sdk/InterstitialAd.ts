@@ -1,6 +1,6 @@
 import { globalEvent } from '../../engine';
 import { LogTool } from '../framework/LogTool';
-import { AdBase, loadHostAd, showHostAd } from './AdBase';
+import { AdBase, loadHostAd } from './AdBase';
 import { adCallbackResult } from './adCallbackResult';
 import { AdEven } from './AdEven';
 import { AdType } from './AdType';
@@ -16,24 +16,15 @@ export class InterstitialAd extends AdBase {
   protected override requestShowLimit = 120;
 
   override create(): void {
-    this.adType = AdType.interstitialAd;
-    const id = this.getAdId();
-    if (!id) {
-      LogTool.log(this, '[暂无插屏广告]');
-      this.Call(adCallbackResult.ON_ERROR);
-      return;
-    }
-    LogTool.log(this, '[生成插屏广告]');
-    switch (this.platform) {
-      case Platform.手Q小游戏: this.QQMiniGameCreateInterstitial(); break;
-      case Platform.微信小游戏: this.WxMiniGameCreateInterstitial(); break;
-      case Platform.Oppo小游戏: this.OppoMiniGameCreateInterstitial(); break;
-      case Platform.Vivo小游戏: this.VivoMiniGameCreateInterstitial(); break;
-      case Platform.头条小游戏: this.TtMiniGameCreateInterstitial(); break;
-      case Platform.快手小游戏: this.KuaiShouMiniGameCreateInterstitial(); break;
-      default: break;
-    }
-    if (!this.attachHost()) return;
+    const id = this.startCreate(AdType.interstitialAd, { noId: '[暂无插屏广告]', creating: '[生成插屏广告]' }, {
+      [Platform.手Q小游戏]: () => this.QQMiniGameCreateInterstitial(),
+      [Platform.微信小游戏]: () => this.WxMiniGameCreateInterstitial(),
+      [Platform.Oppo小游戏]: () => this.OppoMiniGameCreateInterstitial(),
+      [Platform.Vivo小游戏]: () => this.VivoMiniGameCreateInterstitial(),
+      [Platform.头条小游戏]: () => this.TtMiniGameCreateInterstitial(),
+      [Platform.快手小游戏]: () => this.KuaiShouMiniGameCreateInterstitial(),
+    });
+    if (!id || !this.attachHost()) return;
     if (this.platform === Platform.头条小游戏) loadHostAd(this.instanceAd!);
     else if (this.platform === Platform.快手小游戏 && this.loadDoneShow) {
       this._show();
@@ -58,8 +49,6 @@ export class InterstitialAd extends AdBase {
   KuaiShouMiniGameCreateInterstitial(): void { this.instanceAd = this.makeHostAd('createInterstitialAd', { adUnitId: this.getAdId() }); }
 
   override getAdId(): string { return this.getAdConfig()?.InterstitialAdID ?? ''; }
-  override getIntervals(): number { return 0; }
-  override getResetTime(): number { return 0; }
 
   override onLoad(): void {
     LogTool.log(this, '[插屏广告加载成功]');
@@ -70,41 +59,33 @@ export class InterstitialAd extends AdBase {
 
   override onError(error?: unknown): void {
     LogTool.log(this, '[插屏广告广告异常] onError:', error);
-    this.isShow = false;
     this.loadDoneShow = false;
-    this.Call(adCallbackResult.ON_ERROR);
-    this.close();
-    globalEvent.emit(AdEven.插屏关闭, this.param);
+    this.end(adCallbackResult.ON_ERROR);
   }
 
   override onClose(): void {
     LogTool.log(this, '[插屏广告关闭]');
-    this.isShow = false;
-    this.Call(adCallbackResult.ON_CLOSE_FINISH);
-    this.close();
-    globalEvent.emit(AdEven.插屏关闭, this.param);
+    this.end(adCallbackResult.ON_CLOSE_FINISH);
   }
 
   override _show(): void {
-    const ad = this.instanceAd;
-    if (!ad) return;
-    showHostAd(ad).then(
+    this.showInstance(
       () => {
-        // The object may have been released meanwhile (an error, a close); a show event for it
-        // would leave the facade believing an interstitial is up, with no close ever to follow.
-        if (this.instanceAd !== ad) return;
-        this.isShow = true;
         LogTool.log(this, '[插屏广告显示成功]');
         globalEvent.emit(AdEven.插屏显示, this.param);
       },
       (reason) => {
-        if (this.instanceAd !== ad) return;
-        this.isShow = false;
         console.log('[插屏广告显示异常] error:', reason);
-        this.Call(adCallbackResult.ON_ERROR);
-        this.close();
-        globalEvent.emit(AdEven.插屏关闭, this.param);
+        this.end(adCallbackResult.ON_ERROR);
       },
     );
+  }
+
+  /** Ends the showing: the result first, then the object is released, then the close event. */
+  private end(result: adCallbackResult): void {
+    this.isShow = false;
+    this.Call(result);
+    this.close();
+    globalEvent.emit(AdEven.插屏关闭, this.param);
   }
 }

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
-import { installHost, settleHost, uninstallHosts } from '../../../test/support/hosts';
-import { unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { describe, expect, it } from 'vitest';
+import { settleHost, type InstallHostOptions } from '../../../test/support/hosts';
+import { adUnitUnderTest, useAdUnitHooks } from '../../../test/support/hosts/adUnitFixture';
 import { adCallbackResult as R } from './adCallbackResult';
 import { appBoxAd } from './appBoxAd';
 import { Platform } from './Platform';
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  uninstallHosts();
-});
+useAdUnitHooks();
+
+const setUp = (platform: Platform, host: InstallHostOptions = {}) =>
+  adUnitUnderTest(appBoxAd, platform, { ids: { appBoxAdId: 'box' }, host });
 
 describe('appBoxAd', () => {
   it('QQ loads the new box and shows it; after its close the next request makes a new one', async () => {
-    const host = installHost(Platform.手Q小游戏).host;
-    const unit = new appBoxAd(unitOwner(Platform.手Q小游戏, { appBoxAdId: 'box' }), Platform.手Q小游戏);
+    const { host, unit } = setUp(Platform.手Q小游戏);
     unit.show();
     await settleHost();
     const box = host.lastAd('appBox')!;
@@ -31,8 +25,7 @@ describe('appBoxAd', () => {
   });
 
   it('vivo creates the portal on the first request and shows it on the second', async () => {
-    const host = installHost(Platform.Vivo小游戏).host;
-    const unit = new appBoxAd(unitOwner(Platform.Vivo小游戏, { appBoxAdId: 'box' }), Platform.Vivo小游戏);
+    const { host, unit } = setUp(Platform.Vivo小游戏);
     unit.show();
     await settleHost();
     const portal = host.lastAd('boxPortal')!;
@@ -43,10 +36,8 @@ describe('appBoxAd', () => {
   });
 
   it('answers ON_ERROR where there is no box', () => {
-    installHost(Platform.Vivo小游戏, { without: ['createBoxPortalAd'] });
-    const unit = new appBoxAd(unitOwner(Platform.Vivo小游戏, { appBoxAdId: 'box' }), Platform.Vivo小游戏);
-    const results: number[] = [];
-    unit.show((r) => results.push(r));
+    const { results, request } = setUp(Platform.Vivo小游戏, { without: ['createBoxPortalAd'] });
+    request();
     expect(results).toEqual([R.ON_ERROR]);
   });
 });

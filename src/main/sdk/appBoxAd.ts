@@ -1,6 +1,5 @@
 import { LogTool } from '../framework/LogTool';
 import { AdBase, showHostAd } from './AdBase';
-import { adCallbackResult } from './adCallbackResult';
 import { AdType } from './AdType';
 import { Platform } from './Platform';
 
@@ -9,17 +8,11 @@ export class appBoxAd extends AdBase {
   override __QivClassName__ = 'appBoxAd';
 
   override create(): void {
-    this.adType = AdType.appBoxAd;
-    const id = this.getAdId();
-    if (!id) {
-      LogTool.log(this, '[暂无盒子广告]');
-      this.Call(adCallbackResult.ON_ERROR);
-      return;
-    }
-    LogTool.log(this, '[生成盒子广告]');
-    if (this.platform === Platform.手Q小游戏) this.QQMiniGameCreateAppBoxAd();
-    else if (this.platform === Platform.Vivo小游戏) this.VIVOMiniGameCreateBoxPortalAd();
-    if (!this.attachHost()) return;
+    const id = this.startCreate(AdType.appBoxAd, { noId: '[暂无盒子广告]', creating: '[生成盒子广告]' }, {
+      [Platform.手Q小游戏]: () => this.QQMiniGameCreateAppBoxAd(),
+      [Platform.Vivo小游戏]: () => this.VIVOMiniGameCreateBoxPortalAd(),
+    });
+    if (!id || !this.attachHost()) return;
     const ad = this.instanceAd!;
     if (this.platform === Platform.手Q小游戏 && typeof ad.load === 'function') {
       Promise.resolve()

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, view } from '../../engine';
-import { installHost, settleHost, uninstallHosts, type FakeHost } from '../../../test/support/hosts';
-import { recordAdEvents, unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { afterEach, describe, expect, it } from 'vitest';
+import { view } from '../../engine';
+import { settleHost } from '../../../test/support/hosts';
+import { adUnitUnderTest, useAdUnitHooks } from '../../../test/support/hosts/adUnitFixture';
 import { adCallbackResult as R } from './adCallbackResult';
 import { bannerAd } from './bannerAd';
 import { Platform } from './Platform';
@@ -10,26 +10,16 @@ const SHOW = 'BannerShowEven';
 const CLOSE = 'BannerCloseEven';
 const RESIZE = 'BannerResizeEven';
 
-let ads: ReturnType<typeof recordAdEvents>;
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ads = recordAdEvents();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  ads.stop();
-  uninstallHosts();
-  view.resize(750, 1334, 1);
-});
+const ads = useAdUnitHooks();
+afterEach(() => view.resize(750, 1334, 1));
 
 async function shownBanner(platform: Platform) {
-  const { host } = installHost(platform, { systemInfo: { windowWidth: 400, windowHeight: 800 } });
-  const unit = new bannerAd(unitOwner(platform, { BannerAdId: 'banner-1', appId: 'app-1' }), platform);
-  const results: number[] = [];
-  unit.show((r) => results.push(r), 'p');
+  const t = adUnitUnderTest(bannerAd, platform, {
+    ids: { BannerAdId: 'banner-1', appId: 'app-1' }, host: { systemInfo: { windowWidth: 400, windowHeight: 800 } }, param: 'p',
+  });
+  t.request();
   await settleHost();
-  return { host: host as FakeHost, unit, results, banner: (host as FakeHost).lastAd('banner')! };
+  return { ...t, banner: t.host.lastAd('banner')! };
 }
 
 describe('bannerAd', () => {
@@ -73,11 +63,9 @@ describe('bannerAd', () => {
   });
 
   it('a close request while the banner loads destroys it silently', async () => {
-    const { host } = installHost(Platform.微信小游戏);
+    const { host, unit, results, request } = adUnitUnderTest(bannerAd, Platform.微信小游戏, { ids: { BannerAdId: 'b' } });
     host.scriptAds('banner', { load: 'never' });
-    const unit = new bannerAd(unitOwner(Platform.微信小游戏, { BannerAdId: 'b' }), Platform.微信小游戏);
-    const results: number[] = [];
-    unit.show((r) => results.push(r));
+    request();
     unit.close();
     await settleHost();
     expect(host.lastAd('banner')!.isDestroyed).toBe(true);
@@ -87,10 +75,8 @@ describe('bannerAd', () => {
 
   it.each([['OPPO', Platform.Oppo小游戏], ['vivo', Platform.Vivo小游戏], ['Kuaishou', Platform.快手小游戏]] as const)(
     '%s has no banner: ON_ERROR', async (_name, platform) => {
-      installHost(platform);
-      const unit = new bannerAd(unitOwner(platform, { BannerAdId: 'b' }), platform);
-      const results: number[] = [];
-      unit.show((r) => results.push(r));
+      const { results, request } = adUnitUnderTest(bannerAd, platform, { ids: { BannerAdId: 'b' } });
+      request();
       expect(results).toEqual([R.ON_ERROR]);
     },
   );

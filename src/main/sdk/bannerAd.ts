@@ -1,6 +1,6 @@
 import { globalEvent, view } from '../../engine';
 import { LogTool } from '../framework/LogTool';
-import { AdBase, showHostAd } from './AdBase';
+import { AdBase } from './AdBase';
 import { adCallbackResult } from './adCallbackResult';
 import { AdEven } from './AdEven';
 import { AdType } from './AdType';
@@ -17,24 +17,15 @@ export class bannerAd extends AdBase {
   override __QivClassName__ = 'bannerAd';
 
   override create(): void {
-    this.adType = AdType.bannerAd;
-    const id = this.getAdId();
-    if (!id) {
-      LogTool.log(this, '[暂无banner广告]');
-      this.Call(adCallbackResult.ON_ERROR);
-      return;
-    }
-    LogTool.log(this, '[生成Banner广告]');
-    switch (this.platform) {
-      case Platform.百度小游戏: this.BaiduMiniGameCreateBanner(); break;
-      case Platform.手Q小游戏: this.QQMiniGameCreateBanner(); break;
-      case Platform.微信小游戏: this.WxMiniGameCreateBanner(); break;
-      case Platform.Oppo小游戏: this.OppoMiniGameCreateBanner(); break;
-      case Platform.Vivo小游戏: this.VivoMiniGameCreateBanner(); break;
-      case Platform.头条小游戏: this.TtMiniGameCreateBanner(); break;
-      default: break;
-    }
-    this.attachHost();
+    const id = this.startCreate(AdType.bannerAd, { noId: '[暂无banner广告]', creating: '[生成Banner广告]' }, {
+      [Platform.百度小游戏]: () => this.BaiduMiniGameCreateBanner(),
+      [Platform.手Q小游戏]: () => this.QQMiniGameCreateBanner(),
+      [Platform.微信小游戏]: () => this.WxMiniGameCreateBanner(),
+      [Platform.Oppo小游戏]: () => this.OppoMiniGameCreateBanner(),
+      [Platform.Vivo小游戏]: () => this.VivoMiniGameCreateBanner(),
+      [Platform.头条小游戏]: () => this.TtMiniGameCreateBanner(),
+    });
+    if (id) this.attachHost();
   }
 
   private refreshSeconds(): number { return Math.max(LEAST_REFRESH, this.getIntervals()); }
@@ -77,8 +68,6 @@ export class bannerAd extends AdBase {
   TtMiniGameCreateBanner(): void { this.createBottomBanner(); }
 
   override getAdId(): string { return this.getAdConfig()?.BannerAdId ?? ''; }
-  override getIntervals(): number { return 0; }
-  override getResetTime(): number { return 0; }
 
   override onLoad(): void {
     LogTool.log(this, '[Banner广告加载成功]');
@@ -87,18 +76,19 @@ export class bannerAd extends AdBase {
 
   override onClose(): void {
     LogTool.log(this, '[Banner广告关闭]');
-    this.isShow = false;
-    this.close();
-    this.Call(adCallbackResult.ON_CLOSE_FINISH);
-    globalEvent.emit(AdEven.Banner广告关闭, this.param);
-    globalEvent.emit(AdEven.Banner广告尺寸更新, 0);
+    this.end(adCallbackResult.ON_CLOSE_FINISH);
   }
 
   override onError(error?: unknown): void {
     LogTool.log(this, '[Banner广告异常] onError:', error);
+    this.end(adCallbackResult.ON_ERROR);
+  }
+
+  /** Releases the banner, then reports the result and frees the height it kept. */
+  private end(result: adCallbackResult): void {
     this.isShow = false;
     this.close();
-    this.Call(adCallbackResult.ON_ERROR);
+    this.Call(result);
     globalEvent.emit(AdEven.Banner广告关闭, this.param);
     globalEvent.emit(AdEven.Banner广告尺寸更新, 0);
   }
@@ -124,24 +114,17 @@ export class bannerAd extends AdBase {
   /** Host pixels to design units for a resize notification; QQ measures against its own window. */
   private resizeFactor(): number {
     if (this.platform === Platform.手Q小游戏) {
-      const h = Number((this.hostApi()?.getSystemInfoSync?.() as { windowHeight?: unknown } | undefined)?.windowHeight) || 0;
+      const h = this.hostWindow().windowHeight;
       return h > 0 ? view.getVisibleSize().height / h : 1;
     }
     return this.getShowSize();
   }
 
   override _show(): void {
-    const ad = this.instanceAd;
-    if (!ad) return;
-    showHostAd(ad).then(
-      () => {
-        if (this.instanceAd !== ad) return;
-        this.isShow = true;
-        LogTool.log(this, '[Banner广告显示成功]');
-        globalEvent.emit(AdEven.Banner广告尺寸更新, this.height * this.getShowSize());
-        globalEvent.emit(AdEven.Banner广告显示, this.param);
-      },
-      () => {},
-    );
+    this.showInstance(() => {
+      LogTool.log(this, '[Banner广告显示成功]');
+      globalEvent.emit(AdEven.Banner广告尺寸更新, this.height * this.getShowSize());
+      globalEvent.emit(AdEven.Banner广告显示, this.param);
+    });
   }
 }

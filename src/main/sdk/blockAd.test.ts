@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
-import { installHost, settleHost, uninstallHosts, type FakeHost } from '../../../test/support/hosts';
-import { unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { describe, expect, it } from 'vitest';
+import { settleHost } from '../../../test/support/hosts';
+import { adUnitUnderTest, useAdUnitHooks } from '../../../test/support/hosts/adUnitFixture';
 import { blockAd } from './blockAd';
 import { Platform } from './Platform';
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  uninstallHosts();
-});
+useAdUnitHooks();
 
 describe('blockAd', () => {
-  function setUp() {
-    const host: FakeHost = installHost(Platform.手Q小游戏, { systemInfo: { windowWidth: 400, windowHeight: 800 } }).host;
-    const unit = new blockAd(unitOwner(Platform.手Q小游戏), Platform.手Q小游戏);
-    return { host, unit };
-  }
+  const setUp = () => adUnitUnderTest(blockAd, Platform.手Q小游戏, { host: { systemInfo: { windowWidth: 400, windowHeight: 800 } } });
 
   it.each([
     ['size raised to 1, left to 20', { adId: 'a', size: 0, left: 0, top: 667 }, 1, { left: 20, top: 400 }],

@@ -1,32 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
-import { installHost, settleHost, uninstallHosts, type FakeHost } from '../../../test/support/hosts';
-import { recordAdEvents, unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { describe, expect, it } from 'vitest';
+import { settleHost } from '../../../test/support/hosts';
+import { adUnitUnderTest, useAdUnitHooks } from '../../../test/support/hosts/adUnitFixture';
 import { adCallbackResult as R } from './adCallbackResult';
 import { nativeTemplateAd, type NativeTemplateParam } from './nativeTemplateAd';
 import { nTemplateAdType } from './nTemplateAdType';
 import { Platform } from './Platform';
 
-let ads: ReturnType<typeof recordAdEvents>;
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ads = recordAdEvents();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  ads.stop();
-  uninstallHosts();
-});
+const ads = useAdUnitHooks();
 
 // Window 1000 x 2000 host pixels over the 750 x 1334 visible area.
-function setUp(platform: Platform) {
-  const { host } = installHost(platform, { systemInfo: { windowWidth: 1000, windowHeight: 2000 } });
-  const unit = new nativeTemplateAd(unitOwner(platform), platform);
-  const results: number[] = [];
-  const request = (param: NativeTemplateParam) => unit.show((r) => results.push(r), param);
-  return { host: host as FakeHost, unit, results, request };
-}
+const setUp = (platform: Platform) =>
+  adUnitUnderTest(nativeTemplateAd, platform, { host: { systemInfo: { windowWidth: 1000, windowHeight: 2000 } } });
 
 describe('nativeTemplateAd placement', () => {
   it.each<[string, Platform, NativeTemplateParam, Record<string, unknown>]>([

@@ -1,9 +1,10 @@
 import { globalEvent, view } from '../../engine';
 import { LogTool } from '../framework/LogTool';
-import { AdBase, releaseHostAd, showHostAd, subscribeHostAd, type HostAd, type HostHandlers } from './AdBase';
+import { showHostAd, type HostAd } from './AdBase';
 import { adCallbackResult } from './adCallbackResult';
 import { AdEven } from './AdEven';
 import { AdType } from './AdType';
+import { KeyedAdBase } from './KeyedAdBase';
 import { nTemplateAdType } from './nTemplateAdType';
 import { Platform } from './Platform';
 
@@ -26,55 +27,34 @@ const TEMPLATE_MAX_WIDTH = 720;
  * serves several ads at once, one host object per ad id. A failing template is released alone:
  * the others on screen keep running.
  */
-export class nativeTemplateAd extends AdBase {
+export class nativeTemplateAd extends KeyedAdBase<NativeTemplateParam> {
   override __QivClassName__ = 'nativeTemplateAd';
-  readonly instanceMap = new Map<string, HostAd>();
-  private readonly handlersOf = new Map<string, HostHandlers>();
+  /** The last record for each id, so that an ad's close event carries its own record. */
   private readonly paramOf = new Map<string, NativeTemplateParam>();
 
-  override show(callback?: ((result: adCallbackResult) => void) | null, param?: NativeTemplateParam): void {
-    if (callback) this.adCallback = callback;
-    if (!param || !param.adId) return;
-    this.param = param;
-    this.paramOf.set(param.adId, param);
-    if (this.instanceMap.has(param.adId)) this._show();
-    else {
-      this.loadDoneShow = true;
-      this.create();
-    }
-  }
+  protected override remember(param: NativeTemplateParam): void { this.paramOf.set(param.adId, param); }
 
   override create(): void {
-    this.adType = AdType.nativeTemplateAd;
-    const id = this.getAdId();
-    if (!id) {
-      LogTool.log(this, '[暂无原生模板广告]');
-      this.Call(adCallbackResult.ON_ERROR);
-      return;
-    }
-    LogTool.log(this, '[生成原生模板广告]');
-    switch (this.platform) {
-      case Platform.微信小游戏: this.WxMiniGameCreateNativeTemplate(); break;
-      case Platform.Oppo小游戏: this.OppoMiniGameCreateNativeTemplate(); break;
-      case Platform.Vivo小游戏: this.VivoMiniGameCreateNativeTemplate(); break;
-      case Platform.头条小游戏: this.TtMiniGameCreateNativeTemplate(); break;
-      default: break;
-    }
+    const id = this.startCreate(AdType.nativeTemplateAd, { noId: '[暂无原生模板广告]', creating: '[生成原生模板广告]' }, {
+      [Platform.微信小游戏]: () => this.WxMiniGameCreateNativeTemplate(),
+      [Platform.Oppo小游戏]: () => this.OppoMiniGameCreateNativeTemplate(),
+      [Platform.Vivo小游戏]: () => this.VivoMiniGameCreateNativeTemplate(),
+      [Platform.头条小游戏]: () => this.TtMiniGameCreateNativeTemplate(),
+    });
+    if (!id) return;
     const ad = this.instanceMap.get(id);
     if (!ad) {
       LogTool.log(this, '[未配置广告实例] id:', id + '  或者该宿主不支持');
       this.Call(adCallbackResult.ON_ERROR);
       return;
     }
-    if (this.handlersOf.has(id)) return;
-    const handlers: HostHandlers = {
+    if (this.isSubscribed(id)) return;
+    this.subscribeAd(id, ad, {
       Load: (res) => this.onLoad(res),
       Error: (err) => this.onError(err, id),
       Resize: (size) => this.onResize(size),
       Close: (res) => this.onClose(res, id),
-    };
-    this.handlersOf.set(id, handlers);
-    subscribeHostAd(ad, handlers);
+    });
   }
 
   private get request(): NativeTemplateParam { return (this.param ?? { adId: '' }) as NativeTemplateParam; }
@@ -136,9 +116,6 @@ export class nativeTemplateAd extends AdBase {
   /** ByteDance has no native template ads. */
   TtMiniGameCreateNativeTemplate(): void {}
 
-  override getAdId(): string { return (this.param as NativeTemplateParam | undefined)?.adId ?? ''; }
-  override getIntervals(): number { return 0; }
-  override getResetTime(): number { return 0; }
 
   override onLoad(_res?: unknown): void {
     LogTool.log(this, '[原生模板广告加载成功]');
@@ -149,57 +126,41 @@ export class nativeTemplateAd extends AdBase {
   override onError(error?: unknown, id?: string): void {
     LogTool.log(this, '[原生模板广告异常] onError:', error);
     this.isShow = false;
-    const record = (id !== undefined ? this.paramOf.get(id) : undefined) ?? this.param;
-    if (id !== undefined) this.release(id);
-    else this.close();
+    const record = this.recordOf(id);
+    this.releaseFailing(id);
     this.Call(adCallbackResult.ON_ERROR);
-    globalEvent.emit(AdEven.原生模板关闭, record);
-    globalEvent.emit(AdEven.Banner广告尺寸更新, 0);
+    this.announceClosed(record);
   }
 
   override onClose(_res?: unknown, id?: string): void {
     LogTool.log(this, '[原生模板广告关闭]');
     this.isShow = false;
     this.Call(adCallbackResult.ON_CLOSE_FINISH);
-    globalEvent.emit(AdEven.原生模板关闭, (id !== undefined ? this.paramOf.get(id) : undefined) ?? this.param);
+    this.announceClosed(this.recordOf(id));
+  }
+
+  /** The record of the template a notification is about; the current one when the host does not say. */
+  private recordOf(id?: string): unknown {
+    return (id !== undefined ? this.paramOf.get(id) : undefined) ?? this.param;
+  }
+
+  /** Tells the game the template is gone and frees the height it kept. */
+  private announceClosed(record: unknown): void {
+    globalEvent.emit(AdEven.原生模板关闭, record);
     globalEvent.emit(AdEven.Banner广告尺寸更新, 0);
   }
 
   override _show(): void {
-    LogTool.log(this, '[原生模板广告准备展示]');
-    const p = this.request;
-    const ad = this.instanceMap.get(p.adId);
-    if (!ad) {
-      LogTool.log(this, '[原生模板展示实例异常!]', p.adId);
-      return;
-    }
+    const ad = this.requestedAd('[原生模板广告准备展示]', '[原生模板展示实例异常!]');
+    if (!ad) return;
     showHostAd(ad).then(() => LogTool.log(this, '[原生模板广告显示成功]'), () => {});
-    if (this.platform === Platform.微信小游戏) this.copyPlace(ad, p);
-  }
-
-  /** Closes one template (by the record's id) or, without a record, all; vivo always closes all. */
-  override close(param?: NativeTemplateParam): void {
-    super.close();
-    if (this.platform === Platform.Vivo小游戏 || !param) {
-      for (const id of [...this.instanceMap.keys()]) this.release(id);
-      return;
-    }
-    this.param = param;
-    this.release(param.adId);
+    if (this.platform === Platform.微信小游戏) this.copyPlace(ad, this.request);
   }
 
   private store(id: string, ad: HostAd | null): void {
     if (!ad) return;
     this.instanceMap.set(id, ad);
     this._show();
-  }
-
-  private release(id: string): void {
-    const ad = this.instanceMap.get(id);
-    this.instanceMap.delete(id);
-    const handlers = this.handlersOf.get(id) ?? null;
-    this.handlersOf.delete(id);
-    if (ad) releaseHostAd(ad, handlers);
   }
 
   private copyPlace(ad: HostAd, p: NativeTemplateParam): void {

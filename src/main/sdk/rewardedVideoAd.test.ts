@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
-import { advanceHost, installHost, settleHost, uninstallHosts, type AdScript, type FakeHost } from '../../../test/support/hosts';
-import { recordAdEvents, unitOwner } from '../../../test/support/hosts/adUnitFixture';
+import { describe, expect, it } from 'vitest';
+import { advanceHost, settleHost, type AdScript } from '../../../test/support/hosts';
+import { adUnitUnderTest, useAdUnitHooks } from '../../../test/support/hosts/adUnitFixture';
 import { adCallbackResult as R } from './adCallbackResult';
 import { Platform } from './Platform';
 import { rewardedVideoAd } from './rewardedVideoAd';
@@ -10,25 +9,10 @@ const SHOW = 'VideoShowEven';
 const CLOSE = 'VideoCloseEven';
 const PARAM = { from: 'prop' };
 
-let ads: ReturnType<typeof recordAdEvents>;
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  ads = recordAdEvents();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  ads.stop();
-  uninstallHosts();
-});
+const ads = useAdUnitHooks();
 
-function setUp(platform: Platform, videoAdId = 'video-1') {
-  const { host } = installHost(platform);
-  const unit = new rewardedVideoAd(unitOwner(platform, { videoAdId, appId: 'app-1' }), platform);
-  const results: number[] = [];
-  const request = (param: unknown = PARAM) => unit.show((r) => results.push(r), param);
-  return { host: host as FakeHost, unit, results, request };
-}
+const setUp = (platform: Platform, videoAdId = 'video-1') =>
+  adUnitUnderTest(rewardedVideoAd, platform, { ids: { videoAdId, appId: 'app-1' }, param: PARAM });
 
 const HOSTS = [
   ['WeChat', Platform.微信小游戏], ['QQ', Platform.手Q小游戏], ['Baidu', Platform.百度小游戏], ['OPPO', Platform.Oppo小游戏],

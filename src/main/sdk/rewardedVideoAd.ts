@@ -19,25 +19,16 @@ export class rewardedVideoAd extends AdBase {
   protected override requestShowLimit = 120;
 
   override create(): void {
-    this.adType = AdType.rewardedVideoAd;
-    const id = this.getAdId();
-    if (!id) {
-      LogTool.log(this, '[暂无视频广告]');
-      this.Call(adCallbackResult.ON_ERROR);
-      return;
-    }
-    LogTool.log(this, '[生成激励视频广告]');
-    switch (this.platform) {
-      case Platform.百度小游戏: this.BaiduMiniGameCreateVideo(); break;
-      case Platform.手Q小游戏: this.QQMiniGameCreateVideo(); break;
-      case Platform.微信小游戏: this.WxMiniGameCreateVideo(); break;
-      case Platform.Oppo小游戏: this.OppoMiniGameCreateVideo(); break;
-      case Platform.Vivo小游戏: this.VivoMiniGameCreateVideo(); break;
-      case Platform.头条小游戏: this.TtMiniGameCreateVideo(); break;
-      case Platform.快手小游戏: this.KuaisHouMiniGameCreateVideo(); break;
-      default: break;
-    }
-    if (!this.attachHost()) return;
+    const id = this.startCreate(AdType.rewardedVideoAd, { noId: '[暂无视频广告]', creating: '[生成激励视频广告]' }, {
+      [Platform.百度小游戏]: () => this.BaiduMiniGameCreateVideo(),
+      [Platform.手Q小游戏]: () => this.QQMiniGameCreateVideo(),
+      [Platform.微信小游戏]: () => this.WxMiniGameCreateVideo(),
+      [Platform.Oppo小游戏]: () => this.OppoMiniGameCreateVideo(),
+      [Platform.Vivo小游戏]: () => this.VivoMiniGameCreateVideo(),
+      [Platform.头条小游戏]: () => this.TtMiniGameCreateVideo(),
+      [Platform.快手小游戏]: () => this.KuaisHouMiniGameCreateVideo(),
+    });
+    if (!id || !this.attachHost()) return;
     const ad = this.instanceAd!;
     if (isQuickGame(this.platform) || this.platform === Platform.头条小游戏) loadHostAd(ad);
     else if (this.platform === Platform.快手小游戏 && this.loadDoneShow) {
@@ -56,8 +47,6 @@ export class rewardedVideoAd extends AdBase {
   KuaisHouMiniGameCreateVideo(): void { this.instanceAd = this.makeHostAd('createRewardedVideoAd', { adUnitId: this.getAdId() }); }
 
   override getAdId(): string { return this.getAdConfig()?.videoAdId ?? ''; }
-  override getIntervals(): number { return 0; }
-  override getResetTime(): number { return 0; }
 
   override onLoad(): void {
     LogTool.log(this, '[激励视频广告加载成功]');
