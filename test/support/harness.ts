@@ -1,5 +1,6 @@
 import {
-  clock, director, game, input, localStorage, MemoryStorage, sys, type Node, type Scene,
+  assetManager, audioBackend, clock, director, game, HeadlessAudioBackend, input, localStorage, MemoryStorage, sys,
+  textMetrics, type Node, type Scene,
 } from '../../src/engine';
 
 export interface HeadlessGameOptions {
@@ -10,6 +11,8 @@ export interface HeadlessGameOptions {
 export interface HeadlessGame {
   /** The fresh in-memory storage the engine now writes to. */
   readonly storage: MemoryStorage;
+  /** The silent audio backend that records every play. */
+  readonly audio: HeadlessAudioBackend;
   /** Milliseconds of one frame at the director's frame rate. */
   readonly frameMs: number;
   /** Runs `frames` frames, each moving the virtual clock by one frame time. */
@@ -47,10 +50,15 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
   const storage = new MemoryStorage();
   localStorage.use(storage);
   sys.reset();
+  assetManager.reset();
+  const audio = new HeadlessAudioBackend();
+  audioBackend.use(audio);
+  textMetrics.reset();
 
   const frameMs = () => 1000 / director.getFrameRate();
   const h: HeadlessGame = {
     storage,
+    audio,
     get frameMs() { return frameMs(); },
     step(frames = 1) {
       if (!Number.isInteger(frames) || frames < 0) throw new RangeError(`step: frames must be a whole number >= 0, got ${frames}`);
@@ -99,6 +107,9 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
       director.reset();
       clock.useReal();
       localStorage.use(new MemoryStorage());
+      assetManager.reset();
+      audioBackend.use(new HeadlessAudioBackend());
+      textMetrics.reset();
     },
   };
   return h;

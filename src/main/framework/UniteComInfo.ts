@@ -12,7 +12,8 @@ export class UniteComInfo {
     this.nodeWScale = node.worldScale.clone();
     this.nodeWRotation = node.worldRotation.clone();
     this.defaultParent = node.parent;
-    node.setParent(newParent);
+    // Kept in place at once, not only from the next frame's pinning.
+    node.setParent(newParent, true);
   }
 
   update(): void {
