@@ -12,10 +12,16 @@ export interface ShapeLook {
   readonly highlight?: boolean;
 }
 
+/** Starts a new path: a rounded box by arcs (older WebViews have no `roundRect`). */
 export function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
-  ctx.roundRect(x, y, w, h, rr);
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
 }
 
 /** Paints the current path's shape filling a w x h box: fill, shading, highlight, outline. */

@@ -106,6 +106,18 @@ describe('the game scene frame', () => {
     expect(director.getScene()?.name).toBe(GameData.loadScene);
   });
 
+  it('a controller that throws while starting is logged and the others still start', () => {
+    const error = vi.spyOn(LogTool, 'error').mockImplementation(() => undefined);
+    gameControllers.add('Broken', class extends GameLogicBase {
+      override selfInit(): void { throw new Error('no skins'); }
+    });
+    gameControllers.add('UIControl', controller('UIControl', 2));
+    GameData.IsGameInit = true;
+    h.loadScene(GameData.gameScene);
+    expect(log).toEqual(['start UIControl']);
+    expect(error).toHaveBeenCalledWith(root(), 'controller fail', 'GameLogicBase', 'no skins');
+  });
+
   it('builds the floating layers back to front and makes its popup layer the popups\' parent', () => {
     GameData.IsGameInit = true;
     h.loadScene(GameData.gameScene);

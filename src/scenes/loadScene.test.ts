@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, Director, game } from '../engine';
+import { assetManager, director, Director, game, localStorage } from '../engine';
 import { launchSettings } from '../launchSettings';
 import { GameData } from '../main/framework/GameData';
 import { GamePrefabAsset, PrefabType } from '../main/framework/GamePrefabAsset';
@@ -151,5 +151,20 @@ describe('start-up through the load scene', () => {
     expect(GameSetting.SettingData.isAgreementPrivacy).toBe(true);
     // The reported time includes the time the popup was open.
     expect(loading.loadUseTime).toBeGreaterThan(7000);
+  });
+
+  it.each([
+    ['SettingData', 'not json{'],
+    ['SettingData', '{"BGMOpen":"yes","isAgreementPrivacy":1,"levelShareProInfo":[]}'],
+    ['SceneData', '{"normalInfo":5,"syncServer":"x"'],
+    ['SceneData', '"only text"'],
+  ])('a device whose stored %s reads %s still boots into the game scene', async (name, text) => {
+    vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
+    backendInit(true);
+    localStorage.setItem(`${name}_temp`, text);
+    GameSetting.loadGame();
+    h.loadScene(GameData.loadScene);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+    expect(GameSetting.SettingData.BGMOpen).toBe(true);
   });
 });

@@ -3,7 +3,7 @@ import { GameData } from '../main/framework/GameData';
 import { GamePopupsAsset } from '../main/framework/GamePopupsAsset';
 import { GamePrefabAsset, PrefabType } from '../main/framework/GamePrefabAsset';
 import { GameSetting } from '../main/framework/GameSetting';
-import { guardStep, guardStepAsync, LoadScene } from '../main/framework/LoadScene';
+import { guardStep, guardStepAsync, LoadScene, logStepFail } from '../main/framework/LoadScene';
 import { PlatformTool } from '../main/framework/PlatformTool';
 import { PopUpData } from '../main/framework/PopUpData';
 import { PopupType } from '../main/framework/PopupType';
@@ -31,7 +31,7 @@ export class loadSceneLogic extends LoadScene {
   override async loadOver(): Promise<void> {
     guardStep(this, 'CConfig.inint', () => {
       // Not waited for: the pools fill while the SDK starts for the second time.
-      CConfig.inint().catch((err: unknown) => guardStep(this, 'CConfig.inint', () => { throw err; }));
+      CConfig.inint().catch((err: unknown) => logStepFail(this, 'CConfig.inint', err));
     });
     await guardStepAsync(this, 'pool 爆米花', () => GamePrefabAsset.initPrefabByPool(PrefabType.爆米花, CORN_POOL_SIZE));
     await guardStepAsync(this, 'pool 玉米粒', () => GamePrefabAsset.initPrefabByPool(PrefabType.玉米粒, CORN_POOL_SIZE));

@@ -44,6 +44,22 @@ describe('the page boots and draws', () => {
   });
 });
 
+describe('storage', () => {
+  it("keeps the engine's local storage in the page's localStorage across a reload", async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    try {
+      await game.page.evaluate(() => window.__storage!.setItem('SettingData_temp', '{"music":1}'));
+      await game.page.reload();
+      await game.page.waitForFunction(() => !!window.__storage);
+      expect(await game.page.evaluate(() => window.__storage!.getItem('SettingData_temp'))).toBe('{"music":1}');
+      expect(await game.page.evaluate(() => window.localStorage.getItem('SettingData_temp'))).toBe('{"music":1}');
+      expect(await game.page.evaluate(() => window.__storage!.keys())).toContain('SettingData_temp');
+    } finally {
+      await game.close();
+    }
+  });
+});
+
 describe('touch', () => {
   it.each(['touch', 'mouse'] as const)('a %s on a node reaches that node and not the one below it', async (via) => {
     const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
@@ -237,6 +253,15 @@ describe('renderer looks', () => {
       }
       expect(lit / total).toBeGreaterThan(0.1);
       expect(game.pixel(shot, t.x - 8, t.y + t.height / 2)[0]).toBeLessThan(60);
+      // A clamped, left-aligned line too long for its box starts at the box's left and is cut at its right.
+      const c = await game.rect('Canvas/Clamped');
+      const litAt = (x0: number, x1: number) => {
+        let n = 0;
+        for (let x = x0; x < x1; x++) for (let y = c.y; y < c.y + c.height; y += 2) if (game.pixel(shot, x, y)[0] > 200) n++;
+        return n;
+      };
+      expect(litAt(c.x, c.x + 40)).toBeGreaterThan(0);
+      expect(litAt(c.x + c.width + 1, c.x + c.width + 120)).toBe(0);
     } finally {
       await game.close();
     }

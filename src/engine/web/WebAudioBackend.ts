@@ -112,14 +112,16 @@ export class WebAudioBackend implements AudioBackend {
     this.master.connect(this.context.destination);
   }
 
-  /** True once the browser lets the page make sound. */
+  /** True while the browser lets the page make sound. */
   get unlocked(): boolean { return this.context.state === 'running'; }
+  /** True once a gesture has unlocked sound, even if the page is suspended now. */
+  wasUnlocked = false;
 
   /** Resumes the context on the first user gesture on `target` (the page, usually). */
   unlockOn(target: EventTarget): void {
     if (this.unlockDetach) return;
     const unlock = () => {
-      void this.context.resume().then(() => { if (this.unlocked) this.unlockDetach?.(); }, () => {});
+      void this.context.resume().then(() => { if (this.unlocked) { this.wasUnlocked = true; this.unlockDetach?.(); } }, () => {});
     };
     for (const t of UNLOCK_EVENTS) target.addEventListener(t, unlock, { capture: true, passive: true });
     this.unlockDetach = () => {

@@ -58,6 +58,12 @@ export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window)
     audio = new WebAudioBackend(new AudioCtor());
     audio.unlockOn(win.document);
     audioBackend.use(audio);
+    // A hidden page falls silent and picks up where it was when it comes back.
+    const sound = audio;
+    win.document.addEventListener('visibilitychange', () => {
+      if (win.document.hidden) void sound.suspendAll().catch(() => {});
+      else if (sound.wasUnlocked) void sound.resumeAll().catch(() => {});
+    });
   }
 
   const renderer = new Canvas2DRenderer(canvas);

@@ -10,12 +10,17 @@ import type { GameUiParent } from './GameUiParent';
 import { LogTool } from './LogTool';
 import type { QivClass } from './QivClass';
 
+/** Logs a start-up step that threw or rejected; the chain it belongs to goes on. */
+export function logStepFail(owner: object, what: string, err: unknown): void {
+  LogTool.error(owner, 'load step fail', what, err instanceof Error ? err.message : String(err));
+}
+
 /** Runs one start-up step; a throw is logged and the chain goes on. */
 export function guardStep(owner: object, what: string, step: () => void): void {
   try {
     step();
   } catch (err) {
-    LogTool.error(owner, 'load step fail', what, err instanceof Error ? err.message : String(err));
+    logStepFail(owner, what, err);
   }
 }
 
@@ -24,7 +29,7 @@ export async function guardStepAsync(owner: object, what: string, step: () => un
   try {
     await step();
   } catch (err) {
-    LogTool.error(owner, 'load step fail', what, err instanceof Error ? err.message : String(err));
+    logStepFail(owner, what, err);
   }
 }
 

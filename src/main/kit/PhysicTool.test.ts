@@ -59,7 +59,7 @@ describe('PhysicTool world and stepping', () => {
   });
 
   it('without a physics engine builds no world, warns on gravity and fails every operation', () => {
-    const warn = vi.spyOn(LogTool, 'warn');
+    const warn = vi.spyOn(LogTool, 'warn').mockReturnValue(undefined);
     const bare = new PhysicToolClass(() => null);
     bare.buildPhysics();
     expect(bare.World).toBeNull();

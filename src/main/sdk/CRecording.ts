@@ -194,7 +194,9 @@ export class CRecordingClass {
         fail: () => done(ShareCRecordingResult.fail),
       });
     } else {
-      this.GameRecorderManager!.publishVideo?.({
+      const rec = this.GameRecorderManager!;
+      if (typeof rec.publishVideo !== 'function') { done(ShareCRecordingResult.fail); return; }
+      rec.publishVideo({
         video: this.videoPath!, callback: (err) => done(err == null ? ShareCRecordingResult.success : ShareCRecordingResult.fail),
       });
     }

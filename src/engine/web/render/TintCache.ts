@@ -42,9 +42,11 @@ export class TintCache {
     const w = Math.max(1, Math.ceil(px.sw)), h = Math.max(1, Math.ceil(px.sh));
     const canvas = this.makeCanvas(w, h);
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
-    if (grey) ctx.filter = 'grayscale(1)';
+    const filters = 'filter' in ctx;
+    if (grey && filters) ctx.filter = 'grayscale(1)';
     ctx.drawImage(px.source, px.sx, px.sy, px.sw, px.sh, 0, 0, w, h);
-    ctx.filter = 'none';
+    if (grey && filters) ctx.filter = 'none';
+    else if (grey) greyPixels(ctx, w, h);
     if (r !== 255 || g !== 255 || b !== 255) {
       ctx.globalCompositeOperation = 'multiply';
       ctx.fillStyle = `rgb(${r},${g},${b})`;
@@ -66,6 +68,17 @@ export class TintCache {
     if (!id) { id = this.nextId++; this.ids.set(o, id); }
     return id;
   }
+}
+
+/** Canvas filters are missing in some WebViews; grey the pixels by hand with the same weights. */
+function greyPixels(ctx: CanvasRenderingContext2D, w: number, h: number): void {
+  const img = ctx.getImageData(0, 0, w, h);
+  const d = img.data;
+  for (let i = 0; i < d.length; i += 4) {
+    const y = 0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!;
+    d[i] = d[i + 1] = d[i + 2] = y;
+  }
+  ctx.putImageData(img, 0, 0);
 }
 
 function defaultCanvas(w: number, h: number): HTMLCanvasElement {

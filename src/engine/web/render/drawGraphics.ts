@@ -15,7 +15,7 @@ export function replayGraphics(ctx: CanvasRenderingContext2D, commands: readonly
       case 'arc': ctx.arc(c.cx, c.cy, c.r, c.startAngle, c.endAngle, c.counterclockwise); break;
       case 'ellipse': ctx.moveTo(c.cx + c.rx, c.cy); ctx.ellipse(c.cx, c.cy, c.rx, c.ry, 0, 0, Math.PI * 2); break;
       case 'rect': ctx.rect(c.x, c.y, c.w, c.h); break;
-      case 'roundRect': ctx.roundRect(c.x, c.y, c.w, c.h, c.r); break;
+      case 'roundRect': roundRectPath(ctx, c.x, c.y, c.w, c.h, c.r); break;
       case 'close': ctx.closePath(); break;
       case 'fill':
         if (pathOnly) break;
@@ -35,4 +35,16 @@ export function replayGraphics(ctx: CanvasRenderingContext2D, commands: readonly
         break;
     }
   }
+}
+
+/** A rounded rectangle by arcs: older WebViews have no `roundRect`. Negative sizes are allowed. */
+export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const x0 = Math.min(x, x + w), y0 = Math.min(y, y + h), x1 = Math.max(x, x + w), y1 = Math.max(y, y + h);
+  const rr = Math.max(0, Math.min(r, (x1 - x0) / 2, (y1 - y0) / 2));
+  ctx.moveTo(x0 + rr, y0);
+  ctx.arcTo(x1, y0, x1, y1, rr);
+  ctx.arcTo(x1, y1, x0, y1, rr);
+  ctx.arcTo(x0, y1, x0, y0, rr);
+  ctx.arcTo(x0, y0, x1, y0, rr);
+  ctx.closePath();
 }
