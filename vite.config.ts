@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
 
 /** The page's first chunk must stay small: phones on slow networks wait for all of it. */
 const FIRST_CHUNK_LIMIT_KB = 150;
@@ -20,9 +20,7 @@ function firstChunkBudget(): Plugin {
   };
 }
 
-// The page and its production build. Each game bundle ("resource", "gameScene", "subGame")
-// is reached through a dynamic import, so Rollup makes it a chunk of its own.
-export default defineConfig({
+const config: UserConfig = {
   base: './',
   plugins: [firstChunkBudget()],
   build: {
@@ -32,4 +30,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   server: { host: '127.0.0.1' },
+};
+
+// The page and its production build. Each game bundle ("resource", "gameScene", "subGame")
+// is reached through a dynamic import, so Rollup makes it a chunk of its own.
+export default defineConfig(({ mode }) => {
+  // Test builds (browser tests, benchmarks) run locally like the dev server, so they take the
+  // development settings; values already in the environment still win.
+  if (mode === 'test') {
+    for (const [k, v] of Object.entries(loadEnv('development', import.meta.dirname, 'VITE_'))) process.env[k] ??= v;
+  }
+  return config;
 });

@@ -1,6 +1,7 @@
 import { assetManager, director, Label, Node, Scene, UITransform, Graphics, Color, DESIGN_HEIGHT, DESIGN_WIDTH } from './engine';
 import { startWebRuntime, type WebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
+import { registerScenes } from './scenes/registerScenes';
 import { resourcePlatform } from './resource/ResourcePlatform';
 import { fonts, palette } from './resource/style';
 
@@ -51,14 +52,18 @@ async function boot(): Promise<void> {
   const rt = startWebRuntime(canvas);
   installResourcePlatform(rt);
   for (const [name, loader] of Object.entries(launchSettings.bundles)) assetManager.registerBundle(name, loader);
+  // The game's scenes, art and sounds; the plain launch scene stands in only while none is registered.
+  registerScenes(launchSettings.bundles);
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;
-  // Test builds only: the hook browser tests drive and their scenes. Dropped from production.
+  let first: string = launchSettings.launchScene;
+  // Test builds only: the hook browser tests drive, their scenes, and the scene a test asked to
+  // open first. Dropped from production.
   if (import.meta.env.MODE === 'test') {
     const { installTestPage } = await import('../test/browser/fixtures/testPage');
-    installTestPage(rt);
+    first = installTestPage(rt) ?? first;
   }
-  director.loadScene(launchSettings.launchScene);
+  director.loadScene(first);
   rt.loop.start();
 }
 

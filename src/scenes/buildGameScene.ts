@@ -4,6 +4,7 @@ import type { GameScene } from '../main/framework/GameScene';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
 import { gameControllers } from './gameControllers';
 import { GameSceneFrameLogic } from './GameSceneFrameLogic';
+import { VisibleAreaSize } from './VisibleAreaSize';
 
 export type SceneLogicClass = new () => GameScene;
 
@@ -30,6 +31,8 @@ export function buildGameScene(): Scene {
   const scene = new Scene(GameData.gameScene);
   const canvas = box('Canvas', scene);
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  VisibleAreaSize.fit(canvas);
+  canvas.addComponent(VisibleAreaSize);
   const logic = canvas.addComponent(rootLogic);
 
   const gameNode = box('Game', canvas);

@@ -11,6 +11,7 @@ import { buildAtlas } from '../resource/PaintedFrames';
 import { FrameName, LOAD_ART, LOAD_FRAMES } from '../resource/frames/frameworkFrames';
 import { fonts, palette } from '../resource/style';
 import { loadSceneLogic } from './loadSceneLogic';
+import { VisibleAreaSize } from './VisibleAreaSize';
 
 export const ADVICE_TITLE = '《健康游戏忠告》';
 export const ADVICE_TEXT = '抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。';
@@ -37,6 +38,8 @@ function picture(name: string, frameName: string, parent: Node): Node {
 
 function text(name: string, value: string, size: number, width: number, height: number, parent: Node, colour: string = palette.text): Label {
   const label = box(name, width, height, parent).addComponent(Label);
+  label.overflow = Label.Overflow.RESIZE_HEIGHT;
+  label.enableWrapText = true;
   label.fontFamily = fonts.body;
   label.fontSize = size;
   label.lineHeight = Math.round(size * 1.35);
@@ -53,6 +56,8 @@ export function buildLoadScene(): Scene {
   const scene = new Scene(GameData.loadScene);
   const canvas = box('Canvas', DESIGN_WIDTH, DESIGN_HEIGHT, scene);
   canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  VisibleAreaSize.fit(canvas);
+  canvas.addComponent(VisibleAreaSize);
   // The logic sits on the canvas, above every layer that stretches over it, so the canvas is known first.
   const logic = canvas.addComponent(loadSceneLogic);
 
@@ -80,8 +85,9 @@ export function buildLoadScene(): Scene {
   fillNode.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
   const icon = picture('Icon', FrameName.loadBarIcon, bar);
   icon.setPosition(-fillWidth / 2, 0, 0);
-  const percent = text('Percent', '0%', 32, 160, 48, bar, palette.textLight);
-  percent.node.setPosition(0, -60, 0);
+  const percent = text('Percent', '0%', 32, 160, 48, bar, palette.text);
+  percent.isBold = true;
+  percent.node.setPosition(0, -62, 0);
   const progress = bar.addComponent(GameProgressBar);
   progress.maskNode = maskNode;
   progress.showIcon = icon;

@@ -12,10 +12,10 @@ import { PopupType } from '../main/framework/PopupType';
 import { CConfig } from '../main/sdk/CConfig';
 import { QivServer } from '../main/server/QivServer';
 import { createHeadlessGame, type HeadlessGame } from '../../test/support';
-import { resetFramework, settle, trackBundles } from '../../test/support/frameworkRig';
+import { bundleTracker, resetFramework, settle } from '../../test/support/frameworkRig';
 import { registerScenes } from './registerScenes';
 
-const bundles = trackBundles(launchSettings.bundles);
+const bundles = bundleTracker();
 let h: HeadlessGame;
 
 /** One frame of `ms`, after every bundle load and promise continuation has run. */
@@ -51,7 +51,7 @@ beforeEach(() => {
   assetManager.reset();
   resetFramework();
   GameSetting.SettingData.isAgreementPrivacy = false;
-  registerScenes(bundles.loaders);
+  registerScenes(launchSettings.bundles, { around: bundles.track });
   vi.spyOn(LogTool, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,21 +1,32 @@
 import { assetManager, director, type BundleContent, type BundleLoader } from '../engine';
 import { launchSettings } from '../launchSettings';
-import { registerClipRecipes } from '../resource/audio/recipes';
 import { registerFrameworkFrames } from '../resource/frames/frameworkFrames';
-import { frameworkPrefabEntries } from '../resource/prefabs/frameworkPrefabs';
 import { GameData } from '../main/framework/GameData';
 import { buildGameScene } from './buildGameScene';
 import { buildLoadScene } from './buildLoadScene';
 
 type BundleName = keyof typeof launchSettings.bundles;
 
-/** Adds the framework's prefabs to a bundle's content (the sheets and sounds come through their registries). */
-function withFrameworkPrefabs(name: BundleName, load: BundleLoader): BundleLoader {
+/**
+ * Adds the framework's sounds and prefabs to a bundle. They are fetched with the bundle, not
+ * with the page, and the sounds are in their bank before the bundle's content is read. A
+ * screen's own prefab in the bundle wins over the framework's plain popup chrome.
+ */
+function withFrameworkAssets(name: BundleName, load: BundleLoader): BundleLoader {
   if (name === 'gameScene') return load;
   return async () => {
+    const [{ frameworkPrefabEntries }] = await Promise.all([
+      import('../resource/prefabs/frameworkPrefabs'),
+      import('../resource/audio/recipes'),
+    ]);
     const content: BundleContent = await load();
-    return { ...content, assets: { ...content.assets, ...frameworkPrefabEntries(name) } };
+    return { ...content, assets: { ...frameworkPrefabEntries(name), ...content.assets } };
   };
+}
+
+export interface RegisterOptions {
+  /** Wraps each bundle's final loader (headless runs watch the loads' real I/O this way). */
+  around?: (load: BundleLoader) => BundleLoader;
 }
 
 /**
@@ -23,11 +34,11 @@ function withFrameworkPrefabs(name: BundleName, load: BundleLoader): BundleLoade
  * prefabs with their bundles, and makes the load scene the launch scene. Call it after the
  * bundles' loaders are registered and before the first scene opens.
  */
-export function registerScenes(bundles: Readonly<Record<BundleName, BundleLoader>> = launchSettings.bundles): void {
+export function registerScenes(bundles: Readonly<Record<BundleName, BundleLoader>> = launchSettings.bundles, options: RegisterOptions = {}): void {
   registerFrameworkFrames();
-  registerClipRecipes();
+  const around = options.around ?? ((load: BundleLoader) => load);
   for (const [name, load] of Object.entries(bundles) as [BundleName, BundleLoader][]) {
-    assetManager.registerBundle(name, withFrameworkPrefabs(name, load));
+    assetManager.registerBundle(name, around(withFrameworkAssets(name, load)));
   }
   director.registerScene(GameData.loadScene, buildLoadScene);
   director.registerScene(GameData.gameScene, buildGameScene);

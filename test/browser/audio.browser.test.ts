@@ -8,7 +8,7 @@ afterAll(async () => { await browser?.close(); });
 
 describe('Web Audio', () => {
   it('unlocks on the first touch, then plays, pauses, resumes, loops and overlaps synthesised clips', async () => {
-    const game = await GamePage.open(browser, inject('pageUrl'), { width: 390, height: 844 });
+    const game = await GamePage.open(browser, inject('pageUrl'), { width: 390, height: 844, scene: 'testTap' });
     const page = game.page;
     try {
       expect(await page.evaluate(() => window.__audio!.state())).toBe('suspended');

@@ -31,7 +31,7 @@ describe('start-up in the browser', () => {
       }));
       for (const p of await game.page.evaluate(() => (window as unknown as { __percents: string[] }).__percents)) seen.add(p);
       expect(seen.has('《健康游戏忠告》')).toBe(true);
-      expect(seen.has('100%')).toBe(true);
+      expect(seen.has('100%'), 'the bar never read 100 %: without backend channel rows the backend adds no steps').toBe(true);
       expect(await game.node('Canvas/Flout/PopupsNodeParent')).not.toBeNull();
       expect(await game.node('Canvas/Flout/TipsNodeParent')).not.toBeNull();
       expect(await game.node('Canvas/recorder')).not.toBeNull();

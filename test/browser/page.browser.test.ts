@@ -16,11 +16,19 @@ async function designPoint(game: GamePage, x: number, y: number): Promise<{ x: n
 }
 
 describe('the page boots and draws', () => {
-  it('opens the launch scene and draws a known sprite where it belongs', async () => {
-    const game = await GamePage.open(browser, url(), { width: 375, height: 667, deviceScaleFactor: 2 });
+  it('opens the launch scene', async () => {
+    const game = await GamePage.open(browser, url(), { width: 375, height: 667 });
     try {
       expect(await game.page.evaluate(() => window.__game!.scene())).toBe('loadScene');
-      await game.loadScene('testDraw');
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+
+  it('draws a known sprite where it belongs, sharp at the device pixel ratio', async () => {
+    const game = await GamePage.open(browser, url(), { width: 375, height: 667, deviceScaleFactor: 2, scene: 'testDraw' });
+    try {
       const flag = await game.rect('Canvas/Flag');
       // 200 x 100 design units on a 375-wide window: half size.
       expect(flag.width).toBeCloseTo(100, 0);
@@ -46,7 +54,7 @@ describe('the page boots and draws', () => {
 
 describe('storage', () => {
   it("keeps the engine's local storage in the page's localStorage across a reload", async () => {
-    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
       await game.page.evaluate(() => window.__storage!.setItem('SettingData_temp', '{"music":1}'));
       await game.page.reload();
@@ -62,9 +70,8 @@ describe('storage', () => {
 
 describe('touch', () => {
   it.each(['touch', 'mouse'] as const)('a %s on a node reaches that node and not the one below it', async (via) => {
-    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
-      await game.loadScene('testTap');
       await game.tap('Canvas/Over', { via });
       const log = await game.log();
       expect(log.filter((l) => l.startsWith('Over:start'))).toHaveLength(1);
@@ -85,9 +92,8 @@ describe('touch', () => {
   });
 
   it('follows several fingers at once, each to the node it went down on', async () => {
-    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
-      await game.loadScene('testTap');
       const over = await game.rect('Canvas/Over'), under = await game.rect('Canvas/Under');
       const a = { x: over.x + over.width / 2, y: over.y + over.height / 2, id: 1 };
       const b = { x: under.x + 10, y: under.y + under.height - 10, id: 2 };
@@ -105,9 +111,8 @@ describe('touch', () => {
   });
 
   it('turns the mouse wheel into wheel events, up as positive', async () => {
-    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
-      await game.loadScene('testTap');
       const r = await game.rect('Canvas/Under');
       await game.page.mouse.move(r.x + 10, r.y + r.height - 10);
       await game.page.mouse.wheel(0, -120);
@@ -121,9 +126,8 @@ describe('touch', () => {
   });
 
   it('cancels a finger that slides off the canvas', async () => {
-    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
-      await game.loadScene('testTap');
       const r = await game.rect('Canvas/Under');
       const cdp = await game.context.newCDPSession(game.page);
       const at = (x: number, y: number) => [{ x, y, id: 1 }];
@@ -140,9 +144,8 @@ describe('touch', () => {
 
 describe('masks', () => {
   it('clip their children to the rectangle, the ellipse, the stencil pixels, or outside the shape', async () => {
-    const game = await GamePage.open(browser, url(), { width: 750, height: 1334 });
+    const game = await GamePage.open(browser, url(), { width: 750, height: 1334, scene: 'testMask' });
     try {
-      await game.loadScene('testMask');
       const shot = await game.screenshot();
       const at = async (x: number, y: number) => { const p = await designPoint(game, x, y); return game.pixel(shot, p.x, p.y); };
       const { green, background } = TEST_COLORS;
@@ -174,9 +177,8 @@ describe('view fitting', () => {
     ['landscape', 900, 500],
     ['square', 600, 600],
   ])('keeps the whole design visible after a resize to %s', async (_name, w, h) => {
-    const game = await GamePage.open(browser, url(), { width: 375, height: 667 });
+    const game = await GamePage.open(browser, url(), { width: 375, height: 667, scene: 'testDraw' });
     try {
-      await game.loadScene('testDraw');
       await game.resize(w, h);
       const d = await game.designRect();
       expect(d.x).toBeGreaterThanOrEqual(-0.5);
@@ -198,9 +200,8 @@ describe('view fitting', () => {
 
 describe('renderer looks', () => {
   it('draws grey, filled, radial and sliced sprites, text, paths, a motion streak and a render texture', async () => {
-    const game = await GamePage.open(browser, url(), { width: 750, height: 1334 });
+    const game = await GamePage.open(browser, url(), { width: 750, height: 1334, scene: 'testLooks' });
     try {
-      await game.loadScene('testLooks');
       // The streak's node needs a few frames to slide to its stop.
       await game.waitFrames(20);
       const shot = await game.screenshot();

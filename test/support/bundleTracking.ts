@@ -9,27 +9,23 @@ export async function settle(turns = 3): Promise<void> {
   for (let i = 0; i < turns; i++) await new Promise<void>((resolve) => setImmediate(resolve));
 }
 
-export interface TrackedBundles<K extends string> {
-  readonly loaders: Record<K, BundleLoader>;
-  /** Resolves once no bundle load is running (real I/O such as dynamic imports). */
+export interface BundleTracker {
+  /** The same loader, its runs watched. */
+  track(load: BundleLoader): BundleLoader;
+  /** Resolves once no watched load is running (real I/O such as dynamic imports). */
   idle(): Promise<void>;
 }
 
-/** Wraps bundle loaders so a headless run can wait for real I/O before moving virtual time on. */
-export function trackBundles<K extends string>(loaders: Readonly<Record<K, BundleLoader>>): TrackedBundles<K> {
+export function bundleTracker(): BundleTracker {
   const inflight = new Set<Promise<unknown>>();
-  const wrapped = {} as Record<K, BundleLoader>;
-  for (const name of Object.keys(loaders) as K[]) {
-    wrapped[name] = () => {
-      const job = loaders[name]();
+  return {
+    track: (load) => () => {
+      const job = load();
       inflight.add(job);
       const done = (): void => { inflight.delete(job); };
       job.then(done, done);
       return job;
-    };
-  }
-  return {
-    loaders: wrapped,
+    },
     async idle() {
       // A finished load may start the next one (bundles load one after another), so look again.
       for (;;) {
@@ -40,4 +36,3 @@ export function trackBundles<K extends string>(loaders: Readonly<Record<K, Bundl
     },
   };
 }
-

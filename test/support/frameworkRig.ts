@@ -8,7 +8,7 @@ import { GamePrefabAsset } from '../../src/main/framework/GamePrefabAsset';
 import { GameTipsAsset } from '../../src/main/framework/GameTipsAsset';
 import type { AssetBase } from '../../src/main/framework/AssetBase';
 
-export { settle, trackBundles } from './bundleTracking';
+export { bundleTracker, settle } from './bundleTracking';
 
 
 /** Registers bundles with fixed content; `null` content is a bundle that never arrives. */

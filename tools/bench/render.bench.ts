@@ -16,16 +16,16 @@ const at = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 1, Math.
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {
-  const server = await serveDir(await buildTestPage());
+  const page = await buildTestPage();
+  const server = await serveDir(page.dir);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await page.goto(server.url);
-    await page.waitForFunction(() => !!window.__game && window.__game.scene() !== null && !!window.__bench);
-    const err = await page.evaluate(() => window.__game!.loadScene('benchRender'));
-    if (err) throw new Error(err);
-    await page.evaluate((n) => window.__bench!.render(n), WARMUP);
-    const r: RenderBenchResult = await page.evaluate((n) => window.__bench!.render(n), FRAMES);
+    const tab = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    // Opened straight into the bench scene: the game's start-up never runs beside it.
+    await tab.goto(`${server.url}?scene=benchRender`);
+    await tab.waitForFunction(() => window.__game?.scene() === 'benchRender' && !!window.__bench);
+    await tab.evaluate((n) => window.__bench!.render(n), WARMUP);
+    const r: RenderBenchResult = await tab.evaluate((n) => window.__bench!.render(n), FRAMES);
     const figures = {
       sprites: 400, tints: 4, labels: 20, masks: 2, frames: FRAMES, canvasPixels: '780x1688',
       renderMedianMs: ms(at(r.renderMs, 0.5)),
@@ -40,5 +40,6 @@ export async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await page.remove();
   }
 }

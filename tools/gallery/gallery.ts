@@ -4,6 +4,7 @@ import type { SpriteAtlas } from '../../src/engine';
 import { paintedFrames } from '../../src/resource/PaintedFrames';
 import { resourcePlatform } from '../../src/resource/ResourcePlatform';
 import { textureSource } from '../../src/engine/web/render/TextureSource';
+import { registerScenes } from '../../src/scenes/registerScenes';
 import '../../src/resource';
 import '../../src/gameScene';
 import '../../src/subGame';
@@ -27,6 +28,8 @@ resourcePlatform.use({
 });
 
 async function main(): Promise<void> {
+  // The same registration the page's boot runs, so every frame the game registers is on the sheet.
+  registerScenes();
   const sheet = document.getElementById('sheet')!;
   const bundles = [...new Set(paintedFrames.all().map((f) => f.bundle))];
   let count = 0;

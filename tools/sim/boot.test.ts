@@ -17,17 +17,20 @@ function sim(...args: string[]): Promise<Record<string, unknown>> {
 }
 
 describe('npm run sim -- boot', () => {
-  it('boots into the game scene with the bar full and the load time just past the least showing time; consent gates QQ', async () => {
-    const [browser, qq, qqAgreed] = await Promise.all([
+  it('boots into the game scene with the bar full and the load time just past the least showing time; consent gates QQ; with a backend too', async () => {
+    const [browser, qq, qqAgreed, online] = await Promise.all([
       sim('boot', '--json'),
       sim('boot', '--json', '--platform', '4', '--max-ms', '4000'),
       sim('boot', '--json', '--platform', '4', '--agree'),
+      sim('boot', '--json', '--backend'),
     ]);
     expect(browser).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: -1, agreementShown: false, restarts: 0 });
     expect(browser.loadMs).toBeGreaterThan(1000);
     expect(browser.loadMs).toBeLessThan(1100);
     expect(qq).toMatchObject({ scene: 'loadScene', platform: 4, agreementShown: true, agreed: false });
     expect(qqAgreed).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: 4, agreementShown: true, agreed: true });
+    expect(online).toMatchObject({ scene: 'gameScene', progress: [6, 6] });
+    expect(online.openId).toMatch(/^[0-9a-f]{32}$/);
   }, 180_000);
 
   it('refuses an unknown option', async () => {

@@ -1,7 +1,8 @@
 import { clock, director, game, input, localStorage, MemoryStorage, type Node } from '../../src/engine';
 import { installHost } from '../../test/support/hosts';
 import { devSettings } from '../../test/support/backend/devSettings';
-import { settle, trackBundles } from '../../test/support/bundleTracking';
+import { startStandInBackend } from '../../test/support/backend/StandInBackend';
+import { bundleTracker, settle } from '../../test/support/bundleTracking';
 import type { LoadScene } from '../../src/main/framework/LoadScene';
 import type { OptionTable, ParsedOptions } from './cli';
 
@@ -10,6 +11,7 @@ export const bootOptions = {
   agree: { kind: 'flag', help: 'press the consent popup\'s agree button when it shows' },
   json: { kind: 'flag', help: 'print only the result line' },
   'max-ms': { kind: 'number', help: 'virtual milliseconds to run before giving up (default 30000)' },
+  backend: { kind: 'flag', help: 'run against a fresh stand-in backend on 127.0.0.1 instead of an unreachable one' },
 } as const satisfies OptionTable;
 
 export type BootOptions = ParsedOptions<typeof bootOptions>;
@@ -24,6 +26,8 @@ export interface BootResult {
   platform: number;
   agreementShown: boolean;
   agreed: boolean;
+  /** The player's backend id once the identity step is done (offline: the digest of a random id). */
+  openId: string | null;
   restarts: number;
   frames: number;
 }
@@ -56,8 +60,9 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   // Game modules read the device (platform, storage) when first loaded, so they come after it is set.
   const { ServerConfig } = await import('../../src/main/server/ServerConfig');
   const { HttpTool } = await import('../../src/main/server/HttpTool');
-  ServerConfig.override(devSettings());
-  HttpTool.useTransport(offline);
+  const backend = opts.backend ? await startStandInBackend({ now: () => clock.now() }) : null;
+  ServerConfig.override(backend ? backend.settings : devSettings());
+  HttpTool.useTransport(backend ? null : offline);
   const { registerScenes } = await import('../../src/scenes/registerScenes');
   const { GameData } = await import('../../src/main/framework/GameData');
   const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
@@ -68,14 +73,14 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   // Bundles arrive by dynamic import on real time; the virtual clock waits for them, so a boot
   // measures the game's own timing, not how fast this machine compiles the chunks.
   const { launchSettings } = await import('../../src/launchSettings');
-  const bundles = trackBundles(launchSettings.bundles);
-  registerScenes(bundles.loaders);
+  const bundles = bundleTracker();
+  registerScenes(launchSettings.bundles, { around: bundles.track });
   let restarts = 0;
   director.on(Director.EVENT_RESTART, () => { restarts += 1; });
 
   const result: BootResult = {
     command: 'boot', scene: null, progress: [0, 0], loadMs: null, platform: platformWanted,
-    agreementShown: false, agreed: false, restarts: 0, frames: 0,
+    agreementShown: false, agreed: false, openId: null, restarts: 0, frames: 0,
   };
   const maxMs = opts['max-ms'] ?? 30000;
   const started = clock.monotonic();
@@ -113,5 +118,12 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   result.scene = director.getScene()?.name ?? null;
   result.platform = CConfig.AdSDK.platform;
   result.restarts = restarts;
+  const { QivServer } = await import('../../src/main/server/QivServer');
+  result.openId = QivServer.OpenIdServer?.openId ?? null;
+  if (backend) {
+    QivServer.ReportServer?.stopLoop();
+    await HttpTool.whenIdle();
+    await backend.close();
+  }
   return result;
 }

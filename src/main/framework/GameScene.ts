@@ -49,6 +49,8 @@ export class GameScene extends Component implements QivClass {
   loadDone = false;
   isChangeToScene = false;
   readonly TouchCallMap = new Map<TouchCallType, Map<string, TouchCall | null>>();
+  /** True while the scene's own load runs: a scene change then waits for the launch to finish. */
+  private inLoad = false;
 
   // ---- the scene's game hooks; only gameStart is called by the base --------------------------
   gameStart(_arg?: unknown): void {}
@@ -70,7 +72,9 @@ export class GameScene extends Component implements QivClass {
     this.isCanRun = false;
     if (!GameData.IsGameInit) {
       LogTool.warn(this, 'isInitGame status error!');
+      this.inLoad = true;
       this.changeToScene(GameData.loadScene);
+      this.inLoad = false;
       return;
     }
     this.isCanRun = true;
@@ -107,9 +111,9 @@ export class GameScene extends Component implements QivClass {
     if (this.isChangeToScene) return;
     this.isChangeToScene = true;
     this.SceneOver();
-    if (director.isInFrame) director.loadScene(name);
-    // Called while the scene itself is being launched: let the launch finish before replacing it.
-    else director.nextFrame(() => director.loadScene(name));
+    // From inside the scene's own launch, replacing it at once would tear the tree mid-launch.
+    if (this.inLoad) director.nextFrame(() => director.loadScene(name));
+    else director.loadScene(name);
   }
 
   initLogicBase(root: Node | null | undefined): void {

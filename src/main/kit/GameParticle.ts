@@ -132,6 +132,9 @@ export class GameParticle extends Component implements QivClass {
   private readonly tmpDir = new Vec2();
   private readonly tmpScale = new Vec2();
 
+  /** The state of a particle node this emitter has spawned, or null. */
+  static itemDataOf(node: Node): ParticleItemData | null { return itemData.get(node) ?? null; }
+
   get isPlaying(): boolean { return this._isPlaying; }
   get isShooting(): boolean { return this._isShooting; }
 

@@ -74,6 +74,14 @@ describe('PhysicTool world and stepping', () => {
     expect(() => bare.update(1 / 60)).not.toThrow();
   });
 
+  it('keeps a copy of the gravity it sets on the world', () => {
+    const g = new Vec3(0, -15_000_000, 0);
+    tool.setGravity(g);
+    g.y = 0;
+    expect(tool.Gravity.y).toBe(-15_000_000);
+    expect(tool.World!.getGravity().y).toBe(-15_000_000);
+  });
+
   it('cleanAll closes the physics and removes every body', () => {
     const a = ball(0, 0), b = ball(100, 0);
     tool.cleanAll();

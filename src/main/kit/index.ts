@@ -10,3 +10,18 @@ export { PhysicsGeometry3D } from './PhysicsGeometry3D';
 export { PhysicsRigidBodyType3D } from './PhysicsRigidBodyType3D';
 export { PhysicTool, PhysicToolClass } from './PhysicTool';
 export type { PhysicsEngineEntry } from './PhysicTool';
+export { GameCameraFollow } from './GameCameraFollow';
+export { GameCameraSync } from './GameCameraSync';
+export { LoopNodeInfo, LoopNodeLogic } from './GameLoopNode';
+export {
+  BuffLoop, BuffLoopInfo, BulletLoop, BulletLoopInfo, LoopFamily, SkillLoop, SkillLoopInfo, WeaponLoop, WeaponLoopInfo,
+} from './LoopFamily';
+export { StateMachine, StateMachineInfo, StateMachineItem } from './StateMachine';
+export type { StateMachineEvent, StateMachineOption, StateType } from './StateMachine';
+export { GameParticle, ParticleItemData } from './GameParticle';
+export { GameScroll } from './GameScroll';
+export { ScrollType } from './ScrollType';
+export { GameTouch } from './GameTouch';
+export { TouchData } from './TouchData';
+export { isTouchCallSink } from './TouchCallSink';
+export type { TouchCallSink } from './TouchCallSink';

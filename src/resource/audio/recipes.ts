@@ -95,8 +95,8 @@ const chatter = (base: string, steps: readonly number[]): SoundRecipe => ({
   })),
 });
 
-const BG_MENU = loop('C5 E5 G5 E5 F5 A5 G5 E5 D5 F5 E5 C5 D5:2 G4:2', 'C3 A2 F2 G2', 112);
-const BG_PLAY = loop('G5 G5 E5 C5 D5 E5 G5 A5 G5 E5 D5 C5 E5 D5 C5:2', 'C3 G2 A2 F2', 132);
+const BG_MENU = loop('C5 E5 G5 E5 F5 A5 G5 E5 D5 F5 E5 C5 D5:2 G4:2', 'C3 A2 F2 G2 C3 A2 F2 G2', 112);
+const BG_PLAY = loop('G5 G5 E5 C5 D5 E5 G5 A5 G5 E5 D5 C5 E5 D5 C5:2', 'C3 G2 A2 F2 C3 G2 A2 F2', 132);
 
 /** One recipe per clip, keyed by its path. */
 export const CLIP_RECIPES: Readonly<Record<AudioType, SoundRecipe>> = {
@@ -179,3 +179,6 @@ export function registerClipRecipes(): void {
   soundBank.register('resource', byBundle.resource);
   soundBank.register('subGame', byBundle.subGame);
 }
+
+// Importing the module is enough to put its entries in place.
+registerClipRecipes();

@@ -1,6 +1,7 @@
 import { fonts, outline, palette, radius } from '../style';
 import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
-import { chunkyPanel, kernelDrop, outlinedText, popcornBlob, roundRect } from './paintKit';
+import { paintPanel, roundedRect } from '../paint';
+import { kernelDrop, outlinedText, popcornBlob } from './paintKit';
 
 /** Where the framework's frames live: bundle, sheet path and frame names. */
 export const LOAD_ART = { bundle: 'main', sheet: 'load/art' } as const;
@@ -53,7 +54,7 @@ export const LOAD_FRAMES: readonly PaintedFrame[] = [
   {
     name: FrameName.loadLogo, width: 520, height: 260,
     paint(ctx, w, h) {
-      chunkyPanel(ctx, w, h * 0.7, radius.large, palette.tomato, palette.tomatoDeep, outline.thick);
+      paintPanel(ctx, w, h * 0.7, radius.large, { fill: palette.tomato, shade: palette.tomatoDeep, outline: outline.thick, highlight: true });
       outlinedText(ctx, '爆米花锅', w, h * 0.7, 96, fonts.title, palette.textLight);
       for (const [x, s] of [[0.12, 90], [0.5, 110], [0.88, 90]] as const) {
         ctx.save();
@@ -66,7 +67,7 @@ export const LOAD_FRAMES: readonly PaintedFrame[] = [
   {
     name: FrameName.loadBarBg, width: 580, height: 56,
     paint(ctx, w, h) {
-      roundRect(ctx, outline.normal / 2, outline.normal / 2, w - outline.normal, h - outline.normal, radius.pill);
+      roundedRect(ctx, outline.normal / 2, outline.normal / 2, w - outline.normal, h - outline.normal, radius.pill);
       ctx.fillStyle = palette.outlineSoft;
       ctx.fill();
       ctx.lineWidth = outline.normal;
@@ -77,11 +78,11 @@ export const LOAD_FRAMES: readonly PaintedFrame[] = [
   {
     name: FrameName.loadBarFill, width: 560, height: 36,
     paint(ctx, w, h) {
-      roundRect(ctx, 0, 0, w, h, radius.pill);
+      roundedRect(ctx, 0, 0, w, h, radius.pill);
       ctx.fillStyle = palette.mint;
       ctx.fill();
       ctx.fillStyle = palette.highlight;
-      roundRect(ctx, 10, 5, w - 20, h * 0.3, radius.pill);
+      roundedRect(ctx, 10, 5, w - 20, h * 0.3, radius.pill);
       ctx.fill();
     },
   },
@@ -96,7 +97,7 @@ export const UI_FRAMES: readonly PaintedFrame[] = [
   },
   {
     name: FrameName.popupBody, width: 620, height: 760,
-    paint(ctx, w, h) { chunkyPanel(ctx, w, h, radius.large, palette.cream, palette.popcornShade, outline.thick); },
+    paint(ctx, w, h) { paintPanel(ctx, w, h, radius.large, { fill: palette.cream, shade: palette.popcornShade, outline: outline.thick, highlight: false }); },
   },
   {
     name: FrameName.popupClose, width: 84, height: 84,
@@ -121,14 +122,14 @@ export const UI_FRAMES: readonly PaintedFrame[] = [
   {
     name: FrameName.tipsBg, width: 540, height: 96,
     paint(ctx, w, h) {
-      roundRect(ctx, 2, 2, w - 4, h - 4, radius.pill);
+      roundedRect(ctx, 2, 2, w - 4, h - 4, radius.pill);
       ctx.fillStyle = 'rgba(59, 35, 20, 0.82)';
       ctx.fill();
     },
   },
-  { name: FrameName.buttonYellow, width: 300, height: 104, paint: (ctx, w, h) => chunkyPanel(ctx, w, h, radius.normal * 2, palette.butter, palette.butterDeep) },
-  { name: FrameName.buttonGreen, width: 300, height: 104, paint: (ctx, w, h) => chunkyPanel(ctx, w, h, radius.normal * 2, palette.mint, palette.mintDeep) },
-  { name: FrameName.buttonGrey, width: 300, height: 104, paint: (ctx, w, h) => chunkyPanel(ctx, w, h, radius.normal * 2, palette.steel, palette.steelDeep) },
+  { name: FrameName.buttonYellow, width: 300, height: 104, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.normal * 2, { fill: palette.butter, shade: palette.butterDeep, outline: outline.normal, highlight: true }) },
+  { name: FrameName.buttonGreen, width: 300, height: 104, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.normal * 2, { fill: palette.mint, shade: palette.mintDeep, outline: outline.normal, highlight: true }) },
+  { name: FrameName.buttonGrey, width: 300, height: 104, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.normal * 2, { fill: palette.steel, shade: palette.steelDeep, outline: outline.normal, highlight: true }) },
 ];
 
 export const CORN_FRAMES: readonly PaintedFrame[] = [
@@ -145,3 +146,6 @@ export function registerFrameworkFrames(): void {
   paintedFrames.register(UI_ART.bundle, UI_ART.sheet, UI_FRAMES);
   paintedFrames.register(CORN_ART.bundle, CORN_ART.sheet, CORN_FRAMES);
 }
+
+// Importing the module is enough to put its entries in place.
+registerFrameworkFrames();

@@ -1,38 +1,6 @@
-import { outline, palette, shading } from '../style';
+import { outline, palette } from '../style';
 
 type Ctx = CanvasRenderingContext2D;
-
-/** A rounded-rectangle path; the radius is clamped to the box. */
-export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const k = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + k, y);
-  ctx.arcTo(x + w, y, x + w, y + h, k);
-  ctx.arcTo(x + w, y + h, x, y + h, k);
-  ctx.arcTo(x, y + h, x, y, k);
-  ctx.arcTo(x, y, x + w, y, k);
-  ctx.closePath();
-}
-
-/** The house look for a panel or button: fill, soft lower shade, highlight stripe and thick outline. */
-export function chunkyPanel(ctx: Ctx, w: number, h: number, r: number, fill: string, shade: string, line: number = outline.normal): void {
-  const i = line / 2;
-  roundRect(ctx, i, i, w - line, h - line, r);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  ctx.save();
-  ctx.clip();
-  ctx.fillStyle = shade;
-  ctx.fillRect(0, h * (1 - shading.shadowOffset * 3), w, h);
-  ctx.fillStyle = palette.highlight;
-  roundRect(ctx, w * 0.08, h * 0.1, w * 0.84, Math.max(4, h * shading.highlightInset * 0.6), r / 2);
-  ctx.fill();
-  ctx.restore();
-  roundRect(ctx, i, i, w - line, h - line, r);
-  ctx.lineWidth = line;
-  ctx.strokeStyle = palette.outline;
-  ctx.stroke();
-}
 
 /** A puffy popcorn piece: overlapping cream blobs with an outline. */
 export function popcornBlob(ctx: Ctx, w: number, h: number): void {

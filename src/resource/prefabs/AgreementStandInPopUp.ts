@@ -48,12 +48,12 @@ export function agreementEntry(name: string): () => Promise<Prefab> {
       parts.close.active = false;
       parts.popup.closeNode = null;
       labelNode('text', '请阅读并同意《用户协议》和《隐私政策》后开始游戏。', parts.body, { size: 34, width: 520, height: 300 }).setPosition(0, 80, 0);
-      const agree = spriteNode('agree', buttons.agree, parts.body);
-      agree.setPosition(-140, -260, 0);
-      labelNode('label', '同意', agree, { size: 40, bold: true, color: palette.textLight, width: 280, height: 90 });
-      const decline = spriteNode('decline', buttons.decline, parts.body);
-      decline.setPosition(140, -260, 0);
-      labelNode('label', '不同意', decline, { size: 40, bold: true, color: palette.text, width: 280, height: 90 });
+      const agree = spriteNode('agree', buttons.agree, parts.body, 260, 96);
+      agree.setPosition(-145, -260, 0);
+      labelNode('label', '同意', agree, { size: 40, bold: true, color: palette.textLight, width: 240, height: 60 });
+      const decline = spriteNode('decline', buttons.decline, parts.body, 260, 96);
+      decline.setPosition(145, -260, 0);
+      labelNode('label', '不同意', decline, { size: 40, bold: true, color: palette.text, width: 240, height: 60 });
       return parts.root;
     });
   };

@@ -44,6 +44,10 @@ export function labelNode(name: string, text: string, parent?: Node | null, styl
   const size = style.size ?? 36;
   const node = sized(name, style.width ?? 560, style.height ?? size * 1.4, parent);
   const label = node.addComponent(Label);
+  // Wrapping first: under the default overflow every later setting would resize the box to its text.
+  label.overflow = Label.Overflow.RESIZE_HEIGHT;
+  label.enableWrapText = true;
+  node.getComponent(UITransform)!.setContentSize(style.width ?? 560, style.height ?? size * 1.4);
   label.fontFamily = fonts.body;
   label.fontSize = size;
   label.lineHeight = Math.round(size * 1.3);

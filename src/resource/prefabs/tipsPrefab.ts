@@ -4,8 +4,8 @@ import { FrameName, UI_ART } from '../frames/frameworkFrames';
 import { palette } from '../style';
 import { labelNode, loadFrame } from './nodeKit';
 
-/** Where a risen tip stands on the tips layer: a little above the screen's middle. */
-export const TIP_END_Y = 240;
+/** Where a risen tip stands on the tips layer: above the popups' panels, in the upper part of the screen. */
+export const TIP_END_Y = 460;
 
 export function tipsEntry(name: string): () => Promise<Prefab> {
   return async () => {

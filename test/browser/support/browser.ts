@@ -6,8 +6,8 @@
  *   import { GamePage, launchChromium } from '../support/browser';
  *
  *   const browser = await launchChromium();                    // once per file (beforeAll)
- *   const game = await GamePage.open(browser, inject('pageUrl'), { width: 390, height: 844 });
- *   await game.loadScene('testTap');                           // any registered scene
+ *   const game = await GamePage.open(browser, inject('pageUrl'), { width: 390, height: 844, scene: 'testTap' });
+ *   await game.loadScene('testDraw');                          // any registered scene, later
  *   await game.tap('Canvas/Over');                             // a touch at the node's on-screen centre
  *   expect(await game.log()).toContain('over:end');            // lines the page's scenes record
  *   const shot = await game.screenshot();
@@ -31,18 +31,24 @@ export interface PageOptions {
   height: number;
   /** Device pixels per CSS pixel; 1 by default. */
   deviceScaleFactor?: number;
-  /** A phone: touch events and a mobile viewport. */
+  /** Touch events on (the default) or off. */
   touch?: boolean;
+  /**
+   * The scene the page opens instead of the launch scene, so the game's start-up (bundles,
+   * backend, the switch to the game scene) never runs under the test.
+   */
+  scene?: string;
 }
 
 type Hooked = Window & { __game: GameTestHook };
 
 export class GamePage {
   private readonly errors: string[] = [];
+  private readonly logged: string[] = [];
 
   private constructor(readonly context: BrowserContext, readonly page: Page, private dpr: number) {
     page.on('pageerror', (e) => this.errors.push(String(e)));
-    page.on('console', (m) => { if (m.type() === 'error') this.errors.push(m.text()); });
+    page.on('console', (m) => { if (m.type() === 'error') this.logged.push(m.text()); });
   }
 
   /** Opens the page and waits until it has booted and drawn a few frames. */
@@ -53,14 +59,22 @@ export class GamePage {
       hasTouch: opts.touch ?? true, isMobile: false,
     });
     const game = new GamePage(context, await context.newPage(), dpr);
-    await game.page.goto(url);
-    await game.page.waitForFunction(() => !!(window as Partial<Hooked>).__game && (window as Hooked).__game.scene() !== null, undefined, { timeout: 15_000 });
+    const target = new URL(url);
+    if (opts.scene) target.searchParams.set('scene', opts.scene);
+    await game.page.goto(target.href);
+    await game.page.waitForFunction(
+      (want) => !!(window as Partial<Hooked>).__game && (window as Hooked).__game.scene() !== null && (!want || (window as Hooked).__game.scene() === want),
+      opts.scene ?? null, { timeout: 15_000 },
+    );
     await game.waitFrames(3);
     return game;
   }
 
-  /** Errors the page logged or threw so far. */
+  /** Exceptions the page threw and did not catch. */
   get pageErrors(): readonly string[] { return this.errors; }
+
+  /** Lines the page logged as errors (the game logs failures it handles, a missing backend say). */
+  get consoleErrors(): readonly string[] { return this.logged; }
 
   async close(): Promise<void> { await this.context.close(); }
 

@@ -11,7 +11,8 @@ declare module 'vitest' {
 
 /** Builds the test page once for the whole run and serves it on 127.0.0.1. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const server = await serveDir(await buildTestPage());
+  const page = await buildTestPage();
+  const server = await serveDir(page.dir);
   project.provide('pageUrl', server.url);
-  return () => server.close();
+  return async () => { await server.close(); await page.remove(); };
 }

@@ -9,41 +9,63 @@ import type { FramePixels } from './TextureSource';
 export function drawStreak(ctx: CanvasRenderingContext2D, s: MotionStreak, viewAffine: Readonly<Affine>, alpha: number, px: FramePixels | null): void {
   const pts = s.points;
   if (pts.length < 2 || s.stroke <= 0) return;
-  const c = s.color;
-  const fade = s.fadeTime;
-  const half = s.stroke / 2;
   viewAffine.applyTo(ctx);
-  ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+  if (px) drawTextured(ctx, s, alpha, px);
+  else drawPlain(ctx, s, alpha);
+}
+
+/**
+ * One outline round the whole trail, filled with a fade from its oldest end to its newest: a
+ * single fill leaves no seams where segments meet.
+ */
+function drawPlain(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number): void {
+  const pts = s.points, half = s.stroke / 2, n = pts.length;
+  const left: number[] = [], right: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = pts[Math.max(0, i - 1)]!, b = pts[Math.min(n - 1, i + 1)]!;
+    const dx = b.x - a.x, dy = b.y - a.y;
+    const len = Math.hypot(dx, dy) || 1;
+    const nx = (-dy / len) * half, ny = (dx / len) * half;
+    left.push(pts[i]!.x + nx, pts[i]!.y + ny);
+    right.push(pts[i]!.x - nx, pts[i]!.y - ny);
+  }
+  ctx.beginPath();
+  ctx.moveTo(left[0]!, left[1]!);
+  for (let i = 1; i < n; i++) ctx.lineTo(left[i * 2]!, left[i * 2 + 1]!);
+  for (let i = n - 1; i >= 0; i--) ctx.lineTo(right[i * 2]!, right[i * 2 + 1]!);
+  ctx.closePath();
+  const c = s.color, first = pts[0]!, last = pts[n - 1]!;
+  const life = (age: number) => Math.max(0, 1 - age / s.fadeTime);
+  const g = ctx.createLinearGradient(first.x, first.y, last.x, last.y);
+  g.addColorStop(0, `rgba(${c.r},${c.g},${c.b},${life(first.age)})`);
+  g.addColorStop(1, `rgba(${c.r},${c.g},${c.b},${life(last.age)})`);
+  ctx.globalAlpha = alpha * (c.a / 255);
+  ctx.fillStyle = g;
+  ctx.fill();
+}
+
+/** The texture stretched along the trail, one piece per segment, each fading with its age. */
+function drawTextured(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number, px: FramePixels): void {
+  const pts = s.points, half = s.stroke / 2, c = s.color;
   let total = 0;
-  if (px) for (let i = 1; i < pts.length; i++) total += Math.hypot(pts[i]!.x - pts[i - 1]!.x, pts[i]!.y - pts[i - 1]!.y);
+  for (let i = 1; i < pts.length; i++) total += Math.hypot(pts[i]!.x - pts[i - 1]!.x, pts[i]!.y - pts[i - 1]!.y);
   let along = 0;
   for (let i = 1; i < pts.length; i++) {
     const a = pts[i - 1]!, b = pts[i]!;
     const dx = b.x - a.x, dy = b.y - a.y;
     const len = Math.hypot(dx, dy);
     if (len === 0) continue;
-    const life = 1 - (a.age + b.age) / 2 / fade;
-    if (life <= 0) { along += len; continue; }
-    ctx.globalAlpha = alpha * (c.a / 255) * life;
-    if (px) {
+    const life = 1 - (a.age + b.age) / 2 / s.fadeTime;
+    if (life > 0) {
+      ctx.globalAlpha = alpha * (c.a / 255) * life;
       const cos = dx / len, sin = dy / len;
       ctx.save();
       ctx.transform(cos, sin, -sin, cos, a.x, a.y);
-      const u0 = along / total, u1 = (along + len) / total;
       // Texture rows run down; in this y-up segment frame the image is drawn flipped back.
       ctx.scale(1, -1);
+      const u0 = along / total, u1 = (along + len) / total;
       ctx.drawImage(px.source, px.sx + px.sw * u0, px.sy, Math.max(1e-3, px.sw * (u1 - u0)), px.sh, 0, -half, len, s.stroke);
       ctx.restore();
-    } else {
-      // Half the width on each side of the segment, overlapping at joints so no gap shows.
-      const nx = (-dy / len) * half, ny = (dx / len) * half;
-      ctx.beginPath();
-      ctx.moveTo(a.x + nx, a.y + ny);
-      ctx.lineTo(b.x + nx, b.y + ny);
-      ctx.lineTo(b.x - nx, b.y - ny);
-      ctx.lineTo(a.x - nx, a.y - ny);
-      ctx.closePath();
-      ctx.fill();
     }
     along += len;
   }

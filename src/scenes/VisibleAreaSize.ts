@@ -1,0 +1,21 @@
+import { Component, UITransform, view, type Node } from '../engine';
+
+/**
+ * Keeps its node (a scene's canvas) the size of the visible area: the design plus the bars a
+ * screen of another shape adds, so full-screen layers and backgrounds reach the window's edges.
+ */
+export class VisibleAreaSize extends Component {
+  static fit(node: Node): void {
+    const size = view.getVisibleSize();
+    const t = node.getComponent(UITransform) ?? node.addComponent(UITransform);
+    if (t.width !== size.width || t.height !== size.height) t.setContentSize(size.width, size.height);
+  }
+
+  onLoad(): void {
+    VisibleAreaSize.fit(this.node);
+  }
+
+  update(): void {
+    VisibleAreaSize.fit(this.node);
+  }
+}
