@@ -2,6 +2,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene, UITransform, Widget } from '.
 import { GameData } from '../main/framework/GameData';
 import type { GameScene } from '../main/framework/GameScene';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
+import { recorder } from '../main/sdk/recorder';
 import { gameControllers } from './gameControllers';
 import { GameSceneFrameLogic } from './GameSceneFrameLogic';
 import { VisibleAreaSize } from './VisibleAreaSize';
@@ -42,7 +43,8 @@ export function buildGameScene(): Scene {
   const flout = box('Flout', canvas);
   // The floating layer's back child, behind the particle, popup and tip layers built at load.
   box('Touch', flout);
-  box('recorder', canvas, 0, 0);
+  // Active at first: its start decides whether it shows, and its listeners must always be bound.
+  box('recorder', canvas, 0, 0).addComponent(recorder);
 
   const controls = box('Controllers', canvas, 0, 0);
   for (const { name, cls } of gameControllers.list()) box(name, controls, 0, 0).addComponent(cls);

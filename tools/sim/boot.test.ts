@@ -1,4 +1,7 @@
 import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -31,6 +34,43 @@ describe('npm run sim -- boot', () => {
     expect(qqAgreed).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: 4, agreementShown: true, agreed: true });
     expect(online).toMatchObject({ scene: 'gameScene', progress: [6, 6] });
     expect(online.openId).toMatch(/^[0-9a-f]{32}$/);
+  }, 180_000);
+
+  // Where the build runs decides the manager and the strategy; the hosts without a backend channel
+  // row (Baidu, Huawei, the Android apps) stop at 3 of 6 and still reach the game scene.
+  const platforms: ReadonlyArray<[number, string | null, string | null, number]> = [
+    [-1, 'webMobileManager', 'testStrategy', 6], [0, 'WxManager', 'zelvani_wx', 6], [1, 'oppoManager', 'zelvani_oppo', 6],
+    [2, 'vivoManager', 'zelvani_vivo', 6], [3, 'ttManager', 'zelvani_tt', 6], [4, 'qqManager', 'zelvani_qq', 6],
+    [5, 'baiduManager', 'zelvani_baidu', 3], [6, null, null, 3], [7, 'kuaiShouManager', 'zelvani_kuaishou', 6],
+    [8, 'oppoNativeManager', null, 3], [9, 'VivoNativeManager', null, 3], [10, 'Native233Manager', null, 3],
+    [11, 'mmyNativeManager', null, 3], [12, 'xiaomiNativeManager', null, 3],
+  ];
+  it('detects each of the 14 platforms and reports the manager and strategy in force', async () => {
+    const results = await Promise.all(platforms.map(([p]) => sim('boot', '--json', '--agree', '--platform', String(p))));
+    expect(results.map((r) => [r.platform, r.manager, r.strategy, (r.progress as number[])[0]]))
+      .toEqual(platforms.map(([p, m, s, done]) => [p, m, s, done]));
+    for (const r of results) expect(r.scene).toBe('gameScene');
+  }, 180_000);
+
+  it('with a backend on a login host: identity, tactics, cloud copy and one report batch; a fresh device adopts the cloud copy', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-backend-'));
+    const state = join(dir, 'state.json');
+    try {
+      const first = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', state, '--progress', '第一台设备');
+      expect(first).toMatchObject({ scene: 'gameScene', progress: [6, 6], progressNote: '第一台设备' });
+      const b = first.backend as { identity: { openId: string; temporary: boolean }; tactics: unknown; cloudCopy: unknown; reportBatches: number[][] };
+      expect(b.identity).toEqual({ openId: expect.stringMatching(/^[0-9a-f]{32}$/), temporary: false });
+      expect(b.tactics).toEqual({ ShareLevel: '3', ReviveLevel: '2' });
+      expect(b.cloudCopy).toEqual({ stored: true, syncServer: true });
+      // Enter-game and load-done (with its time) leave together, after the service's own start event.
+      expect(b.reportBatches).toEqual([[91, 11, 12, 13]]);
+
+      const second = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', state);
+      expect(second.openId).toBe(b.identity.openId);
+      expect(second.progressNote).toBe('第一台设备');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   }, 180_000);
 
   it('refuses an unknown option', async () => {

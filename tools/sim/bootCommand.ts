@@ -1,6 +1,6 @@
 import { clock, director, game, input, localStorage, MemoryStorage, type Node } from '../../src/engine';
 import { installHost } from '../../test/support/hosts';
-import { devSettings } from '../../test/support/backend/devSettings';
+import { devEnv, devSettings } from '../../test/support/backend/devSettings';
 import { startStandInBackend } from '../../test/support/backend/StandInBackend';
 import { bundleTracker, settle } from '../../test/support/bundleTracking';
 import type { LoadScene } from '../../src/main/framework/LoadScene';
@@ -12,7 +12,15 @@ export const bootOptions = {
   json: { kind: 'flag', help: 'print only the result line' },
   'max-ms': { kind: 'number', help: 'virtual milliseconds to run before giving up (default 30000)' },
   backend: { kind: 'flag', help: 'run against a fresh stand-in backend on 127.0.0.1 instead of an unreachable one' },
+  'backend-state': { kind: 'string', help: 'with --backend: the JSON file the stand-in keeps its state in (read when present), so a later boot meets the same backend' },
+  progress: { kind: 'string', help: 'once in the game scene, write this note into the save\'s progress and run until the next cloud sync' },
 } as const satisfies OptionTable;
+
+/** The remote settings the stand-in hands out in a boot with --backend. */
+const SIM_TACTICS: Readonly<Record<string, string>> = { ShareLevel: '3', ReviveLevel: '2' };
+/** Long enough for the report queue's 3000 ms send and for one 10 s save-and-sync tick. */
+const REPORT_WAIT_MS = 4000;
+const SYNC_WAIT_MS = 11000;
 
 export type BootOptions = ParsedOptions<typeof bootOptions>;
 
@@ -28,9 +36,28 @@ export interface BootResult {
   agreed: boolean;
   /** The player's backend id once the identity step is done (offline: the digest of a random id). */
   openId: string | null;
+  /** The classes of the platform manager and the publisher strategy the SDK facade chose. */
+  manager: string | null;
+  strategy: string | null;
+  /** The note that the save's progress holds at the end (written by --progress here or adopted from the cloud). */
+  progressNote: string | null;
+  /** With --backend: what the stand-in saw. */
+  backend?: BackendReport;
   restarts: number;
   frames: number;
 }
+
+export interface BackendReport {
+  identity: { openId: string | null; temporary: boolean };
+  /** The remote settings the client received. */
+  tactics: Record<string, string> | null;
+  /** The cloud copy the stand-in holds for this player. */
+  cloudCopy: { stored: boolean; syncServer: unknown };
+  /** The report types of each batch the stand-in received, in order. */
+  reportBatches: number[][];
+}
+
+const PROGRESS_ENTRY = 'normalInfo';
 
 
 let tapId = 1;
@@ -55,13 +82,22 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   clock.useVirtual();
   localStorage.use(new MemoryStorage());
   const platformWanted = opts.platform ?? -1;
+  // Under plain Node there is no build-time environment: the SDK takes the development values,
+  // before the host is made, since an Android app's fake bridge reports the configured package.
+  const { SdkSettings } = await import('../../src/main/sdk/SdkSettings');
+  const sdkEnv: Record<string, string> = {};
+  for (const [k, v] of Object.entries(devEnv())) if (k.startsWith('VITE_SDK_') && typeof v === 'string') sdkEnv[k] = v;
+  SdkSettings.override(sdkEnv);
   installHost(platformWanted);
 
   // Game modules read the device (platform, storage) when first loaded, so they come after it is set.
   const { ServerConfig } = await import('../../src/main/server/ServerConfig');
   const { HttpTool } = await import('../../src/main/server/HttpTool');
-  const backend = opts.backend ? await startStandInBackend({ now: () => clock.now() }) : null;
+  const backend = opts.backend
+    ? await startStandInBackend({ now: () => clock.now(), tactics: { ...SIM_TACTICS }, ...(opts['backend-state'] ? { file: opts['backend-state'] } : {}) })
+    : null;
   ServerConfig.override(backend ? backend.settings : devSettings());
+  const reportsBefore = backend?.state.reports.length ?? 0;
   HttpTool.useTransport(backend ? null : offline);
   const { registerScenes } = await import('../../src/scenes/registerScenes');
   const { GameData } = await import('../../src/main/framework/GameData');
@@ -80,21 +116,30 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
 
   const result: BootResult = {
     command: 'boot', scene: null, progress: [0, 0], loadMs: null, platform: platformWanted,
-    agreementShown: false, agreed: false, openId: null, restarts: 0, frames: 0,
+    agreementShown: false, agreed: false, openId: null, manager: null, strategy: null, progressNote: null, restarts: 0, frames: 0,
   };
   const maxMs = opts['max-ms'] ?? 30000;
   const started = clock.monotonic();
   director.loadScene(GameData.loadScene);
   await settle();
 
-  let load: LoadScene | null = null;
-  while (clock.monotonic() - started < maxMs) {
+  /** One virtual frame, after the real I/O it may depend on has landed. */
+  const frame = async (): Promise<void> => {
     await bundles.idle();
     await HttpTool.whenIdle();
     await settle();
     game.step();
     result.frames += 1;
     await settle();
+  };
+  const runFor = async (ms: number, until: () => boolean = () => false): Promise<void> => {
+    const end = clock.monotonic() + ms;
+    while (clock.monotonic() < end && !until()) await frame();
+  };
+
+  let load: LoadScene | null = null;
+  while (clock.monotonic() - started < maxMs) {
+    await frame();
     // The load scene object outlives its scene: its last count and load time stay readable.
     load = (GameData.LoadScene as LoadScene | null) ?? load;
     if (load) {
@@ -115,14 +160,39 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
     const scene = director.getScene();
     if (scene?.name === GameData.gameScene && GameData.GameScene?.isValid) break;
   }
+  const { QivServer } = await import('../../src/main/server/QivServer');
+  const { GameSetting } = await import('../../src/main/framework/GameSetting');
+  const inGame = director.getScene()?.name === GameData.gameScene;
+  if (inGame && opts.progress !== undefined) {
+    GameSetting.setSceneData(PROGRESS_ENTRY, { note: opts.progress });
+    await runFor(SYNC_WAIT_MS);
+  }
+  // The first report batch leaves on the queue's own timer, after the switch to the game scene.
+  if (inGame && backend) await runFor(REPORT_WAIT_MS, () => backend.state.reports.length > reportsBefore);
+
   result.scene = director.getScene()?.name ?? null;
   result.platform = CConfig.AdSDK.platform;
+  result.manager = CConfig.AdSDK.platformInstance?.constructor.name ?? null;
+  result.strategy = CConfig.AdSDK.strategyInstance?.constructor.name ?? null;
   result.restarts = restarts;
-  const { QivServer } = await import('../../src/main/server/QivServer');
   result.openId = QivServer.OpenIdServer?.openId ?? null;
+  const note = GameSetting.getSceneData<{ note?: unknown } | null>(PROGRESS_ENTRY, null);
+  result.progressNote = typeof note?.note === 'string' ? note.note : null;
   if (backend) {
     QivServer.ReportServer?.stopLoop();
     await HttpTool.whenIdle();
+    const gameId = ServerConfig.read().gameInfo.find((row) => row.GameChannel === CConfig.AdSDK.platform)?.GameId ?? '';
+    const stored = result.openId ? backend.state.saves[`${gameId}/${result.openId}`] : undefined;
+    let syncServer: unknown = null;
+    try { syncServer = stored ? (JSON.parse(stored) as { syncServer?: unknown }).syncServer : null; } catch { syncServer = 'unreadable'; }
+    result.backend = {
+      identity: { openId: result.openId, temporary: QivServer.OpenIdServer?.isTemporary ?? false },
+      tactics: QivServer.ConfigServer?.TacticsInfo ?? null,
+      cloudCopy: { stored: stored !== undefined, syncServer },
+      reportBatches: backend.state.reports.slice(reportsBefore)
+        .filter((r) => r.openId === result.openId)
+        .map((r) => r.list.map((item) => Number((item as { type?: unknown }).type))),
+    };
     await backend.close();
   }
   return result;

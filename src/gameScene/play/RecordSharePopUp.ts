@@ -20,6 +20,7 @@ export interface RecordShareParam {
  */
 export class RecordSharePopUp extends PopUpDemo {
   override __QivClassName__ = 'RecordSharePopUp';
+  static override editorProps: readonly string[] = ['giveUpBtn', 'shareBtn', 'title', 'image', 'shareFrame', 'flaunt', 'tips', 'shareLabel'];
   giveUpBtn: Node | null = null;
   shareBtn: Node | null = null;
   // Laid out in the prefab; the popup's code leaves them as they are.

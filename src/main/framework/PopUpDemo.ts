@@ -13,7 +13,7 @@ import type { QivClass } from './QivClass';
  * closeDone, with mask taps in between; nothing runs after closeDone.
  */
 export class PopUpDemo extends Component implements QivClass {
-  static override editorProps = ['maskNode', 'bodyNode', 'closeNode'] as const;
+  static override editorProps: readonly string[] = ['maskNode', 'bodyNode', 'closeNode'];
   __QivClassName__ = 'PopUpDemo';
   maskNode: Node | null = null;
   bodyNode: Node | null = null;
