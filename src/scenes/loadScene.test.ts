@@ -5,6 +5,8 @@ import { GameData } from '../main/framework/GameData';
 import { GamePrefabAsset, PrefabType } from '../main/framework/GamePrefabAsset';
 import { GamePopupsAsset } from '../main/framework/GamePopupsAsset';
 import { GameSetting } from '../main/framework/GameSetting';
+import { Base64 } from '../main/framework/Base64';
+import { CacheTool } from '../main/framework/CacheTool';
 import type { LoadScene } from '../main/framework/LoadScene';
 import { LogTool } from '../main/framework/LogTool';
 import { PlatformTool } from '../main/framework/PlatformTool';
@@ -166,5 +168,36 @@ describe('start-up through the load scene', () => {
     h.loadScene(GameData.loadScene);
     await framesUntil(() => sceneName() === GameData.gameScene);
     expect(GameSetting.SettingData.BGMOpen).toBe(true);
+  });
+
+  describe('a device with one unreadable progress entry', () => {
+    const ENTRIES = ['normalInfo', 'challengeInfo', 'cornSkinInfo', 'lidSkinInfo', 'launcherSkinInfo', 'activityInfo', 'energyInfo', 'propInfo', 'subGameData'];
+    const recordOf = (name: string) => ({ level: name.length, name: `第${name}关` });
+    const good = (name: string) => Base64.encode(JSON.stringify(recordOf(name)));
+    const CORRUPTIONS: Record<string, (name: string) => string> = {
+      'not Base64': () => '这不是Base64!!',
+      'not JSON': () => Base64.encode('{"level":3,'),
+      'of wrong field types': (name) => Base64.encode(JSON.stringify({ level: 'three', name })),
+      truncated: (name) => good(name).slice(0, -6),
+    };
+    const cases = ENTRIES.flatMap((entry) => Object.keys(CORRUPTIONS).map((how) => [entry, how] as const));
+
+    it.each(cases)('%s %s: boots into the game scene, the other entries intact and the text kept', async (entry, how) => {
+      vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
+      backendInit(true);
+      const scene: Record<string, string> = {};
+      for (const name of ENTRIES) scene[name] = name === entry ? CORRUPTIONS[how]!(name) : good(name);
+      const broken = scene[entry]!;
+      localStorage.setItem('SceneData_temp', JSON.stringify(scene));
+      GameSetting.loadGame();
+      h.loadScene(GameData.loadScene);
+      await framesUntil(() => sceneName() === GameData.gameScene);
+      // A screen reads its record: the default in memory, the unreadable text put aside, not lost.
+      const DEFAULT = { level: 0, name: '' };
+      for (const name of ENTRIES) expect(GameSetting.getSceneData(name, DEFAULT)).toEqual(name === entry ? DEFAULT : recordOf(name));
+      expect(CacheTool.getAside(`SceneData.${entry}`)).toBe(broken);
+      await framesUntil(() => false, 10_500).catch(() => undefined);
+      expect(JSON.parse(localStorage.getItem('SceneData_temp')!)[entry]).toBe(broken);
+    });
   });
 });

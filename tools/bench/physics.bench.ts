@@ -7,7 +7,9 @@ import vm from 'node:vm';
 import { oimo } from 'oimophysics';
 import { Node, Vec3 } from '../../src/engine/index';
 import { GameData } from '../../src/main/framework/GameData';
-import { PhysicData, PhysicToolClass, PhysicsRigidBodyType3D } from '../../src/main/kit/index';
+import { PhysicData } from '../../src/main/kit/PhysicData';
+import { PhysicsRigidBodyType3D } from '../../src/main/kit/PhysicsRigidBodyType3D';
+import { PhysicToolClass } from '../../src/main/kit/PhysicTool';
 
 const SPHERES = 200;
 const RADIUS = 12;
