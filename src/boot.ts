@@ -1,6 +1,7 @@
-import { assetManager, director, Label, Node, Scene, UITransform, Graphics, Color, DESIGN_HEIGHT, DESIGN_WIDTH } from './engine';
+import { assetManager, director, Label, Node, Scene, Color } from './engine';
 import { startWebRuntime, type WebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
+import { canvasScene } from './scenes/canvasScene';
 import { registerScenes } from './scenes/registerScenes';
 import { resourcePlatform } from './resource/ResourcePlatform';
 import { fonts, palette } from './resource/style';
@@ -10,17 +11,7 @@ const PAINT_RATIO = 2;
 
 /** The launch scene until the framework's load scene takes the name: the kitchen colour and a word. */
 function placeholderLoadScene(): Scene {
-  const scene = new Scene(launchSettings.launchScene);
-  const canvas = new Node('Canvas');
-  canvas.addComponent(UITransform).setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
-  scene.addChild(canvas);
-  const bg = new Node('Background');
-  bg.addComponent(UITransform).setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const g = bg.addComponent(Graphics);
-  g.fillColor = Color.fromHEX(palette.tile);
-  g.fillRect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.addChild(bg);
+  const { scene, canvas } = canvasScene(launchSettings.launchScene, Color.fromHEX(palette.tile));
   const title = new Node('Title');
   const label = title.addComponent(Label);
   label.fontFamily = fonts.title;

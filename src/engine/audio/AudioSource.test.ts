@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { AudioClip, audioBackend, AudioSource, director, HeadlessAudioBackend, Node, Scene } from '..';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
+import { AudioClip, audioBackend, AudioSource, HeadlessAudioBackend, Node, Scene } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
 let backend: HeadlessAudioBackend;
 beforeEach(() => {
-  g = createHeadlessGame();
+  ({ g, scene } = openTestScene());
   backend = audioBackend.use(new HeadlessAudioBackend());
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
 });
 afterEach(() => g.dispose());
 

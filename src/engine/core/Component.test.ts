@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
 import { clock, Component, director, Node, Scene } from '..';
 
 /** Components that write each hook into one shared log as "name:hook". */
@@ -17,9 +18,7 @@ class Probe extends Component {
 let g: HeadlessGame;
 let scene: Scene;
 beforeEach(() => {
-  g = createHeadlessGame();
-  director.registerScene('main', () => new Scene('main'));
-  scene = g.loadScene('main');
+  ({ g, scene } = openTestScene());
   log.length = 0;
 });
 afterEach(() => g.dispose());

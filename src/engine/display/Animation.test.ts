@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
 import { Animation, AnimationClip, director, Node, Scene, Sprite, SpriteFrame, UIOpacity, WrapMode } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = createHeadlessGame();
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => g.dispose());
 
 const frames = ['f0', 'f1', 'f2', 'f3'].map((name) => new SpriteFrame({ name, rect: { width: 10, height: 10 } }));

@@ -1,16 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { director, fixedMeasure, Label, layoutText, Node, Overflow, Scene, textMetrics, UITransform } from '..';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
+import { fixedMeasure, Label, layoutText, Node, Overflow, Scene, textMetrics, UITransform } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
 
-beforeEach(() => {
-  g = createHeadlessGame();
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => { textMetrics.reset(); g.dispose(); });
 
 function label(w: number, h: number, overflow: Overflow, fontSize = 20, lineHeight = 24): [Label, UITransform] {

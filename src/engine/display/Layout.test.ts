@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
 import {
-  director, HorizontalDirection, Layout, LayoutConstraint, LayoutResizeMode, LayoutType, Node, Scene, Size, Sprite,
+  HorizontalDirection, Layout, LayoutConstraint, LayoutResizeMode, LayoutType, Node, Scene, Size, Sprite,
   SpriteFrame, UITransform, VerticalDirection, Widget,
 } from '..';
 
@@ -18,12 +19,7 @@ const size = (n: Node) => { const t = n.getComponent(UITransform)!; return [t.wi
 const xs = (n: Node) => n.children.filter((c) => c.active).map((c) => c.position.x);
 const ys = (n: Node) => n.children.filter((c) => c.active).map((c) => c.position.y);
 
-beforeEach(() => {
-  g = createHeadlessGame();
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => g.dispose());
 
 /** A 200 x 100 container (centred anchor) holding children of the given sizes. */

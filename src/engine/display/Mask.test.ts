@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { director, Mask, MaskType, Node, Scene, UITransform, v3 } from '..';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
+import { Mask, MaskType, Node, Scene, UITransform, v3 } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = createHeadlessGame();
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => g.dispose());
 
 function masked(type: MaskType, inverted = false): Mask {

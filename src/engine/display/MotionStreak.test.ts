@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { director, MotionStreak, Node, Scene } from '..';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
+import { MotionStreak, Node, Scene } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = createHeadlessGame();
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => g.dispose());
 
 describe('MotionStreak', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
 import { Component, Label, Node, Overflow, Scene, UITransform, view, Widget, WidgetAlignMode, director } from '..';
 
 let g: HeadlessGame;
@@ -15,12 +16,7 @@ function uiNode(name: string, w: number, h: number, parent: Node, ax = 0.5, ay =
 }
 const size = (n: Node) => { const t = n.getComponent(UITransform)!; return [t.width, t.height]; };
 
-beforeEach(() => {
-  g = createHeadlessGame();
-  scene = new Scene('s');
-  director.registerScene('s', () => scene);
-  g.loadScene('s');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => { g.dispose(); view.resize(750, 1334); });
 
 type WidgetSetup = Partial<Pick<Widget, 'isAlignLeft' | 'isAlignRight' | 'isAlignTop' | 'isAlignBottom' | 'isAlignHorizontalCenter' | 'isAlignVerticalCenter'

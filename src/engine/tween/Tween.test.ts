@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import type { HeadlessGame } from '../../../test/support';
+import { openTestScene } from '../../../test/support/openTestScene';
 import { Color, Component, director, easing, Node, Scene, Tween, tween, UIOpacity, v3, Vec3 } from '..';
 
 let g: HeadlessGame;
 let scene: Scene;
-beforeEach(() => {
-  g = createHeadlessGame();
-  director.registerScene('main', () => new Scene('main'));
-  scene = g.loadScene('main');
-});
+beforeEach(() => { ({ g, scene } = openTestScene()); });
 afterEach(() => g.dispose());
 
 const inScene = (name = 'n') => { const n = new Node(name); scene.addChild(n); return n; };

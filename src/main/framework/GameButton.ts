@@ -92,17 +92,16 @@ export class GameButton extends Component implements QivClass {
   }
 
   clickEnd(event: ButtonTouch): void {
-    const d = this.ButtonData;
-    event.propagationStopped = d.propagationStopped;
-    if (!this.available) {
-      this.setButtonStatus(ButtonStatusType.禁用);
-      return;
-    }
-    this.setButtonStatus(ButtonStatusType.正常);
-    d.endCall?.(event);
+    this.release(event, true);
   }
 
   clickCancel(event: ButtonTouch): void {
+    // A lost touch clicks only on buttons that ask for it.
+    this.release(event, this.ButtonData.cancelEndCall);
+  }
+
+  /** The finger is gone, lifted or lost: back to the resting look, then the end callback if `callEnd`. */
+  private release(event: ButtonTouch, callEnd: boolean): void {
     const d = this.ButtonData;
     event.propagationStopped = d.propagationStopped;
     if (!this.available) {
@@ -110,6 +109,6 @@ export class GameButton extends Component implements QivClass {
       return;
     }
     this.setButtonStatus(ButtonStatusType.正常);
-    if (d.cancelEndCall) d.endCall?.(event);
+    if (callEnd) d.endCall?.(event);
   }
 }

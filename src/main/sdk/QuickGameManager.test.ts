@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
 import { advanceHost, type ApiOutcome } from '../../../test/support/hosts';
-import { bootSdk, resetSdkWorld } from '../../../test/support/hosts/extra/bootSdk';
+import { bootSdk } from '../../../test/support/hosts/extra/bootSdk';
+import { useSdkWorld } from '../../../test/support/hosts/extra/useSdkWorld';
 import { adCallbackResult } from './adCallbackResult';
 import { Platform } from './Platform';
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetSdkWorld();
-  vi.restoreAllMocks();
-});
+useSdkWorld();
 
 const boot = (platform: typeof Platform.Oppo小游戏 | typeof Platform.Vivo小游戏, platformVersion = 1100) =>
   bootSdk(platform, {}, { systemInfo: { platformVersion } });

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine';
 import { advanceHost } from '../../../test/support/hosts';
-import { bootSdk, resetSdkWorld } from '../../../test/support/hosts/extra/bootSdk';
+import { bootSdk } from '../../../test/support/hosts/extra/bootSdk';
+import { useSdkWorld } from '../../../test/support/hosts/extra/useSdkWorld';
 import { adCallbackResult } from './adCallbackResult';
 import { Platform } from './Platform';
 
@@ -13,15 +14,7 @@ const SHARE = {
 };
 const content = { title: '来爆米花', imageUrlId: 'AbCdEfGhIjKlMnOpQrStUvWx', imageUrl: 'https://cdn.example/share.png' };
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetSdkWorld();
-  vi.restoreAllMocks();
-});
+useSdkWorld();
 
 const boot = () => bootSdk(Platform.微信小游戏, SHARE);
 

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
 import { advanceHost, type FakeHost, type ShareScript } from '../../../test/support/hosts';
-import { bootSdk, resetSdkWorld } from '../../../test/support/hosts/extra/bootSdk';
+import { bootSdk } from '../../../test/support/hosts/extra/bootSdk';
+import { useSdkWorld } from '../../../test/support/hosts/extra/useSdkWorld';
 import { adCallbackResult } from './adCallbackResult';
 import { Platform } from './Platform';
 
 // What every mini-game manager does with the host calls they have in common.
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetSdkWorld();
-  vi.restoreAllMocks();
-});
+useSdkWorld();
 
 const hostOf = (platform: number): FakeHost => bootSdk(platform).host as unknown as FakeHost;
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
 import { advanceHost, type ApiOutcome } from '../../../test/support/hosts';
-import { bootSdk, resetSdkWorld } from '../../../test/support/hosts/extra/bootSdk';
+import { bootSdk } from '../../../test/support/hosts/extra/bootSdk';
+import { useSdkWorld } from '../../../test/support/hosts/extra/useSdkWorld';
 import { Platform } from './Platform';
 import type { qqManager } from './qqManager';
 
@@ -11,15 +11,7 @@ const TITLES = {
   VITE_SDK_QQ_SHORTCUT_MIN_SDK_VERSION: '1.7.0',
 };
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetSdkWorld();
-  vi.restoreAllMocks();
-});
+useSdkWorld();
 
 const boot = (settings: Record<string, string> = {}, SDKVersion = '1.30.0') =>
   bootSdk(Platform.手Q小游戏, { ...TITLES, ...settings }, { systemInfo: { SDKVersion } });

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, globalEvent } from '../../engine';
+import { describe, expect, it, vi } from 'vitest';
+import { globalEvent } from '../../engine';
 import { advanceHost } from '../../../test/support/hosts';
-import { bootSdk, resetSdkWorld } from '../../../test/support/hosts/extra/bootSdk';
+import { bootSdk } from '../../../test/support/hosts/extra/bootSdk';
+import { useSdkWorld } from '../../../test/support/hosts/extra/useSdkWorld';
 import { Platform } from './Platform';
 import { recorderEven } from './recorderEven';
 import { SdkSettings } from './SdkSettings';
@@ -9,15 +10,7 @@ import type { ttManager } from './ttManager';
 
 const TEMPLATE = { VITE_SDK_TT_SHARE_TEMPLATE_ID: 'tttemplate00000001' };
 
-beforeEach(() => {
-  clock.useVirtual();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  resetSdkWorld();
-  vi.restoreAllMocks();
-});
+useSdkWorld();
 
 const boot = (systemInfo: Record<string, unknown> = {}) => bootSdk(Platform.头条小游戏, TEMPLATE, { systemInfo });
 const announce = (path: string | null) => globalEvent.emit(recorderEven.视频地址更新, path);
