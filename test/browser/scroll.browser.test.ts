@@ -21,12 +21,9 @@ async function mouseDrag(game: GamePage, path: string, dy: number): Promise<void
 }
 
 describe('the scroll container in the browser', () => {
-  it('scrolls a list by dragging it with the mouse and stops at its last row', async (ctx) => {
-    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+  it('scrolls a list by dragging it with the mouse and stops at its last row', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testScroll' });
     try {
-      const refused = await game.page.evaluate(() => window.__game!.loadScene('testScroll'));
-      if (refused) ctx.skip(`the test page does not install the scroll scene: ${refused}`);
-      await game.waitFrames(3);
       const list = await game.rect('Canvas/List');
       const first = await game.rect('Canvas/List/Item0');
       expect(first.y).toBeCloseTo(list.y, 0);

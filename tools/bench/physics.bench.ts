@@ -17,6 +17,7 @@ const SETTLE_FRAMES = 900;
 const ROUNDS = 20;
 const FRAMES_PER_ROUND = 100;
 const HEAP_FRAMES = 1000;
+const HEAP_WINDOWS = 5;
 const MAX_RATIO = 1.3;
 /** Retained heap after a full collection may wobble by a few pages; a leak per frame would not. */
 const HEAP_SLACK_BYTES = 64 * 1024;
@@ -125,19 +126,23 @@ export function main(): void {
     gc();
     return { allocated, retained: process.memoryUsage().heapUsed - before };
   };
-  // A first pass lets the engine finish compiling what these frames run; the second one counts.
-  heap(wrapperFrame);
-  heap(bareFrame);
-  const wrapperHeap = heap(wrapperFrame);
-  const bareHeap = heap(bareFrame);
-
+  // The first passes let the engine finish compiling what these frames run. After that a single
+  // window still wobbles by some kilobytes either way, so the median of several is the figure.
+  for (let k = 0; k < 2; k++) { heap(wrapperFrame); heap(bareFrame); }
+  const windows = (frame: () => void) => {
+    const runs = Array.from({ length: HEAP_WINDOWS }, () => heap(frame));
+    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+    return { retained: mid(runs.map((r) => r.retained)), allocated: mid(runs.map((r) => r.allocated)) };
+  };
+  const wrapperHeap = windows(wrapperFrame);
+  const bareHeap = windows(bareFrame);
 
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
-  console.log(`spheres ${SPHERES}, post-solve calls per frame ${(contacts.n / (SETTLE_FRAMES + frames + 3 * HEAP_FRAMES)).toFixed(0)}`);
+  console.log(`spheres ${SPHERES}, post-solve calls per frame ${(contacts.n / (SETTLE_FRAMES + frames + (2 + HEAP_WINDOWS) * HEAP_FRAMES)).toFixed(0)}`);
   console.log(`wrapper frame ${(wrapperMs / frames).toFixed(4)} ms, bare world step ${(bareMs / frames).toFixed(4)} ms, ratio ${ratio.toFixed(3)} (at most ${MAX_RATIO})`);
   // "allocated" is the heap's rise with no collection forced; young collections during the run
   // lower it, so it is a rough figure for reading, not a pass mark. "retained" is what stays.
-  console.log(`heap over ${HEAP_FRAMES} frames: wrapper retained ${kb(wrapperHeap.retained)} (allocated ~${kb(wrapperHeap.allocated)}), bare retained ${kb(bareHeap.retained)} (allocated ~${kb(bareHeap.allocated)})`);
+  console.log(`heap over ${HEAP_FRAMES} frames (median of ${HEAP_WINDOWS}): wrapper retained ${kb(wrapperHeap.retained)} (allocated ~${kb(wrapperHeap.allocated)}), bare retained ${kb(bareHeap.retained)} (allocated ~${kb(bareHeap.allocated)})`);
 
   const failures: string[] = [];
   if (ratio > MAX_RATIO) failures.push(`ratio ${ratio.toFixed(3)} above ${MAX_RATIO}`);
