@@ -28,6 +28,7 @@ export const TransformBit = { POSITION: 1, ROTATION: 2, SCALE: 4, TRS: 7 } as co
 
 const tmpMat = new Mat4();
 const tmpQuat = new Quat();
+const tmpQuatInv = new Quat();
 const tmpVec = new Vec3();
 
 /**
@@ -440,8 +441,7 @@ export class Node extends EventTarget {
     if (typeof x === 'number') tmpQuat.set(x, y, z, w); else tmpQuat.set(x);
     const p = this._parent;
     if (p) {
-      const inv = Quat.invert(new Quat(), p.worldRotation);
-      Quat.multiply(tmpQuat, inv, tmpQuat);
+      Quat.multiply(tmpQuat, Quat.invert(tmpQuatInv, p.worldRotation), tmpQuat);
     }
     this.setRotation(tmpQuat);
   }

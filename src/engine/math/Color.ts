@@ -4,7 +4,14 @@ export class Color {
   static readonly BLACK: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 255));
   static readonly TRANSPARENT: Readonly<Color> = Object.freeze(new Color(0, 0, 0, 0));
 
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  // Plain fields assigned in the constructor (not declared class fields, which start out
+  // undefined) keep number storage in place, so writing a coordinate allocates nothing.
+  declare r: number;
+  declare g: number;
+  declare b: number;
+  declare a: number;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) { this.r = r; this.g = g; this.b = b; this.a = a; }
 
   clone(): Color { return new Color(this.r, this.g, this.b, this.a); }
   set(r: number | Readonly<Color> = 255, g = 255, b = 255, a = 255): this {

@@ -6,7 +6,14 @@ const DEG = Math.PI / 180;
 export class Quat {
   static readonly IDENTITY: Readonly<Quat> = Object.freeze(new Quat());
 
-  constructor(public x = 0, public y = 0, public z = 0, public w = 1) {}
+  // Plain fields assigned in the constructor (not declared class fields, which start out
+  // undefined) keep number storage in place, so writing a coordinate allocates nothing.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+  declare w: number;
+
+  constructor(x = 0, y = 0, z = 0, w = 1) { this.x = x; this.y = y; this.z = z; this.w = w; }
 
   clone(): Quat { return new Quat(this.x, this.y, this.z, this.w); }
   set(x: number | Readonly<Quat> = 0, y = 0, z = 0, w = 1): this {

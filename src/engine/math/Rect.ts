@@ -2,7 +2,14 @@ import { Vec2 } from './Vec2';
 
 /** An axis-aligned rectangle; (x, y) is its lower-left corner (y grows upwards). */
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  // Plain fields assigned in the constructor (not declared class fields, which start out
+  // undefined) keep number storage in place, so writing a coordinate allocates nothing.
+  declare x: number;
+  declare y: number;
+  declare width: number;
+  declare height: number;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) { this.x = x; this.y = y; this.width = width; this.height = height; }
 
   clone(): Rect { return new Rect(this.x, this.y, this.width, this.height); }
   set(x = 0, y = 0, width = 0, height = 0): this { this.x = x; this.y = y; this.width = width; this.height = height; return this; }

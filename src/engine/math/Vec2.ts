@@ -2,7 +2,12 @@
 export class Vec2 {
   static readonly ZERO: Readonly<Vec2> = Object.freeze(new Vec2(0, 0));
 
-  constructor(public x = 0, public y = 0) {}
+  // Plain fields assigned in the constructor (not declared class fields, which start out
+  // undefined) keep number storage in place, so writing a coordinate allocates nothing.
+  declare x: number;
+  declare y: number;
+
+  constructor(x = 0, y = 0) { this.x = x; this.y = y; }
 
   clone(): Vec2 { return new Vec2(this.x, this.y); }
   set(x: number | Readonly<Vec2> = 0, y = 0): this {

@@ -3,7 +3,13 @@ export class Vec3 {
   static readonly ZERO: Readonly<Vec3> = Object.freeze(new Vec3(0, 0, 0));
   static readonly ONE: Readonly<Vec3> = Object.freeze(new Vec3(1, 1, 1));
 
-  constructor(public x = 0, public y = 0, public z = 0) {}
+  // Plain fields assigned in the constructor (not declared class fields, which start out
+  // undefined) keep number storage in place, so writing a coordinate allocates nothing.
+  declare x: number;
+  declare y: number;
+  declare z: number;
+
+  constructor(x = 0, y = 0, z = 0) { this.x = x; this.y = y; this.z = z; }
 
   clone(): Vec3 { return new Vec3(this.x, this.y, this.z); }
   set(x: number | Readonly<{ x: number; y: number; z?: number }> = 0, y = 0, z = 0): this {
