@@ -4,12 +4,12 @@
  */
 export type OptionKind = 'flag' | 'number' | 'string';
 
-export interface OptionSpec {
+export interface OptionInfo {
   readonly kind: OptionKind;
   readonly help: string;
 }
 
-export type OptionTable = Readonly<Record<string, OptionSpec>>;
+export type OptionTable = Readonly<Record<string, OptionInfo>>;
 
 export type ParsedOptions<T extends OptionTable> = {
   [K in keyof T]?: T[K]['kind'] extends 'flag' ? boolean : T[K]['kind'] extends 'number' ? number : string;
@@ -22,16 +22,16 @@ export function parseOptions<T extends OptionTable>(table: T, args: readonly str
     const m = /^--([\w-]+)(?:=(.*))?$/.exec(arg);
     if (!m) throw new Error(`unexpected argument "${arg}"`);
     const name = m[1]!;
-    const spec = table[name];
-    if (!spec) throw new Error(`unknown option --${name} (known: ${Object.keys(table).map((k) => `--${k}`).join(', ')})`);
-    if (spec.kind === 'flag') {
+    const option = table[name];
+    if (!option) throw new Error(`unknown option --${name} (known: ${Object.keys(table).map((k) => `--${k}`).join(', ')})`);
+    if (option.kind === 'flag') {
       if (m[2] !== undefined) throw new Error(`--${name} takes no value`);
       out[name] = true;
       continue;
     }
     const text = m[2] ?? args[++i];
     if (text === undefined) throw new Error(`--${name} needs a value`);
-    if (spec.kind === 'number') {
+    if (option.kind === 'number') {
       const n = Number(text);
       if (!Number.isFinite(n)) throw new Error(`--${name} needs a number, got "${text}"`);
       out[name] = n;
@@ -46,7 +46,7 @@ export function usage(commands: Readonly<Record<string, { readonly options: Opti
   const lines = ['usage: npm run sim -- <command> [options]', ''];
   for (const [name, c] of Object.entries(commands)) {
     lines.push(`  ${name}: ${c.help}`);
-    for (const [opt, spec] of Object.entries(c.options)) lines.push(`      --${opt}${spec.kind === 'flag' ? '' : ` <${spec.kind}>`}  ${spec.help}`);
+    for (const [opt, option] of Object.entries(c.options)) lines.push(`      --${opt}${option.kind === 'flag' ? '' : ` <${option.kind}>`}  ${option.help}`);
   }
   return lines.join('\n');
 }
