@@ -73,6 +73,14 @@ describe('saving and reading the cloud copy', () => {
     expect(errors().includes('getCustomData error')).toBe(logged);
   });
 
+  it('keeps a stored text that is not JSON out of its error line', async () => {
+    const rig = await bootBrowser();
+    rig.backend.setFault({ kind: 'data', data: { value: 'SAVE-abc' }, paths: ['api/getCustomData'] });
+    expect(await rig.client.CustomDataServer!.getCustomData()).toBeNull();
+    expect(errors()).toContain('getCustomData error');
+    expect(errors()).not.toContain('SAVE-abc');
+  });
+
   it('keeps saves apart per player', async () => {
     const rig = await bootBrowser();
     await rig.client.CustomDataServer!.saveCustomData({ who: 'me' });

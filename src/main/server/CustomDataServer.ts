@@ -1,4 +1,5 @@
 import { LogTool } from '../framework/LogTool';
+import { parseJson } from './redactFields';
 import { isRecord, type ServerRoot } from './ServerApi';
 
 /** The value `getCustomData` gives: the stored record, or null when there is nothing to use. */
@@ -47,7 +48,7 @@ export class CustomDataServer {
     if (error || !isRecord(data)) return null;
     try {
       if (typeof data.value !== 'string') throw new TypeError('value is not a text');
-      const parsed: unknown = JSON.parse(data.value);
+      const parsed = parseJson(data.value);
       if (parsed === null) return null;
       // The save sync compares and copies fields; anything but a record would be adopted as garbage.
       if (!isRecord(parsed)) throw new TypeError('value is not a record');

@@ -128,10 +128,10 @@ describe('send', () => {
     expect(HttpTool.pending).toBe(0);
   });
 
-  it('keeps the channel secret, the sign, the login code and saves out of failure lines and errors', () => {
+  it.each([['POST', true], ['GET', false]])('keeps the channel secret, the sign, the login code and saves out of failure lines and errors of a %s', (_method, post) => {
     const sent = scriptedTransport();
     const { calls, cb } = recorder();
-    const d = HttpTool.getGameHttpData('http://h/x');
+    const d = HttpTool.getGameHttpData('http://h/x', post);
     d.param = { gameSecret: 'SECRET-abc', sign: 'SIGN-def', code: 'CODE-ghi', value: '{"normalInfo":"SAVE-jkl"}', gameId: 'g1' };
     HttpTool.send(d, cb);
     sent[0].events.onComplete(500, 'BODY-with-SECRET-abc');

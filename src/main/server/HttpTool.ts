@@ -101,8 +101,10 @@ class HttpRequestTool {
       this.settle();
       callback(err, text, DateUtils.getNowTime() - start);
     };
+    // Lines name the address without its query: a GET's query holds the fields, secret and sign included.
+    const address = request.url;
     const failLine = (status: number, text: string | null): Error =>
-      LogTool.error(this, 'onreadystatechange fail !', url, redactFields(param), status, redactText(text)) ??
+      LogTool.error(this, 'onreadystatechange fail !', address, redactFields(param), status, redactText(text)) ??
       new Error(`HTTP status ${status}`);
 
     this.inFlight++;
@@ -126,14 +128,14 @@ class HttpRequestTool {
             }
           },
           onError: (statusText) => {
-            const err = LogTool.error(this, 'onerror !', url, redactFields(param), statusText) ?? new Error(statusText);
+            const err = LogTool.error(this, 'onerror !', address, redactFields(param), statusText) ?? new Error(statusText);
             finish(err, null);
           },
         },
       );
     } catch (e) {
       // A client that refuses the request outright (bad address) fails like a broken connection.
-      const err = LogTool.error(this, 'onerror !', url, redactFields(param), e instanceof Error ? e.message : String(e)) ?? new Error(String(e));
+      const err = LogTool.error(this, 'onerror !', address, redactFields(param), e instanceof Error ? e.message : String(e)) ?? new Error(String(e));
       finish(err, null);
     }
     if (done) abort = null;

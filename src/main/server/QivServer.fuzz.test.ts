@@ -134,3 +134,18 @@ describe('replies mutated at random', () => {
     }
   });
 });
+
+describe('failure lines', () => {
+  it('quote nothing of a reply that is not JSON', async () => {
+    // Engines quote the text around a JSON fault in their message; here that text is a sign.
+    HttpTool.useTransport((_req, events) => {
+      events.onComplete(200, '{"sign":"KQ7","a":x}');
+      return () => {};
+    });
+    const res = await rig.client.requestApi('api/getConfig');
+    expect(res.error).toBeInstanceOf(SyntaxError);
+    const printed = JSON.stringify(vi.mocked(console.error).mock.calls) + res.error!.message;
+    expect(printed).toContain('getServerApi error Http fail 2:');
+    expect(printed).not.toContain('KQ7');
+  });
+});

@@ -9,6 +9,7 @@ import { MD5Tool } from './MD5Tool';
 import { OpenIdServer } from './OpenIdServer';
 import { QivServerOption, type GameInfoRow } from './QivServerOption';
 import { RankServer } from './RankServer';
+import { parseJson } from './redactFields';
 import { ReportServer } from './ReportServer';
 import type { ApiCallback, ApiRecord, ApiResult } from './ServerApi';
 import { ToolServer } from './ToolServer';
@@ -181,7 +182,7 @@ export class QivServerClass {
 
   /** Parses and verifies a reply; throws an error that names what was wrong. */
   private readEnvelope(text: string | null, key: string): Record<string, unknown> {
-    const parsed: unknown = JSON.parse(text ?? '');
+    const parsed = parseJson(text ?? '');
     if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('reply not a record!');
     const envelope = parsed as Record<string, unknown>;
     const sign = envelope.sign;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../../engine';
+import { assetManager, clock, FakeRemoteLoader, SpriteFrame } from '../../engine';
 import { startClientRig, type ClientRig } from '../../../test/support/backend/clientRig';
 import { CacheTool } from '../framework/CacheTool';
 import { Platform } from '../sdk/Platform';
@@ -187,5 +187,24 @@ describe('avatars', () => {
     ranks.setRankAvatarFrame(c, '', RankType.总榜);
     expect(c.spriteFrame).toBe('old');
     expect(loads).toHaveLength(2);
+  });
+
+  it('loads through the engine and shows the image on a sprite frame of its own', async () => {
+    const rig = await boot();
+    const ranks = rig.client.RankServer!;
+    const remote = new FakeRemoteLoader();
+    assetManager.useRemoteLoader(remote);
+    try {
+      const url = ranks.avatarAddress('abc', RankType.总榜)!;
+      remote.serve(url, { width: 32, height: 24 });
+      const sprite: AvatarSprite = { spriteFrame: null };
+      ranks.setRankAvatarFrame(sprite, 'abc', RankType.总榜);
+      await rig.until(() => sprite.spriteFrame !== null, 'the avatar');
+      expect(sprite.spriteFrame).toBeInstanceOf(SpriteFrame);
+      expect((sprite.spriteFrame as SpriteFrame).texture).toMatchObject({ width: 32, height: 24 });
+      expect(remote.requests).toEqual([url]);
+    } finally {
+      assetManager.useRemoteLoader(new FakeRemoteLoader());
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { assetManager, ImageAsset, SpriteFrame } from '../../engine';
 import { LogTool } from '../framework/LogTool';
 import { CacheTool } from '../framework/CacheTool';
 import { Platform } from '../sdk/Platform';
@@ -59,20 +60,19 @@ export interface AvatarSprite {
 /** Loads remote avatar images and turns them into something a sprite shows. */
 export interface AvatarImageLoader {
   load(url: string, done: (error: Error | null, image: unknown) => void): void;
+  /** The frame to show for a loaded image; null when it is nothing a sprite can show. */
   toSpriteFrame(image: unknown): unknown;
 }
 
-/** The browser's image loader; headless runs have none until one is installed. */
-const browserImageLoader: AvatarImageLoader = {
+/**
+ * Remote images through the engine's loader (the platform's in the browser, the fake one headless),
+ * each shown on a texture and a sprite frame of its own.
+ */
+const engineImageLoader: AvatarImageLoader = {
   load(url, done) {
-    if (typeof Image === 'undefined') return done(new Error('no image loader'), null);
-    const img = new Image();
-    img.crossOrigin = 'anonymous';
-    img.onload = () => done(null, img);
-    img.onerror = () => done(new Error('image load failed'), null);
-    img.src = url;
+    assetManager.loadRemote(url, { ext: '.png' }, (error, asset) => done(error, asset));
   },
-  toSpriteFrame: (image) => image,
+  toSpriteFrame: (image) => (image instanceof ImageAsset ? SpriteFrame.createWithImage(image) : null),
 };
 
 /** The leaderboards, the regional board, board avatars and the player's board identity. */
@@ -81,7 +81,7 @@ export class RankServer {
   readonly ProvinceTypeMap: EnumTypeMap;
   /** Avatar address to loaded image, for the whole run. */
   readonly RemoteAsset = new Map<string, unknown>();
-  avatarLoader: AvatarImageLoader = browserImageLoader;
+  avatarLoader: AvatarImageLoader = engineImageLoader;
 
   constructor(private readonly root: ServerRoot) {
     this.ProvinceTypeMap = root.getEnumTypeMap(ProvinceType);
@@ -158,15 +158,18 @@ export class RankServer {
     if (!sprite || !avatarId) return;
     const url = this.avatarAddress(avatarId, rankType);
     if (!url) return;
-    if (this.RemoteAsset.has(url)) {
-      sprite.spriteFrame = this.avatarLoader.toSpriteFrame(this.RemoteAsset.get(url));
-      return;
-    }
+    if (this.RemoteAsset.has(url)) return this.showAvatar(sprite, url);
     this.avatarLoader.load(url, (error, image) => {
       if (error || image == null) LogTool.warn(this, 'setAvatarFrame error:', url, error?.message ?? 'no image');
       else this.RemoteAsset.set(url, image);
-      if (this.RemoteAsset.has(url) && sprite.isValid !== false) sprite.spriteFrame = this.avatarLoader.toSpriteFrame(this.RemoteAsset.get(url));
+      if (sprite.isValid !== false) this.showAvatar(sprite, url);
     });
+  }
+
+  /** Puts the loaded image of the address on the sprite; a sprite keeps its frame when there is none. */
+  private showAvatar(sprite: AvatarSprite, url: string): void {
+    const frame = this.RemoteAsset.has(url) ? this.avatarLoader.toSpriteFrame(this.RemoteAsset.get(url)) : null;
+    if (frame != null) sprite.spriteFrame = frame;
   }
 
   /**

@@ -20,3 +20,15 @@ export function redactFields(fields: unknown): unknown {
 export function redactText(text: string | null | undefined): string {
   return text == null ? String(text) : `<${text.length} chars>`;
 }
+
+/**
+ * JSON.parse whose error names nothing of the text: engines quote the text around a fault in
+ * their message, and that text may hold a sign or a save, which would then reach a log line.
+ */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`not valid JSON (${text.length} chars)`);
+  }
+}
