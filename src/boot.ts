@@ -1,4 +1,4 @@
-import { assetManager, director, Label, Node, Scene, Color } from './engine';
+import { director, Label, Node, Scene, Color } from './engine';
 import { startWebRuntime, type WebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
@@ -42,8 +42,8 @@ async function boot(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
   const rt = startWebRuntime(canvas);
   installResourcePlatform(rt);
-  for (const [name, loader] of Object.entries(launchSettings.bundles)) assetManager.registerBundle(name, loader);
-  // The game's scenes, art and sounds; the plain launch scene stands in only while none is registered.
+  // The bundles, the game's scenes, art and sounds; the plain launch scene stands in only while
+  // none is registered.
   registerScenes(launchSettings.bundles);
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;

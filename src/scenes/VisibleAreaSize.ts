@@ -3,8 +3,11 @@ import { Component, UITransform, view, type Node } from '../engine';
 /**
  * Keeps its node (a scene's canvas) the size of the visible area: the design plus the bars a
  * screen of another shape adds, so full-screen layers and backgrounds reach the window's edges.
+ * The area changes only when the window does, so the node is refitted on resize, not per frame.
  */
 export class VisibleAreaSize extends Component {
+  private stopListening: (() => void) | null = null;
+
   static fit(node: Node): void {
     const size = view.getVisibleSize();
     const t = node.getComponent(UITransform) ?? node.addComponent(UITransform);
@@ -13,9 +16,13 @@ export class VisibleAreaSize extends Component {
 
   onLoad(): void {
     VisibleAreaSize.fit(this.node);
+    this.stopListening = view.onResize(() => {
+      if (this.node.isValid) VisibleAreaSize.fit(this.node);
+    });
   }
 
-  update(): void {
-    VisibleAreaSize.fit(this.node);
+  onDestroy(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 }

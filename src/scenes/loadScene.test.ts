@@ -15,6 +15,7 @@ import { CConfig } from '../main/sdk/CConfig';
 import { QivServer } from '../main/server/QivServer';
 import { createHeadlessGame, type HeadlessGame } from '../../test/support';
 import { bundleTracker, resetFramework, settle } from '../../test/support/frameworkRig';
+import { loadSceneLogic } from './loadSceneLogic';
 import { registerScenes } from './registerScenes';
 
 const bundles = bundleTracker();
@@ -121,9 +122,24 @@ describe('start-up through the load scene', () => {
   });
 
   it.each([
+    ['without a progress bar', true, 3, null],
+    ['with the backend started earlier in the run (no steps of its own)', false, 0, [3, 6]],
+  ])('%s still reaches the game scene', async (_what, dropBar, backendSteps, progress) => {
+    vi.spyOn(QivServer, 'init').mockImplementation(async (step) => { for (let i = 0; i < backendSteps; i++) step?.(); });
+    h.loadScene(GameData.loadScene);
+    const logic = h.find('Canvas').getComponent(loadSceneLogic)!;
+    if (dropBar) logic.ProgressBarBase = null;
+    await framesUntil(() => logic.isGotoGame);
+    const bar = logic.ProgressBarBase;
+    expect(bar ? [bar.countNow, bar.countAll] : null).toEqual(progress);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+  });
+
+  it.each([
     ['the SDK start', () => vi.spyOn(CConfig.AdSDK, 'inint').mockImplementation(() => { throw new Error('host gone'); })],
     ['the backend start', () => vi.spyOn(QivServer, 'init').mockRejectedValue(new Error('socket closed'))],
     ['a pool fill', () => vi.spyOn(GamePrefabAsset, 'initPrefabByPool').mockRejectedValue(new Error('prefab broken'))],
+    ['the agreement check', () => vi.spyOn(PlatformTool, 'isShowAgreement').mockImplementation(() => { throw new Error('no platform'); })],
   ])('a throw in %s is logged and loading still reaches the game scene', async (_what, breakIt) => {
     if (_what !== 'the backend start') backendInit(true);
     breakIt();

@@ -41,12 +41,15 @@ export class loadSceneLogic extends LoadScene {
       finished = true;
       super.loadOver();
     };
-    if (GameSetting.SettingData.isAgreementPrivacy !== true && PlatformTool.isShowAgreement()) {
+    // A throw while deciding or opening the gate is logged and loading goes on, never stuck here.
+    let gated = false;
+    guardStep(this, 'agreement', () => {
+      if (GameSetting.SettingData.isAgreementPrivacy === true || !PlatformTool.isShowAgreement()) return;
       const data = new PopUpData<AgreementParam>();
       data.param = { type: '协议问讯', doneCall: finish };
       GamePopupsAsset.show(PopupType.协议页, data);
-    } else {
-      finish();
-    }
+      gated = true;
+    });
+    if (!gated) finish();
   }
 }

@@ -52,6 +52,22 @@ describe('the page boots and draws', () => {
   });
 });
 
+describe('remote images', () => {
+  it('shows a remote image on a sprite once the browser has decoded it', async () => {
+    const game = await GamePage.open(browser, url(), { width: 375, height: 667, scene: 'testRemote' });
+    try {
+      await game.page.waitForFunction(() => (window as unknown as { __game: { log: string[] } }).__game.log.some((l) => l.startsWith('remote:')));
+      expect(await game.log()).toContain('remote:ok:8x8');
+      await game.waitFrames(2);
+      const r = await game.rect('Canvas/Remote');
+      const shot = await game.screenshot();
+      expect(near(game.pixel(shot, r.x + r.width / 2, r.y + r.height / 2), TEST_COLORS.green)).toBe(true);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
 describe('storage', () => {
   it("keeps the engine's local storage in the page's localStorage across a reload", async () => {
     const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });

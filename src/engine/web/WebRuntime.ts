@@ -1,3 +1,4 @@
+import { assetManager } from '../assets/AssetManager';
 import { audioBackend } from '../audio/AudioBackend';
 import { director, game } from '../core/Director';
 import { textMetrics } from '../display/TextMetrics';
@@ -8,6 +9,7 @@ import { FrameLoop } from './FrameLoop';
 import { canvasMeasure } from './render/cssFont';
 import { Canvas2DRenderer } from './render/Canvas2DRenderer';
 import { WebAudioBackend } from './WebAudioBackend';
+import { WebImageLoader } from './WebImageLoader';
 import { WebInput } from './WebInput';
 import { WebStorage } from './WebStorage';
 
@@ -48,6 +50,8 @@ export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window)
 
   const view = new CanvasView(canvas, win);
   view.attach();
+
+  assetManager.useRemoteLoader(new WebImageLoader(win.document));
 
   const measureCtx = win.document.createElement('canvas').getContext('2d');
   if (measureCtx) textMetrics.use(canvasMeasure(measureCtx));

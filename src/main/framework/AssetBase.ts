@@ -1,6 +1,7 @@
 import type { AssetType } from '../../engine/index';
 import { BundleBase, type BundleBaseClass } from './BundleBase';
 import { DateUtils } from './DateUtils';
+import { GameBundleType } from './GameBundleType';
 import { LogTool } from './LogTool';
 import type { QivClass } from './QivClass';
 
@@ -29,6 +30,13 @@ export class AssetBase implements QivClass {
   /** The manager's table, produced afresh on every read. */
   get SettingList(): AssetSetting[] {
     return [];
+  }
+
+  /** Table rows of one asset kind: each path in "resource", unless it is one of `inSubGame`. */
+  protected rowsOf(type: AssetType, paths: readonly string[], inSubGame: readonly string[] = []): AssetSetting[] {
+    const resource = this.bundles.getBundlePath(GameBundleType.resource);
+    const subGame = this.bundles.getBundlePath(GameBundleType.subGame);
+    return paths.map((assetPath) => ({ type, assetPath, bundlePath: inSubGame.includes(assetPath) ? subGame : resource }));
   }
 
   async loadBundleAsset<T = unknown>(assetPath: string): Promise<T | null> {

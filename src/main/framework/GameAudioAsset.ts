@@ -4,7 +4,6 @@ import { CConfig } from '../sdk/CConfig';
 import { Platform } from '../sdk/Platform';
 import { AssetBase, type AssetSetting } from './AssetBase';
 import { AudioType, SUB_GAME_AUDIO } from './AudioType';
-import { GameBundleType } from './GameBundleType';
 import { GameSetting } from './GameSetting';
 import { LogTool } from './LogTool';
 
@@ -33,13 +32,7 @@ export class GameAudioAssetClass extends AssetBase {
   BGType: AudioType | null = null;
 
   override get SettingList(): AssetSetting[] {
-    const resource = this.bundles.getBundlePath(GameBundleType.resource);
-    const subGame = this.bundles.getBundlePath(GameBundleType.subGame);
-    return Object.values(AudioType).map((assetPath) => ({
-      type: AudioClip,
-      assetPath,
-      bundlePath: SUB_GAME_AUDIO.includes(assetPath) ? subGame : resource,
-    }));
+    return this.rowsOf(AudioClip, Object.values(AudioType), SUB_GAME_AUDIO);
   }
 
   setAudioSource(node: Node | null | undefined): void {

@@ -20,6 +20,8 @@ export class GameBgForceFit extends Component implements QivClass {
     const f = fit.getComponent(UITransform)?.contentSize;
     if (!f) return;
     const r = frame.rect;
+    // A frame without area cannot be scaled to cover anything; left alone, not a size of NaN.
+    if (!(r.width > 0) || !(r.height > 0)) return;
     sprite.sizeMode = Sprite.SizeMode.CUSTOM;
     const dx = Math.max(0, f.width - r.width);
     const dy = Math.max(0, f.height - r.height);

@@ -63,7 +63,14 @@ beforeEach(() => {
   made = 0;
   hooks.length = 0;
   useBundles({
-    resource: { assets: { [PopupType.设置页]: popupPrefab(HookPopUp), [PopupType.帮助提示]: popupPrefab(LightPopUp) } },
+    resource: {
+      assets: {
+        [PopupType.设置页]: popupPrefab(HookPopUp),
+        [PopupType.帮助提示]: popupPrefab(LightPopUp),
+        // A bare popup: neither mask nor body nor close button.
+        [PopupType.游玩提示]: new Prefab('bare', () => { const root = sized(`p${++made}`, 750, 1334); root.addComponent(HookPopUp); return root; }),
+      },
+    },
     subGame: { assets: { [PopupType.子游戏引导]: popupPrefab(HookPopUp) } },
   });
   director.registerScene('popups', () => {
@@ -137,6 +144,15 @@ describe('opening and closing a popup', () => {
     p.close();
     game.step(0.5);
     expect(opacity(p.maskNode)).toBeLessThan(100);
+  });
+
+  it('without mask and body it opens and closes at once, hooks still in order', async () => {
+    const p = await open(PopupType.游玩提示);
+    expect(hooks).toEqual(['showStart p1', 'showDone p1']);
+    p.close();
+    expect(p.node.isValid).toBe(false);
+    expect(GamePopupsAsset.showingPopUp).toHaveLength(0);
+    expect(hooks).toEqual(['showStart p1', 'showDone p1', 'closeStart p1', 'closeDone p1']);
   });
 
   it('closing during the open animation never runs showDone', async () => {

@@ -1,6 +1,5 @@
 import { instantiate, Prefab } from '../../engine/index';
 import { AssetBase, type AssetSetting } from './AssetBase';
-import { GameBundleType } from './GameBundleType';
 import { GameData } from './GameData';
 import { LogTool } from './LogTool';
 import { NodeUtils } from './NodeUtils';
@@ -19,13 +18,7 @@ export class GamePopupsAssetClass extends AssetBase {
   showingPopUp: PopUpDemo[] = [];
 
   override get SettingList(): AssetSetting[] {
-    const resource = this.bundles.getBundlePath(GameBundleType.resource);
-    const subGame = this.bundles.getBundlePath(GameBundleType.subGame);
-    return Object.values(PopupType).map((assetPath) => ({
-      type: Prefab,
-      assetPath,
-      bundlePath: SUB_GAME_POPUPS.includes(assetPath) ? subGame : resource,
-    }));
+    return this.rowsOf(Prefab, Object.values(PopupType), SUB_GAME_POPUPS);
   }
 
   /** Returns at once; the popup opens once its prefab is ready, never within this call. */

@@ -1,6 +1,5 @@
 import { Prefab, type Node } from '../../engine/index';
 import { AssetBase, type AssetSetting } from './AssetBase';
-import { GameBundleType } from './GameBundleType';
 import { LogTool } from './LogTool';
 import { PrefabPool } from './PrefabPool';
 import { PrefabType } from './PrefabType';
@@ -17,8 +16,7 @@ export class GamePrefabAssetClass extends AssetBase {
   private readonly filling = new Map<string, Promise<void>>();
 
   override get SettingList(): AssetSetting[] {
-    const resource = this.bundles.getBundlePath(GameBundleType.resource);
-    return [PrefabType.玉米粒, PrefabType.爆米花].map((assetPath) => ({ type: Prefab, assetPath, bundlePath: resource }));
+    return this.rowsOf(Prefab, [PrefabType.玉米粒, PrefabType.爆米花]);
   }
 
   async getPrefab(path: string): Promise<Prefab | null> {

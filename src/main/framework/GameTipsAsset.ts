@@ -1,6 +1,5 @@
 import { instantiate, Prefab, type Node } from '../../engine/index';
 import { AssetBase, type AssetSetting } from './AssetBase';
-import { GameBundleType } from './GameBundleType';
 import { GameData } from './GameData';
 import { LogTool } from './LogTool';
 import { NodeUtils } from './NodeUtils';
@@ -21,7 +20,7 @@ export class GameTipsAssetClass extends AssetBase {
   readonly tipsMap = new Map<string, TipsTxtDemo>();
 
   override get SettingList(): AssetSetting[] {
-    return [{ type: Prefab, assetPath: TipsType.提示文字, bundlePath: this.bundles.getBundlePath(GameBundleType.resource) }];
+    return this.rowsOf(Prefab, [TipsType.提示文字]);
   }
 
   /** Returns at once; the tip shows once its prefab is ready. */

@@ -115,7 +115,7 @@ export class LoadScene extends Component implements QivClass {
     LogTool.log(this, 'load base use Time:', elapsed, 'ms');
     const next = this.nextScene ?? '';
     // A failed preload does not stop the load: the scene load reports its own failure.
-    director.preloadScene(next, () => guardStep(this, 'loadOver', () => void this.loadOver()));
+    director.preloadScene(next, () => void guardStepAsync(this, 'loadOver', () => this.loadOver()));
   }
 
   checkReboot(elapsed: number): void {

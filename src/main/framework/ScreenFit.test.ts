@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, game, Node, Scene, Sprite, SpriteFrame, UITransform, Widget } from '../../engine/index';
+import { director, game, Node, Scene, Size, Sprite, SpriteFrame, UITransform, view, Widget } from '../../engine/index';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { GameBgForceFit } from './GameBgForceFit';
 import { GameData } from './GameData';
 import { GameScreenForceFit } from './GameScreenForceFit';
+import { GameUiForceFit } from './GameUiForceFit';
 import { GameUiParent } from './GameUiParent';
 import { LogTool } from './LogTool';
 
@@ -39,6 +40,8 @@ describe('screen fitting', () => {
     [[300, 500], [280, 450], [300, 500]],
     [[300, 600], [360, 640], [360, 720]],
     [[10, 100], [15, 105], [10.5, 105]],
+    // A frame without area has nothing to scale: it keeps its size, and the frame does not throw.
+    [[0, 0], [360, 640], [0, 0]],
   ])('a background frame of %j in a node of %j is drawn at %j', ([fw, fh], [nw, nh], size) => {
     const fitNode = sized('Fit', nw!, nh!, root);
     const bg = sized('Bg', 1, 1, fitNode);
@@ -58,6 +61,22 @@ describe('screen fitting', () => {
     Object.assign(panel.addComponent(GameScreenForceFit), { Widget: w, FitSamplingNode: sample, minHeight: 900, subTop: 40, subLeft: 10 });
     game.step(0.016);
     expect([w.top, w.left]).toEqual([top, left]);
+  });
+
+  it.each([
+    // 540 x 1170 px window; the visible area fills its width at 0.72 px a unit and is 209.52 px less tall.
+    [true, [0, 0, -145.5, -145.5]],
+    [false, [0, 0, 0, 0]],
+  ])('a ui layer widened to the window with ForceFit %s has margins left, right, top, bottom %j', (forceFit, margins) => {
+    vi.spyOn(view, 'getWindowSizeInPixel').mockReturnValue(new Size(540, 1170));
+    vi.spyOn(view, 'getVisibleSizeInPixel').mockReturnValue(new Size(540, 960.48));
+    vi.spyOn(view, 'getVisibleSize').mockReturnValue(new Size(750, 1334));
+    const ui = sized('Ui', 750, 1334, root);
+    const w = ui.addComponent(Widget);
+    Object.assign(ui.addComponent(GameUiForceFit), { Widget: w, ForceFit: forceFit });
+    game.step(0.016);
+    expect([w.left, w.right, w.top, w.bottom].map((m) => Math.round(m * 1000) / 1000)).toEqual(margins);
+    expect([w.isAlignLeft, w.isAlignRight, w.isAlignTop, w.isAlignBottom, w.target]).toEqual([true, true, true, true, null]);
   });
 
   it('a full-screen layer stretches over the canvas, and without a canvas only logs', () => {
