@@ -36,7 +36,7 @@ export function resetFramework(): void {
   }
   GamePopupsAsset.showingPopUp = [];
   GameTipsAsset.tipsMap.clear();
-  GamePrefabAsset.PrefabNodePool.clear();
+  GamePrefabAsset.forgetPools();
   GameAudioAsset.cleanAll();
   GameAudioAsset.BGType = null;
   GameAudioAsset.EffectTime.clear();

@@ -44,6 +44,12 @@ export class GamePrefabAssetClass extends AssetBase {
     return fill;
   }
 
+  /** Drops every pool and every fill under way (a fresh start, as tests need). */
+  forgetPools(): void {
+    this.PrefabNodePool.clear();
+    this.filling.clear();
+  }
+
   /** A node, or null while the pool does not exist yet (its fill is started in the background). */
   getPrefabByPool(path: string): Node | null {
     const pool = this.PrefabNodePool.get(path);
