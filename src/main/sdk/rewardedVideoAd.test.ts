@@ -96,6 +96,27 @@ describe('rewardedVideoAd: requests and callbacks', () => {
     }
   });
 
+  it.each(HOSTS)('%s: a second request while the host puts the video on screen shows it once', async (_name, platform) => {
+    const { host, unit } = setUp(platform);
+    host.scriptAds('rewardedVideo', { showMs: 1000, closeMs: 100 });
+    const seen: string[] = [];
+    unit.show((r) => seen.push(`first:${r}`), PARAM);
+    await advanceHost(500);
+    unit.show((r) => seen.push(`second:${r}`), PARAM);
+    await advanceHost(5000);
+    expect(host.lastAd('rewardedVideo')!.log.count('show')).toBe(1);
+    expect(seen).toEqual([`second:${R.ON_CLOSE_FINISH}`]);
+    expect(ads.names()).toEqual([SHOW, CLOSE]);
+  });
+
+  it('the close event names its own request when the callback asks for the next video', async () => {
+    const { host, unit } = setUp(Platform.微信小游戏);
+    host.scriptAds('rewardedVideo', { show: 'reject' });
+    unit.show(() => unit.show(undefined, 'next'), 'first');
+    await advanceHost(1000);
+    expect(ads.events).toEqual([[SHOW, 'first'], [SHOW, 'next'], [CLOSE, 'first', false], [CLOSE, 'next', false]]);
+  });
+
   it('OPPO and vivo load again for every later request; ByteDance shows its fetched video at once', async () => {
     const qg = setUp(Platform.Vivo小游戏);
     qg.request();
@@ -124,6 +145,23 @@ describe('rewardedVideoAd: requests and callbacks', () => {
 });
 
 describe('rewardedVideoAd: a host that goes silent', () => {
+  // Kuaishou fetches inside its show, so its silent fetch is a show that never settles.
+  const SILENT: [string, Partial<AdScript>, number][] = [
+    ['never reports the fetch', { load: 'never' }, 30],
+    ['never settles the show', { show: 'never' }, 30],
+    ['never closes the video', { close: 'never' }, 120],
+  ];
+  const silentCases = HOSTS.flatMap(([name, platform]) => SILENT.map(([what, script, seconds]) => [name, what, platform, script, seconds] as const));
+  it.each(silentCases)('%s, a host that %s: ON_ERROR and one close event in bounded time', async (_n, _w, platform, script, seconds) => {
+    const { host, results, request } = setUp(platform);
+    host.scriptAds('rewardedVideo', script);
+    request();
+    await advanceHost((seconds + 2) * 1000, 1000);
+    expect(results).toEqual([R.ON_ERROR]);
+    expect(ads.events.at(-1)).toEqual([CLOSE, PARAM, false]);
+    expect(ads.names().filter((n) => n === CLOSE)).toHaveLength(1);
+  });
+
   it('ends a request whose fetch never reports with ON_ERROR and a close event after 30 s', async () => {
     const { host, results, request } = setUp(Platform.微信小游戏);
     host.scriptAds('rewardedVideo', { load: 'never' });
@@ -146,6 +184,25 @@ describe('rewardedVideoAd: a host that goes silent', () => {
     host.lastAd('rewardedVideo')!.emitClose({ isEnded: true });
     expect(results).toEqual([R.ON_ERROR]);
     expect(ads.names()).toEqual([SHOW, CLOSE]);
+  });
+
+  it('a show that settles after its request timed out answers nothing', async () => {
+    const { host, results, request } = setUp(Platform.微信小游戏);
+    host.scriptAds('rewardedVideo', { show: 'never' });
+    request();
+    await advanceHost(30000);
+    expect(results).toEqual([R.ON_ERROR]);
+    request();
+    await settleHost();
+    const video = host.lastAd('rewardedVideo')!;
+    video.rejectShow();
+    await settleHost();
+    expect(results).toEqual([R.ON_ERROR]);
+    video.resolveShow();
+    await settleHost();
+    video.emitClose({ isEnded: true });
+    expect(results).toEqual([R.ON_ERROR, R.ON_CLOSE_FINISH]);
+    expect(ads.names()).toEqual([SHOW, CLOSE, SHOW, CLOSE]);
   });
 
   it('leaves a request alone while its video plays within the limit', async () => {

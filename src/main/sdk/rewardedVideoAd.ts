@@ -17,6 +17,8 @@ export class rewardedVideoAd extends AdBase {
   override __QivClassName__ = 'rewardedVideoAd';
   protected override requestWaitLimit = 30;
   protected override requestShowLimit = 120;
+  /** The show the host has been asked for and has neither shown nor refused yet. */
+  private pendingShow: object | null = null;
 
   override create(): void {
     const id = this.startCreate(AdType.rewardedVideoAd, { noId: '[暂无视频广告]', creating: '[生成激励视频广告]' }, {
@@ -59,23 +61,26 @@ export class rewardedVideoAd extends AdBase {
     LogTool.log(this, '[激励视频广告异常] onError:', error);
     this.isShow = false;
     this.loadDoneShow = false;
+    this.pendingShow = null;
     this.end(adCallbackResult.ON_ERROR, false);
   }
 
   override onClose(result?: { isEnded?: boolean } | null): void {
     LogTool.log(this, '[激励视频广告关闭] res:', result);
     this.isShow = false;
+    this.pendingShow = null;
     const finished = !!result && result.isEnded === true;
     this.end(finished ? adCallbackResult.ON_CLOSE_FINISH : adCallbackResult.ON_CLOSE_CANCEL, finished);
   }
 
   override _show(): void {
     LogTool.log(this, '[激励视频准备展示]');
-    if (this.loadDoneShow) {
-      // A fetch for an earlier request is still under way: its load notification shows the
-      // video once, for this request. Showing now as well would be refused (nothing loaded yet)
-      // or play the video twice, the second time for nobody.
-      LogTool.log(this, '[激励视频加载中] wait for the pending load');
+    if (this.loadDoneShow || this.pendingShow) {
+      // An attempt for an earlier request is still under way (its fetch, or the host's show):
+      // its outcome answers this request. Starting another now would be refused (nothing
+      // loaded yet) or play the video twice, the second time for nobody; on OPPO and vivo it
+      // would even reload the video the host is about to put on screen.
+      LogTool.log(this, '[激励视频加载中] wait for the attempt under way');
       return;
     }
     const ad = this.instanceAd;
@@ -93,12 +98,19 @@ export class rewardedVideoAd extends AdBase {
     const ad = this.instanceAd;
     if (!ad) return;
     globalEvent.emit(AdEven.激励视频显示, this.param);
+    // An error (or the time limit) ends the attempt; its show settling later answers nothing.
+    const attempt = {};
+    this.pendingShow = attempt;
     showHostAd(ad).then(
       () => {
+        if (this.pendingShow !== attempt) return;
+        this.pendingShow = null;
         this.isShow = true;
         LogTool.log(this, '[激励视频显示成功]');
       },
       (reason) => {
+        if (this.pendingShow !== attempt) return;
+        this.pendingShow = null;
         this.isShow = false;
         console.log('[激励视频广告显示异常] onError:', reason);
         this.end(adCallbackResult.ON_ERROR, false);
@@ -115,7 +127,9 @@ export class rewardedVideoAd extends AdBase {
       LogTool.log(this, '[激励视频] ending with no open request ignored:', result);
       return;
     }
+    // A callback may start the next request at once; the close event still names this one.
+    const param = this.param;
     this.Call(result);
-    globalEvent.emit(AdEven.激励视频关闭, this.param, finished);
+    globalEvent.emit(AdEven.激励视频关闭, param, finished);
   }
 }
