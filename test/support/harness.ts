@@ -1,6 +1,6 @@
 import {
-  assetManager, audioBackend, clock, director, game, HeadlessAudioBackend, input, localStorage, MemoryStorage, sys,
-  textMetrics, type Node, type Scene,
+  assetManager, audioBackend, clock, DESIGN_HEIGHT, DESIGN_WIDTH, director, game, HeadlessAudioBackend, input, localStorage,
+  MemoryStorage, sys, textMetrics, view, type Node, type Scene,
 } from '../../src/engine';
 
 export interface HeadlessGameOptions {
@@ -40,6 +40,13 @@ export interface HeadlessGame {
 
 let tapIds = 1000;
 
+/** Puts the view back to the design size at one pixel per unit, as a headless run starts. */
+function resetView(): void {
+  if (view.windowSize.width !== DESIGN_WIDTH || view.windowSize.height !== DESIGN_HEIGHT || view.devicePixelRatio !== 1) {
+    view.resize(DESIGN_WIDTH, DESIGN_HEIGHT, 1);
+  }
+}
+
 /**
  * A game on virtual time with a clean director and empty storage. Scenes are registered by the
  * test (or the game's boot code) after this call, since `director.reset()` forgets them.
@@ -50,6 +57,7 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
   const storage = new MemoryStorage();
   localStorage.use(storage);
   sys.reset();
+  resetView();
   assetManager.reset();
   const audio = new HeadlessAudioBackend();
   audioBackend.use(audio);
@@ -105,6 +113,7 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
     },
     dispose() {
       director.reset();
+      resetView();
       clock.useReal();
       localStorage.use(new MemoryStorage());
       assetManager.reset();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../test/support';
 import { openTestScene } from '../../../test/support/openTestScene';
 import { clock, Component, director, Node, Scene } from '..';
+import { runtime } from './runtime';
 
 /** Components that write each hook into one shared log as "name:hook". */
 const log: string[] = [];
@@ -105,6 +106,17 @@ describe('component lifecycle', () => {
     expect(log.filter((e) => e.endsWith('onDisable')).sort()).toEqual(['a:onDisable', 'b:onDisable']);
   });
 
+  it.each([
+    ['a plain class', class NotAComponent {}],
+    ['a plain function', () => {}],
+    ['nothing', undefined],
+  ])('refuses to add %s as a component, adding nothing', (_what, cls) => {
+    const n = new Node('a');
+    scene.addChild(n);
+    expect(() => n.addComponent(cls as unknown as typeof Component)).toThrow('addComponent on "a": not a component class');
+    expect(n.components).toEqual([]);
+  });
+
   it('carries out a destroy asked for during update at the end of that frame, after lateUpdate', () => {
     const n = new Node('a');
     scene.addChild(n);
@@ -159,6 +171,27 @@ describe('component timers', () => {
     expect(plain).toBe(20);
   });
 
+  it('holds a timer set while the component is disabled or its node inactive until it is enabled', () => {
+    const n = new Node('a');
+    scene.addChild(n);
+    const c = n.addComponent(Component);
+    let calls = 0;
+    c.enabled = false;
+    c.unscheduleAllCallbacks();
+    c.schedule(() => { calls += 1; }, 0);
+    const idle = new Node('idle');
+    idle.active = false;
+    scene.addChild(idle);
+    const later = idle.addComponent(Component);
+    later.scheduleOnce(() => { calls += 10; });
+    g.step(3);
+    expect(calls).toBe(0);
+    c.enabled = true;
+    idle.active = true;
+    g.step();
+    expect(calls).toBe(11);
+  });
+
   it('drops the timers of a destroyed component', () => {
     const n = new Node('a');
     scene.addChild(n);
@@ -169,6 +202,25 @@ describe('component timers', () => {
     n.destroy();
     g.step(5);
     expect(calls).toBe(2);
+    // Nor is one set from onDestroy kept around.
+    const late = () => { calls += 1; };
+    class Parting extends Component { onDestroy() { this.schedule(late, 0); } }
+    const m = new Node('m');
+    scene.addChild(m);
+    const p = m.addComponent(Parting);
+    m.destroy();
+    g.step(3);
+    expect(calls).toBe(2);
+    expect(runtime.timers.isScheduled(p, late)).toBe(false);
+  });
+
+  it('takes a repeat of Infinity as forever', () => {
+    const n = new Node('a');
+    scene.addChild(n);
+    let calls = 0;
+    n.addComponent(Component).schedule(() => { calls += 1; }, 0, Infinity);
+    g.step(10);
+    expect(calls).toBe(10);
   });
 
   it.each([NaN, Infinity, -Infinity])('rejects a bad interval %s with a clear error', (bad) => {

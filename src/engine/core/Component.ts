@@ -46,11 +46,18 @@ export class Component {
   getComponent<T extends Component>(cls: ComponentLookup<T>): T | null { return this.node.getComponent(cls); }
   addComponent<T extends Component>(cls: ComponentClass<T>): T { return this.node.addComponent(cls); }
 
+  /**
+   * Calls `cb` every `interval` seconds (0: every frame), `repeat` more times after the first call,
+   * starting after `delay`. Negative times count as 0, as a computed "time left" may come out a
+   * hair below it; NaN and infinite ones throw, except a `repeat` of Infinity (forever).
+   */
   schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     runtime.timers.schedule(this, cb, interval, repeat, delay);
+    // A timer set while the component is disabled (or not yet enabled) waits for its enabling.
+    if (!runtime.components.isEnabled(this)) runtime.timers.pauseTarget(this);
   }
   /** Calls `cb` once after `delay` seconds; 0 means on the next frame. */
-  scheduleOnce(cb: TimerCallback, delay = 0): void { runtime.timers.schedule(this, cb, 0, 0, delay); }
+  scheduleOnce(cb: TimerCallback, delay = 0): void { this.schedule(cb, 0, 0, delay); }
   unschedule(cb: TimerCallback): void { runtime.timers.unschedule(this, cb); }
   unscheduleAllCallbacks(): void { runtime.timers.unscheduleAllForTarget(this); }
 

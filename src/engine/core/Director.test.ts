@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { clock, Component, Director, director, Node, Scene } from '..';
+import { assetManager, clock, Component, Director, director, Node, Scene } from '..';
 
 let g: HeadlessGame;
 let built: string[];
@@ -82,7 +82,9 @@ describe('director scenes', () => {
     expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
   });
 
-  it('restart reopens the launch scene while clock timers keep running', () => {
+  it('restart reopens the launch scene while clock timers and loaded bundles stay', async () => {
+    assetManager.registerBundle('resource', async () => ({ assets: {} }));
+    const bundle = await assetManager.loadBundleAsync('resource');
     director.launchScene = 'load';
     g.loadScene('load');
     g.loadScene('game');
@@ -90,9 +92,12 @@ describe('director scenes', () => {
     clock.setTimeout(() => { fired += 1; }, 500);
     const onRestart = vi.fn();
     director.on(Director.EVENT_RESTART, onRestart);
+    director.pause();
     director.restart();
     expect(onRestart).toHaveBeenCalledOnce();
     expect(director.getScene()?.name).toBe('load');
+    expect(director.isPaused()).toBe(false);
+    expect(assetManager.getBundle('resource')).toBe(bundle);
     expect(built).toEqual(['load', 'game', 'load']);
     g.advance(500);
     expect(fired).toBe(1);

@@ -78,10 +78,14 @@ export class Director extends EventTarget {
     this.nextFrame(() => onLoaded?.(err));
   }
 
-  /** Reopens the launch scene. Clock timers, singletons and loaded bundles stay. */
+  /**
+   * Reopens the launch scene, running: a restart is a fresh start, so a pause does not carry over.
+   * Clock timers, singletons and loaded bundles stay.
+   */
   restart(): void {
     if (!this.launchScene) throw new Error('restart: no launch scene set');
     this.emit(Director.EVENT_RESTART);
+    this.paused = false;
     this.persistRoots.clear();
     this.loadScene(this.launchScene);
   }

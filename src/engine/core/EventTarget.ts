@@ -57,9 +57,12 @@ export class EventTarget {
 
   emit(type: EventType, ...args: unknown[]): void {
     const list = this.listeners.get(type);
-    if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const e of snapshot) {
+    if (!list) return;
+    // No copy of the list: removals only mark entries and compaction builds a new array, so this
+    // one never shrinks under the loop, and entries pushed during the emit lie past `n`.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.removed) continue;
       if (e.once) { e.removed = true; this.compact(type); }
       e.cb.apply(e.target, args);

@@ -54,6 +54,28 @@ describe('node transforms', () => {
     expect(Node.worldTransformUpdates).toBe(before + 1);
   });
 
+  it('recomputes nothing when a transform is set to the value it already has', () => {
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    root.setPosition(5, 6); root.angle = 30; root.setScale(2);
+    void child.worldMatrix;
+    const before = Node.worldTransformUpdates;
+    let heard = 0;
+    root.on(NodeEventType.TRANSFORM_CHANGED, () => { heard += 1; });
+    root.setPosition(5, 6); root.angle = 30; root.setScale(2); root.setRotation(root.rotation);
+    void child.worldMatrix;
+    expect(Node.worldTransformUpdates).toBe(before);
+    expect(heard).toBe(4); // still announced: listeners may count sets
+    root.angle = 31;
+    close(child.worldPosition, 5, 6);
+    expect(Node.worldTransformUpdates).toBe(before + 2);
+    // Angles equal to a cache made stale by a quaternion set still turn the node.
+    root.setRotation(Quat.fromEuler(new Quat(), 0, 0, 90));
+    root.angle = 31;
+    expect(root.rotation.equals(Quat.fromEuler(new Quat(), 0, 0, 31))).toBe(true);
+  });
+
   it('emits TRANSFORM_CHANGED with the changed part', () => {
     const n = new Node('n');
     const bits: number[] = [];
@@ -66,6 +88,8 @@ describe('node transforms', () => {
     ['position', (n: Node) => n.setPosition(NaN, 0)],
     ['scale', (n: Node) => n.setScale(1, Infinity)],
     ['euler angles', (n: Node) => { n.angle = NaN; }],
+    ['rotation', (n: Node) => n.setRotation(new Quat(0, 0, NaN, 1))],
+    ['rotation', (n: Node) => n.setWorldRotation(0, 0, 0, Infinity)],
   ])('refuses a non-finite %s and keeps the old value', (what, bad) => {
     const n = new Node('n');
     n.setPosition(3, 4);

@@ -225,7 +225,9 @@ export class Node extends EventTarget {
   get components(): readonly Component[] { return this._components; }
 
   addComponent<T extends Component>(cls: ComponentClass<T>): T {
-    if (typeof cls !== 'function') throw new TypeError(`addComponent on "${this.name}": not a component class`);
+    if (typeof cls !== 'function' || typeof (cls.prototype as { _load?: unknown })?._load !== 'function') {
+      throw new TypeError(`addComponent on "${this.name}": not a component class`);
+    }
     if (!this._valid) throw new Error(`addComponent on destroyed node "${this.name}"`);
     const comp = new cls();
     comp.node = this;
@@ -337,9 +339,10 @@ export class Node extends EventTarget {
   getPosition(out = new Vec3()): Vec3 { return out.set(this._lpos); }
 
   setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
-    if (typeof x === 'number') assign(this, 'position', this._lpos, x, y ?? this._lpos.y, z ?? this._lpos.z);
-    else assign(this, 'position', this._lpos, x.x, x.y, x.z ?? 0);
-    this._changed(TransformBit.POSITION);
+    const moved = typeof x === 'number'
+      ? assign(this, 'position', this._lpos, x, y ?? this._lpos.y, z ?? this._lpos.z)
+      : assign(this, 'position', this._lpos, x.x, x.y, x.z ?? 0);
+    this._changed(TransformBit.POSITION, moved);
   }
 
   get rotation(): Readonly<Quat> { return this._lrot; }
@@ -347,17 +350,26 @@ export class Node extends EventTarget {
   getRotation(out = new Quat()): Quat { return out.set(this._lrot); }
 
   setRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
-    if (typeof x === 'number') this._lrot.set(x, y, z, w); else this._lrot.set(x);
-    this._eulerDirty = true;
-    this._changed(TransformBit.ROTATION);
+    if (typeof x !== 'number') { y = x.y; z = x.z; w = x.w; x = x.x; }
+    if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z) || !Number.isFinite(w)) {
+      throw new RangeError(`rotation of "${this.name}" must be finite, got (${x}, ${y}, ${z}, ${w})`);
+    }
+    const r = this._lrot;
+    const turned = r.x !== x || r.y !== y || r.z !== z || r.w !== w;
+    if (turned) { r.set(x, y, z, w); this._eulerDirty = true; }
+    this._changed(TransformBit.ROTATION, turned);
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    if (typeof x === 'number') assign(this, 'euler angles', this._euler, x, y, z);
-    else assign(this, 'euler angles', this._euler, x.x, x.y, x.z);
-    Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
+    const turned = typeof x === 'number'
+      ? assign(this, 'euler angles', this._euler, x, y, z)
+      : assign(this, 'euler angles', this._euler, x.x, x.y, x.z);
+    // Stale cached angles (the rotation was last set as a quaternion) say nothing of the current
+    // rotation, so then it is rebuilt even when the new angles match them.
+    if (turned || this._eulerDirty) Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
+    const moved = turned || this._eulerDirty;
     this._eulerDirty = false;
-    this._changed(TransformBit.ROTATION);
+    this._changed(TransformBit.ROTATION, moved);
   }
 
   get eulerAngles(): Readonly<Vec3> {
@@ -375,13 +387,18 @@ export class Node extends EventTarget {
   getScale(out = new Vec3()): Vec3 { return out.set(this._lscale); }
 
   setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
-    if (typeof x === 'number') assign(this, 'scale', this._lscale, x, y ?? x, z ?? (y === undefined ? x : this._lscale.z));
-    else assign(this, 'scale', this._lscale, x.x, x.y, x.z ?? 1);
-    this._changed(TransformBit.SCALE);
+    const scaled = typeof x === 'number'
+      ? assign(this, 'scale', this._lscale, x, y ?? x, z ?? (y === undefined ? x : this._lscale.z))
+      : assign(this, 'scale', this._lscale, x.x, x.y, x.z ?? 1);
+    this._changed(TransformBit.SCALE, scaled);
   }
 
-  private _changed(bit: number): void {
-    this._invalidate();
+  /**
+   * Every set is announced, but only a real change makes world transforms stale, so code that
+   * writes the same place each frame (a follower at rest) costs no recomputation.
+   */
+  private _changed(bit: number, moved: boolean): void {
+    if (moved) this._invalidate();
     if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
@@ -469,10 +486,15 @@ export class Node extends EventTarget {
   toString(): string { return `Node(${this.name})`; }
 }
 
-/** Writes x, y, z into `out` only when all are finite, so a bad value never lands in a transform. */
-function assign(node: Node, what: string, out: Vec3, x: number, y: number, z: number): void {
+/**
+ * Writes x, y, z into `out` only when all are finite, so a bad value never lands in a transform.
+ * True when the value changed.
+ */
+function assign(node: Node, what: string, out: Vec3, x: number, y: number, z: number): boolean {
   if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) {
     throw new RangeError(`${what} of "${node.name}" must be finite, got (${x}, ${y}, ${z})`);
   }
+  if (out.x === x && out.y === y && out.z === z) return false;
   out.set(x, y, z);
+  return true;
 }

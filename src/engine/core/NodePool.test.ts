@@ -18,6 +18,9 @@ describe('node pools', () => {
     pool.put(n); // twice is once
     expect(n.parent).toBeNull();
     expect(pool.size()).toBe(1);
+    parent.addChild(n); // added back by mistake while idle: a put still takes it out
+    pool.put(n);
+    expect([n.parent, pool.size()]).toEqual([null, 1]);
     expect(pool.get(7, 'x')).toBe(n);
     expect(item.events).toEqual(['unuse', 'reuse:7,x']);
     expect(pool.get()).toBeNull();

@@ -24,8 +24,10 @@ export class NodePool {
 
   put(node: Node): void {
     if (!(node instanceof Node)) throw new TypeError('NodePool.put: not a node');
-    if (!node.isValid || this.pool.includes(node)) return;
+    if (!node.isValid) return;
+    // Detached even when already pooled: an idle node that found its way back into a tree leaves it.
     node.removeFromParent();
+    if (this.pool.includes(node)) return;
     this.hooksOf(node)?.unuse?.();
     this.pool.push(node);
   }

@@ -39,8 +39,11 @@ export class Scheduler {
 
   schedule(target: object, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     if (typeof cb !== 'function') throw new TypeError('schedule: callback is not a function');
-    const bad = [interval, repeat, delay].find((n) => !Number.isFinite(n) && n !== REPEAT_FOREVER);
+    // An endless repeat may be written as Infinity; every other time must be a finite number.
+    const bad = !Number.isFinite(interval) ? interval : !Number.isFinite(delay) ? delay
+      : Number.isNaN(repeat) || repeat === -Infinity ? repeat : undefined;
     if (bad !== undefined) throw new RangeError(`schedule: bad timing ${bad}`);
+    if (repeat === Infinity) repeat = REPEAT_FOREVER;
     const existing = this.timers.find((t) => !t.cancelled && t.target === target && t.cb === cb);
     if (existing) {
       // Re-scheduling the same callback updates its timing, as engines do.
@@ -74,9 +77,11 @@ export class Scheduler {
     const n = list.length; // timers added while running wait for the next frame
     for (let i = 0; i < n; i++) {
       const t = list[i];
-      if (t.cancelled || t.skipFrame === this.frame || this.paused.has(t.target)) continue;
-      // A destroyed component's timers stop at once, not when its removal is carried out.
-      if ((t.target as { isValid?: unknown }).isValid === false) continue;
+      if (t.cancelled || t.skipFrame === this.frame) continue;
+      // A destroyed component's timers stop at once, not when its removal is carried out (and
+      // one set after that, from onDestroy, is dropped here rather than kept forever).
+      if ((t.target as { isValid?: unknown }).isValid === false) { t.cancelled = true; continue; }
+      if (this.paused.has(t.target)) continue;
       t.elapsed += dt;
       const wait = t.useDelay ? t.delay : t.interval;
       // Summed frame times fall a hair short of round delays (6 x 1/60 < 0.1).

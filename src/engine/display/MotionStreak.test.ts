@@ -20,6 +20,10 @@ describe('MotionStreak', () => {
     expect(streak.points.map((p) => p.x)).toEqual([35, 45, 55]);
     streak.reset();
     expect(streak.points).toEqual([]);
+    // Points are reused after a reset: the next one is fresh, at the node's place.
+    n.setPosition(200, 7);
+    g.step();
+    expect(streak.points.map((p) => [p.x, p.y, p.age])).toEqual([[200, 7, 0]]);
     expect(() => { streak.fadeTime = 0; }).toThrow(RangeError);
   });
 });

@@ -28,6 +28,11 @@ class UILayoutSystem implements EngineSystem {
   readonly id = 'ui-layout';
   readonly priority = -1000;
   private readonly workers = new Set<LayoutWorker>();
+  // The due workers of a pass, sorted by `keys` (depth * 2 + order). Both arrays are reused and
+  // filled up to `dueCount` only, so a pass allocates nothing once they have grown.
+  private readonly due: Array<LayoutWorker | null> = [];
+  private readonly keys: number[] = [];
+  private dueCount = 0;
 
   add(w: LayoutWorker): void { this.workers.add(w); }
   remove(w: LayoutWorker): void { this.workers.delete(w); }
@@ -38,18 +43,41 @@ class UILayoutSystem implements EngineSystem {
   flush(): void {
     if (this.workers.size === 0) return;
     for (const w of this.workers) w._frameStart?.();
-    for (let pass = 0; pass < MAX_PASSES; pass++) {
-      const due = [...this.workers].filter((w) => w._isDirty() && w.node.activeInHierarchy);
-      if (due.length === 0) return;
-      const depth = new Map<Node, number>();
-      const depthOf = (n: Node): number => {
-        let d = depth.get(n);
-        if (d === undefined) { d = 0; for (let p = n.parent; p; p = p.parent) d++; depth.set(n, d); }
-        return d;
-      };
-      due.sort((a, b) => depthOf(a.node) - depthOf(b.node) || a.order - b.order);
-      for (const w of due) if (this.workers.has(w) && w._isDirty()) w._run();
+    try {
+      for (let pass = 0; pass < MAX_PASSES; pass++) {
+        // Depths are measured afresh each pass: a worker may have moved nodes in the tree.
+        this.collectDue();
+        const n = this.dueCount;
+        if (n === 0) return;
+        for (let i = 0; i < n; i++) {
+          const w = this.due[i]!;
+          if (this.workers.has(w) && w._isDirty()) w._run();
+        }
+      }
+    } finally {
+      // Drop the references so that removed workers are not kept alive.
+      this.due.fill(null, 0, this.dueCount);
+      this.dueCount = 0;
     }
+  }
+
+  /** Gathers the dirty workers of active nodes, parents before children (insertion sort, stable). */
+  private collectDue(): void {
+    const due = this.due, keys = this.keys;
+    let n = 0;
+    for (const w of this.workers) {
+      if (!w._isDirty() || !w.node.activeInHierarchy) continue;
+      let depth = 0;
+      for (let p = w.node.parent; p; p = p.parent) depth++;
+      const key = depth * 2 + w.order;
+      let i = n++;
+      // Workers mostly arrive parents first (they are enabled in tree order), so this rarely shifts.
+      while (i > 0 && keys[i - 1] > key) { due[i] = due[i - 1]; keys[i] = keys[i - 1]; i--; }
+      due[i] = w;
+      keys[i] = key;
+    }
+    for (let i = n; i < this.dueCount; i++) due[i] = null;
+    this.dueCount = n;
   }
 
   windowResized(): void { for (const w of this.workers) w._windowResized?.(); }

@@ -143,6 +143,19 @@ describe('Widget modes', () => {
     expect([child.position.x, size(child)[0]]).toEqual([50, 300]);
   });
 
+  it('aligns a parent before its children, whatever order their widgets were enabled in', () => {
+    const parent = uiNode('parent', 400, 300, scene);
+    const outer = uiNode('outer', 10, 10, parent);
+    const inner = uiNode('inner', 10, 10, outer);
+    const wi = inner.addComponent(Widget);
+    wi.isAlignLeft = wi.isAlignRight = true;
+    const wo = outer.addComponent(Widget);
+    wo.isAlignLeft = wo.isAlignRight = true;
+    wo.left = 50;
+    g.step();
+    expect([size(outer)[0], size(inner)[0]]).toEqual([350, 350]);
+  });
+
   it('a disabled widget leaves the node alone, but updateAlignment still aligns at once', () => {
     const [pa, child, w] = stretched(WidgetAlignMode.ALWAYS);
     w.enabled = false;

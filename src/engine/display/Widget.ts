@@ -127,6 +127,11 @@ export class Widget extends Component implements LayoutWorker {
   /** @internal */ _frameStart(): void { if (this._alignMode === WidgetAlignMode.ALWAYS) this._dirty = true; }
   /** @internal */ _windowResized(): void { if (this._alignMode !== WidgetAlignMode.ONCE) this._dirty = true; }
 
+  /** The margin at edge `e` in the parent's units, for a target `span` long on that axis. */
+  private margin(e: Edge, span: number): number {
+    return this._absolute[e] ? this._margin[e] : this._margin[e] * span;
+  }
+
   private align(): void {
     this._dirty = false;
     const node = this.node;
@@ -134,7 +139,6 @@ export class Widget extends Component implements LayoutWorker {
     if (!parent || this._flags === 0) return;
     const box = targetRectInParent(this._target ?? parent, parent, tmpRect);
     const t = node.getComponent(UITransform) ?? node.addComponent(UITransform);
-    const m = (e: Edge, span: number) => (this._absolute[e] ? this._margin[e] : this._margin[e] * span);
 
     const sx = node.scale.x, sy = node.scale.y;
     // A node shrunk to scale 0 is aligned as at scale 1: it is about to pop in at that place.
@@ -142,22 +146,22 @@ export class Widget extends Component implements LayoutWorker {
     // Size first: a stretched label may answer by changing its other side, which the
     // positions below must see.
     if (this.isStretchWidth || this.isStretchHeight) {
-      const width = this.isStretchWidth ? Math.max(0, box.width - m('Left', box.width) - m('Right', box.width)) / kx : t.width;
-      const height = this.isStretchHeight ? Math.max(0, box.height - m('Bottom', box.height) - m('Top', box.height)) / ky : t.height;
+      const width = this.isStretchWidth ? Math.max(0, box.width - this.margin('Left', box.width) - this.margin('Right', box.width)) / kx : t.width;
+      const height = this.isStretchHeight ? Math.max(0, box.height - this.margin('Bottom', box.height) - this.margin('Top', box.height)) / ky : t.height;
       t.setContentSize(width, height);
     }
     let { x, y } = node.position;
     if (this.flag('Left') || this.flag('Right') || this.flag('HorizontalCenter')) {
       const w = t.width * kx, before = (sx < 0 ? 1 - t.anchorX : t.anchorX) * w;
-      if (this.flag('Left')) x = box.x + m('Left', box.width) + before;
-      else if (this.flag('Right')) x = box.x + box.width - m('Right', box.width) - (w - before);
-      else x = box.x + box.width / 2 + m('HorizontalCenter', box.width) + before - w / 2;
+      if (this.flag('Left')) x = box.x + this.margin('Left', box.width) + before;
+      else if (this.flag('Right')) x = box.x + box.width - this.margin('Right', box.width) - (w - before);
+      else x = box.x + box.width / 2 + this.margin('HorizontalCenter', box.width) + before - w / 2;
     }
     if (this.flag('Bottom') || this.flag('Top') || this.flag('VerticalCenter')) {
       const h = t.height * ky, below = (sy < 0 ? 1 - t.anchorY : t.anchorY) * h;
-      if (this.flag('Bottom')) y = box.y + m('Bottom', box.height) + below;
-      else if (this.flag('Top')) y = box.y + box.height - m('Top', box.height) - (h - below);
-      else y = box.y + box.height / 2 + m('VerticalCenter', box.height) + below - h / 2;
+      if (this.flag('Bottom')) y = box.y + this.margin('Bottom', box.height) + below;
+      else if (this.flag('Top')) y = box.y + box.height - this.margin('Top', box.height) - (h - below);
+      else y = box.y + box.height / 2 + this.margin('VerticalCenter', box.height) + below - h / 2;
     }
     if (x !== node.position.x || y !== node.position.y) node.setPosition(x, y, node.position.z);
   }

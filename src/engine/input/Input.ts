@@ -3,6 +3,7 @@ import { EventTarget } from '../core/EventTarget';
 import { Node, NodeEventType } from '../core/Node';
 import { Mask } from '../display/Mask';
 import { UITransform } from '../ui/UITransform';
+import { Vec2 } from '../math/Vec2';
 import type { EngineEvent } from './EngineEvent';
 import { EventMouse } from './EventMouse';
 import { EventTouch } from './EventTouch';
@@ -16,6 +17,9 @@ const PHASE_EVENT = {
   end: NodeEventType.TOUCH_END,
   cancel: NodeEventType.TOUCH_CANCEL,
 } as const satisfies Record<TouchPhase, string>;
+
+/** Scratch for hit tests, so a touch allocates no point of its own to be tested. */
+const tmpPoint = new Vec2();
 
 const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL] as const;
 
@@ -67,7 +71,7 @@ export class Input extends EventTarget implements EngineSystem {
       this.fingers.set(id, finger);
       this.touchList.push(touch);
       const scene = director.getScene();
-      finger.node = scene ? pick(scene, touch.getUILocation(), hasTouchListener) : null;
+      finger.node = scene ? pick(scene, touch.getUILocation(tmpPoint), hasTouchListener) : null;
       return this.send(finger, type);
     }
 
@@ -77,7 +81,7 @@ export class Input extends EventTarget implements EngineSystem {
     let eventType: string = type;
     if (phase === 'end' && finger.node) {
       const t = finger.node.getComponent(UITransform);
-      if (!t || !t.hitTest(finger.touch.getUILocation())) eventType = NodeEventType.TOUCH_CANCEL;
+      if (!t || !t.hitTest(finger.touch.getUILocation(tmpPoint))) eventType = NodeEventType.TOUCH_CANCEL;
     }
     try {
       return this.send(finger, eventType);

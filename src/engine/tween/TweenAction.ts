@@ -3,7 +3,9 @@ import { Quat } from '../math/Quat';
 import { Size } from '../math/Size';
 import { Vec2 } from '../math/Vec2';
 import { Vec3 } from '../math/Vec3';
-import type { EasingFunction } from './easing';
+import { easing, type EasingFunction } from './easing';
+
+const linear = easing.linear;
 
 /**
  * Time slices shorter than this count as done, so that a 0.6 s tween stepped 36 times at 1/60 s
@@ -181,7 +183,9 @@ class PropsAction extends Timed {
 
   protected apply(ratio: number): void {
     if (!this.started) { this.started = true; this.opts.onStart?.(this.target); }
-    const k = ratio >= 1 ? 1 : this.opts.easing(ratio);
+    const ease = this.opts.easing;
+    // Linear is the default: skipping its call spares boxing the number it would return.
+    const k = ratio >= 1 ? 1 : ease === linear ? ratio : ease(ratio);
     for (const t of this.tracks) t.apply(this.target, k);
     this.opts.onUpdate?.(this.target, ratio);
     if (ratio >= 1) this.opts.onComplete?.(this.target);

@@ -15,7 +15,9 @@ export interface TweenRun extends RunState {
 /**
  * Steps every running tween once per frame as a director system, so tweens stop while the
  * director is paused. Tweens whose target has been destroyed (`isValid` false) are dropped.
- * The steady state allocates nothing: one array, compacted in place.
+ * The system itself allocates nothing per frame (one array, compacted in place); what remains
+ * is the JS engine boxing the numbers that easings return and that number properties receive
+ * through their setters, about one small number per running tween per frame.
  */
 export class TweenSystem implements EngineSystem {
   static readonly ID = 'tween';
