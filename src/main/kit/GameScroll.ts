@@ -196,9 +196,9 @@ export class GameScroll extends Component implements QivClass {
   /** Stops the content flush with the view's edges, or centres it when it is the smaller. */
   setScroll(step: number): void {
     const view = this.viewRect, content = this.childrenRect;
-    const [lo, hi, viewLo, viewHi] = this.vertical
-      ? [content.yMin, content.yMax, view.yMin, view.yMax]
-      : [content.xMin, content.xMax, view.xMin, view.xMax];
+    const vertical = this.vertical;
+    const lo = vertical ? content.yMin : content.xMin, hi = vertical ? content.yMax : content.xMax;
+    const viewLo = vertical ? view.yMin : view.xMin, viewHi = vertical ? view.yMax : view.xMax;
     const hiShort = hi + step < viewHi, loPast = lo + step > viewLo;
     let s = step;
     if (hiShort && loPast) s = ((viewHi - hi) + (viewLo - lo)) / 2;
@@ -206,7 +206,7 @@ export class GameScroll extends Component implements QivClass {
     else if (loPast) s = viewLo - lo;
     else if ((step < 0 && hi === viewHi) || (step > 0 && lo === viewLo)) s = 0;
     if (s === 0) return;
-    if (this.vertical) content.y += s; else content.x += s;
+    if (vertical) content.y += s; else content.x += s;
     this.addChildren(s);
   }
 

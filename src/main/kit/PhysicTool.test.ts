@@ -117,6 +117,23 @@ describe('PhysicTool bodies', () => {
     }
   });
 
+  it('leaves a body that keeps its pinned angles un-turned by the synchronisation', () => {
+    const node = new Node('spinner');
+    root.addChild(node);
+    const d = Object.assign(new PhysicData(), {
+      node, angularFactor: new Vec3(0, 0, 1), constantAngularX: 0, constantAngularY: 0,
+      angularVelocity: new Vec3(0, 0, 300),
+    });
+    tool.addRigidBody(d);
+    tool.addSphereGeometry(node, 10);
+    const reorient = vi.spyOn(d.RigidBody!, 'setOrientation');
+    for (let i = 0; i < 5; i++) tool.update(1 / 60);
+    // It turns about z only, so its pins hold already and its rotation is left exactly as it is.
+    expect(reorient).not.toHaveBeenCalled();
+    expect(Math.abs(node.eulerAngles.z)).toBeGreaterThan(10);
+    expect(node.worldRotation.equals(d.RigidBody!.getOrientation() as never, 0)).toBe(true);
+  });
+
   it('refuses a second body for a node and keeps the first working', () => {
     const first = body(0, 0, { friction: 0.9, collisionGroup: 4, collisionMask: 8 });
     const second = Object.assign(new PhysicData(), { node: first.node, friction: 0.1, collisionGroup: 2 });

@@ -50,12 +50,16 @@ export class PhysicToolClass implements QivClass {
   timeMax = 1 / 60;
 
   private readonly rayHit = new oimo.dynamics.callback.RayCastClosest();
+  // Scratch of the per-frame synchronisation: engine side (e*), scene side (s*) and the pose in
+  // the node's parent space (l*).
   private readonly ev = new oimo.common.Vec3();
   private readonly ev2 = new oimo.common.Vec3();
   private readonly eq = new oimo.common.Quat();
+  private readonly eq2 = new oimo.common.Quat();
   private readonly sv = new Vec3();
+  private readonly lv = new Vec3();
   private readonly sq = new Quat();
-  private readonly sq2 = new Quat();
+  private readonly lq = new Quat();
   private readonly euler = new Vec3();
   private readonly syncOpenEntry = (data: PhysicData | null): void => {
     if (!data) return;
@@ -327,7 +331,7 @@ export class PhysicToolClass implements QivClass {
       config.position.init(cp.x - wp.x, cp.y - wp.y, cp.z - wp.z);
       const e = child.eulerAngles;
       Quat.fromEuler(this.sq, e.x, e.y, e.z);
-      config.rotation.fromQuat(this.toEngineQuat(this.sq, this.eq));
+      config.rotation.fromQuat(copyQuat(this.eq, this.sq));
     }
     const shape = new oimo.dynamics.rigidbody.Shape(config);
     // The engine files a shape added to a body in a world under an empty box at the origin until
@@ -445,6 +449,12 @@ export class PhysicToolClass implements QivClass {
     if (inWorld) world.addRigidBody(body);
   }
 
+  // The synchronisation runs for every body on every frame and should leave nothing on the heap.
+  // Poses move between the scratch objects by field stores rather than as numbers handed to
+  // calls, which box them whenever the optimiser keeps the call. A pin (a boxed number or null)
+  // is stored in its own branch: merged with a free coordinate into one value (`pin ?? p.x`)
+  // it would make that value a fresh boxed number on every call.
+
   /** Node pose (pinned) onto the body and back onto the node. */
   private syncNodeToBody(data: PhysicData): void {
     const node = data.node, body = data.RigidBody;
@@ -452,69 +462,84 @@ export class PhysicToolClass implements QivClass {
     const pos = this.pinPosition(data, node.worldPosition);
     const rot = this.pinRotation(data, node.worldRotation);
     this.writeNodePose(node, pos, rot);
+    const ev = copyVec(this.ev, pos), eq = copyQuat(this.eq, rot);
     const config = data.RigidBodyConfig;
-    const ev = this.ev.init(pos.x, pos.y, pos.z);
-    const eq = this.toEngineQuat(rot, this.eq);
     if (config) {
       config.position.copyFrom(ev);
       config.rotation.fromQuat(eq);
     }
     body.getPositionTo(this.ev2);
-    if (this.ev2.x !== ev.x || this.ev2.y !== ev.y || this.ev2.z !== ev.z) body.setPosition(ev);
-    body.getOrientationTo(this.eq);
-    if (!sameQuat(this.eq, rot)) body.setOrientation(this.toEngineQuat(rot, this.eq));
+    if (!sameVec(this.ev2, ev)) body.setPosition(ev);
+    body.getOrientationTo(this.eq2);
+    if (!sameQuat(this.eq2, eq)) body.setOrientation(eq);
   }
 
   /** Body pose (pinned) onto the node; a pin that moved anything is set back on the body too. */
   private syncBodyToNode(data: PhysicData): void {
     const node = data.node, body = data.RigidBody;
     if (!node || !body) return;
-    body.getPositionTo(this.ev);
-    const px = this.ev.x, py = this.ev.y, pz = this.ev.z;
-    const pos = this.pinPosition(data, this.ev);
-    body.getOrientationTo(this.eq);
-    this.sq2.set(this.eq.x, this.eq.y, this.eq.z, this.eq.w);
-    const rot = this.pinRotation(data, this.sq2);
+    const ev = this.ev, eq = this.eq;
+    body.getPositionTo(ev);
+    body.getOrientationTo(eq);
+    const pos = this.pinPosition(data, ev);
+    const rot = this.pinRotation(data, eq);
     // Setting an unchanged pose again would only cost time: the engine keeps it exactly.
-    if (pos.x !== px || pos.y !== py || pos.z !== pz) body.setPosition(this.ev.init(pos.x, pos.y, pos.z));
-    if (!sameQuat(this.eq, rot)) body.setOrientation(this.toEngineQuat(rot, this.eq));
+    if (!sameVec(ev, pos)) body.setPosition(copyVec(ev, pos));
+    if (!sameQuat(eq, rot)) body.setOrientation(copyQuat(eq, rot));
     this.writeNodePose(node, pos, rot);
   }
 
   /** The position with its pinned components replaced, in a scratch vector. */
   private pinPosition(data: PhysicData, p: XYZ): Vec3 {
-    // Plain field writes: handing the numbers to a call would box each one on the heap.
     const out = this.sv;
-    out.x = data.constantLinerX ?? p.x;
-    out.y = data.constantLinerY ?? p.y;
-    out.z = data.constantLinerZ ?? p.z;
+    const px = data.constantLinerX, py = data.constantLinerY, pz = data.constantLinerZ;
+    if (px == null) out.x = p.x; else out.x = px;
+    if (py == null) out.y = p.y; else out.y = py;
+    if (pz == null) out.z = p.z; else out.z = pz;
     return out;
   }
 
   /** The rotation with its pinned Euler angles replaced, in a scratch quaternion. */
-  private pinRotation(data: PhysicData, q: Readonly<Quat>): Quat {
-    const { constantAngularX: ax, constantAngularY: ay, constantAngularZ: az } = data;
-    if (ax == null && ay == null && az == null) return this.sq.set(q);
-    const e = Quat.toEuler(this.euler, q);
-    return Quat.fromEuler(this.sq, ax ?? e.x, ay ?? e.y, az ?? e.z);
+  private pinRotation(data: PhysicData, q: XYZW): Quat {
+    const ax = data.constantAngularX, ay = data.constantAngularY, az = data.constantAngularZ;
+    if (ax == null && ay == null && az == null) return copyQuat(this.sq, q);
+    const e = Quat.toEuler(this.euler, copyQuat(this.sq, q));
+    // A rotation that keeps its pins already stays exactly as it is: rebuilding it from the same
+    // angles would only add rounding, and the body would be re-oriented on every frame for it.
+    if ((ax == null || e.x === ax) && (ay == null || e.y === ay) && (az == null || e.z === az)) return this.sq;
+    if (ax != null) e.x = ax;
+    if (ay != null) e.y = ay;
+    if (az != null) e.z = az;
+    return Quat.fromEuler(this.sq, e.x, e.y, e.z);
   }
 
   private writeNodePose(node: Node, pos: Readonly<Vec3>, rot: Readonly<Quat>): void {
-    if (!node.worldPosition.strictEquals(pos)) node.setWorldPosition(pos);
+    const parent = node.parent;
+    // Into the parent's space here rather than through the node's world setters: measured, this
+    // way keeps more of the frame free of boxed numbers.
+    if (!node.worldPosition.strictEquals(pos)) {
+      node.setPosition(parent ? parent.inverseTransformPoint(this.lv, pos) : pos);
+    }
     if (!node.worldRotation.strictEquals(rot)) {
-      const parent = node.parent;
-      if (parent) {
-        Quat.invert(this.sq2, parent.worldRotation);
-        node.setRotation(Quat.multiply(this.sq2, this.sq2, rot));
-      } else {
-        node.setRotation(rot);
-      }
+      node.setRotation(parent ? Quat.multiply(this.lq, Quat.invert(this.lq, parent.worldRotation), rot) : rot);
     }
   }
+}
 
-  private toEngineQuat(q: Readonly<Quat>, out: EngineQuat): EngineQuat {
-    return out.init(q.x, q.y, q.z, q.w);
-  }
+type XYZW = Readonly<{ x: number; y: number; z: number; w: number }>;
+
+function copyVec<T extends { x: number; y: number; z: number }>(out: T, v: XYZ): T {
+  out.x = v.x; out.y = v.y; out.z = v.z;
+  return out;
+}
+
+function copyQuat<T extends { x: number; y: number; z: number; w: number }>(out: T, q: XYZW): T {
+  out.x = q.x; out.y = q.y; out.z = q.z; out.w = q.w;
+  return out;
+}
+
+function sameVec(a: XYZ, b: XYZ): boolean {
+  return a.x === b.x && a.y === b.y && a.z === b.z;
 }
 
 function recordOf(shape: EngineShape | null | undefined): PhysicData | null {
@@ -522,7 +547,7 @@ function recordOf(shape: EngineShape | null | undefined): PhysicData | null {
   return data instanceof PhysicData ? data : null;
 }
 
-function sameQuat(a: EngineQuat, b: Readonly<Quat>): boolean {
+function sameQuat(a: XYZW, b: XYZW): boolean {
   return a.x === b.x && a.y === b.y && a.z === b.z && a.w === b.w;
 }
 
