@@ -339,9 +339,14 @@ export class Node extends EventTarget {
   getPosition(out = new Vec3()): Vec3 { return out.set(this._lpos); }
 
   setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
-    const moved = typeof x === 'number'
-      ? assign(this, 'position', this._lpos, x, y ?? this._lpos.y, z ?? this._lpos.z)
-      : assign(this, 'position', this._lpos, x.x, x.y, x.z ?? 0);
+    // The coordinates stay in locals and are written field by field: handing them to a helper
+    // call would box each number, and this runs for every moving node every frame.
+    const p = this._lpos;
+    let nx: number, ny: number, nz: number;
+    if (typeof x === 'number') { nx = x; ny = y ?? p.y; nz = z ?? p.z; } else { nx = x.x; ny = x.y; nz = x.z ?? 0; }
+    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'position', [nx, ny, nz]);
+    const moved = p.x !== nx || p.y !== ny || p.z !== nz;
+    if (moved) { p.x = nx; p.y = ny; p.z = nz; }
     this._changed(TransformBit.POSITION, moved);
   }
 
@@ -350,24 +355,26 @@ export class Node extends EventTarget {
   getRotation(out = new Quat()): Quat { return out.set(this._lrot); }
 
   setRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
-    if (typeof x !== 'number') { y = x.y; z = x.z; w = x.w; x = x.x; }
-    if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z) || !Number.isFinite(w)) {
-      throw new RangeError(`rotation of "${this.name}" must be finite, got (${x}, ${y}, ${z}, ${w})`);
-    }
+    let nx: number, ny: number, nz: number, nw: number;
+    if (typeof x === 'number') { nx = x; ny = y; nz = z; nw = w; } else { nx = x.x; ny = x.y; nz = x.z; nw = x.w; }
+    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz) || !Number.isFinite(nw)) refuse(this, 'rotation', [nx, ny, nz, nw]);
     const r = this._lrot;
-    const turned = r.x !== x || r.y !== y || r.z !== z || r.w !== w;
-    if (turned) { r.set(x, y, z, w); this._eulerDirty = true; }
+    const turned = r.x !== nx || r.y !== ny || r.z !== nz || r.w !== nw;
+    if (turned) { r.x = nx; r.y = ny; r.z = nz; r.w = nw; this._eulerDirty = true; }
     this._changed(TransformBit.ROTATION, turned);
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    const turned = typeof x === 'number'
-      ? assign(this, 'euler angles', this._euler, x, y, z)
-      : assign(this, 'euler angles', this._euler, x.x, x.y, x.z);
+    let nx: number, ny: number, nz: number;
+    if (typeof x === 'number') { nx = x; ny = y; nz = z; } else { nx = x.x; ny = x.y; nz = x.z; }
+    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'euler angles', [nx, ny, nz]);
+    const e = this._euler;
+    const turned = e.x !== nx || e.y !== ny || e.z !== nz;
+    if (turned) { e.x = nx; e.y = ny; e.z = nz; }
     // Stale cached angles (the rotation was last set as a quaternion) say nothing of the current
     // rotation, so then it is rebuilt even when the new angles match them.
-    if (turned || this._eulerDirty) Quat.fromEuler(this._lrot, this._euler.x, this._euler.y, this._euler.z);
     const moved = turned || this._eulerDirty;
+    if (moved) Quat.fromEuler(this._lrot, e.x, e.y, e.z);
     this._eulerDirty = false;
     this._changed(TransformBit.ROTATION, moved);
   }
@@ -387,9 +394,12 @@ export class Node extends EventTarget {
   getScale(out = new Vec3()): Vec3 { return out.set(this._lscale); }
 
   setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
-    const scaled = typeof x === 'number'
-      ? assign(this, 'scale', this._lscale, x, y ?? x, z ?? (y === undefined ? x : this._lscale.z))
-      : assign(this, 'scale', this._lscale, x.x, x.y, x.z ?? 1);
+    const sc = this._lscale;
+    let nx: number, ny: number, nz: number;
+    if (typeof x === 'number') { nx = x; ny = y ?? x; nz = z ?? (y === undefined ? x : sc.z); } else { nx = x.x; ny = x.y; nz = x.z ?? 1; }
+    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'scale', [nx, ny, nz]);
+    const scaled = sc.x !== nx || sc.y !== ny || sc.z !== nz;
+    if (scaled) { sc.x = nx; sc.y = ny; sc.z = nz; }
     this._changed(TransformBit.SCALE, scaled);
   }
 
@@ -486,15 +496,7 @@ export class Node extends EventTarget {
   toString(): string { return `Node(${this.name})`; }
 }
 
-/**
- * Writes x, y, z into `out` only when all are finite, so a bad value never lands in a transform.
- * True when the value changed.
- */
-function assign(node: Node, what: string, out: Vec3, x: number, y: number, z: number): boolean {
-  if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) {
-    throw new RangeError(`${what} of "${node.name}" must be finite, got (${x}, ${y}, ${z})`);
-  }
-  if (out.x === x && out.y === y && out.z === z) return false;
-  out.set(x, y, z);
-  return true;
+/** A transform write with a non-finite value is refused before anything changes. */
+function refuse(node: Node, what: string, values: readonly number[]): never {
+  throw new RangeError(`${what} of "${node.name}" must be finite, got (${values.join(', ')})`);
 }

@@ -80,6 +80,6 @@ export class Mat4 {
   /** Applies the matrix to the point `p` (w = 1). */
   static transformPoint(out: Vec3, p: Readonly<Vec3>, a: Readonly<Mat4>): Vec3 {
     const m = a.m, { x, y, z } = p;
-    return out.set(m[0] * x + m[4] * y + m[8] * z + m[12], m[1] * x + m[5] * y + m[9] * z + m[13], m[2] * x + m[6] * y + m[10] * z + m[14]);
+    out.x = m[0] * x + m[4] * y + m[8] * z + m[12]; out.y = m[1] * x + m[5] * y + m[9] * z + m[13]; out.z = m[2] * x + m[6] * y + m[10] * z + m[14]; return out;
   }
 }

@@ -27,7 +27,7 @@ export class Quat {
   strictEquals(o: Readonly<Quat>): boolean { return this.x === o.x && this.y === o.y && this.z === o.z && this.w === o.w; }
   getEulerAngles(out = new Vec3()): Vec3 { return Quat.toEuler(out, this); }
 
-  static copy(out: Quat, a: Readonly<Quat>): Quat { return out.set(a.x, a.y, a.z, a.w); }
+  static copy(out: Quat, a: Readonly<Quat>): Quat { out.x = a.x; out.y = a.y; out.z = a.z; out.w = a.w; return out; }
 
   static fromEuler(out: Quat, xDeg: number, yDeg: number, zDeg: number): Quat {
     const hx = xDeg * DEG * 0.5, hy = yDeg * DEG * 0.5, hz = zDeg * DEG * 0.5;
@@ -35,12 +35,11 @@ export class Quat {
     const sy = Math.sin(hy), cy = Math.cos(hy);
     const sz = Math.sin(hz), cz = Math.cos(hz);
     // q = qx * qy * qz: vectors are turned about Z first, then Y, then X.
-    return out.set(
-      sx * cy * cz + cx * sy * sz,
-      cx * sy * cz - sx * cy * sz,
-      cx * cy * sz + sx * sy * cz,
-      cx * cy * cz - sx * sy * sz,
-    );
+    out.x = sx * cy * cz + cx * sy * sz;
+    out.y = cx * sy * cz - sx * cy * sz;
+    out.z = cx * cy * sz + sx * sy * cz;
+    out.w = cx * cy * cz - sx * sy * sz;
+    return out;
   }
 
   /** The inverse of `fromEuler`; z is kept in (-180, 180]. */
@@ -58,33 +57,48 @@ export class Quat {
       ex = Math.atan2(2 * (y * z + w * x), 1 - 2 * (x * x + z * z));
       ez = 0;
     }
-    return out.set(ex / DEG, ey / DEG, ez / DEG);
+    out.x = ex / DEG;
+    out.y = ey / DEG;
+    out.z = ez / DEG;
+    return out;
   }
 
   static multiply(out: Quat, a: Readonly<Quat>, b: Readonly<Quat>): Quat {
     const ax = a.x, ay = a.y, az = a.z, aw = a.w, bx = b.x, by = b.y, bz = b.z, bw = b.w;
-    return out.set(
-      ax * bw + aw * bx + ay * bz - az * by,
-      ay * bw + aw * by + az * bx - ax * bz,
-      az * bw + aw * bz + ax * by - ay * bx,
-      aw * bw - ax * bx - ay * by - az * bz,
-    );
+    out.x = ax * bw + aw * bx + ay * bz - az * by;
+    out.y = ay * bw + aw * by + az * bx - ax * bz;
+    out.z = az * bw + aw * bz + ax * by - ay * bx;
+    out.w = aw * bw - ax * bx - ay * by - az * bz;
+    return out;
   }
 
   static invert(out: Quat, a: Readonly<Quat>): Quat {
     const d = a.x * a.x + a.y * a.y + a.z * a.z + a.w * a.w;
     const inv = d > 0 ? 1 / d : 0;
-    return out.set(-a.x * inv, -a.y * inv, -a.z * inv, a.w * inv);
+    out.x = -a.x * inv;
+    out.y = -a.y * inv;
+    out.z = -a.z * inv;
+    out.w = a.w * inv;
+    return out;
   }
 
   static normalize(out: Quat, a: Readonly<Quat>): Quat {
     const len = Math.hypot(a.x, a.y, a.z, a.w);
-    return len > 0 ? out.set(a.x / len, a.y / len, a.z / len, a.w / len) : out.set(0, 0, 0, 1);
+    if (!(len > 0)) return out.set(0, 0, 0, 1);
+    out.x = a.x / len;
+    out.y = a.y / len;
+    out.z = a.z / len;
+    out.w = a.w / len;
+    return out;
   }
 
   static fromAxisAngle(out: Quat, axis: Readonly<Vec3>, radians: number): Quat {
     const h = radians * 0.5, s = Math.sin(h);
-    return out.set(axis.x * s, axis.y * s, axis.z * s, Math.cos(h));
+    out.x = axis.x * s;
+    out.y = axis.y * s;
+    out.z = axis.z * s;
+    out.w = Math.cos(h);
+    return out;
   }
 
   static slerp(out: Quat, a: Readonly<Quat>, b: Readonly<Quat>, t: number): Quat {
@@ -97,7 +111,11 @@ export class Quat {
       k0 = Math.sin((1 - t) * omega) / sin;
       k1 = Math.sin(t * omega) / sin;
     } else { k0 = 1 - t; k1 = t; }
-    return out.set(k0 * a.x + k1 * bx, k0 * a.y + k1 * by, k0 * a.z + k1 * bz, k0 * a.w + k1 * bw);
+    out.x = k0 * a.x + k1 * bx;
+    out.y = k0 * a.y + k1 * by;
+    out.z = k0 * a.z + k1 * bz;
+    out.w = k0 * a.w + k1 * bw;
+    return out;
   }
 
   /** Turns `v` by `q` into `out`. */
@@ -107,10 +125,9 @@ export class Quat {
     const iy = q.w * y + q.z * x - q.x * z;
     const iz = q.w * z + q.x * y - q.y * x;
     const iw = -q.x * x - q.y * y - q.z * z;
-    return out.set(
-      ix * q.w + iw * -q.x + iy * -q.z - iz * -q.y,
-      iy * q.w + iw * -q.y + iz * -q.x - ix * -q.z,
-      iz * q.w + iw * -q.z + ix * -q.y - iy * -q.x,
-    );
+    out.x = ix * q.w + iw * -q.x + iy * -q.z - iz * -q.y;
+    out.y = iy * q.w + iw * -q.y + iz * -q.x - ix * -q.z;
+    out.z = iz * q.w + iw * -q.z + ix * -q.y - iy * -q.x;
+    return out;
   }
 }

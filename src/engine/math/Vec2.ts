@@ -42,7 +42,9 @@ export class Vec2 {
 
   static distance(a: Readonly<Vec2>, b: Readonly<Vec2>): number { return Math.hypot(a.x - b.x, a.y - b.y); }
   static lerp(out: Vec2, a: Readonly<Vec2>, b: Readonly<Vec2>, t: number): Vec2 {
-    return out.set(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t);
+    out.x = a.x + (b.x - a.x) * t;
+    out.y = a.y + (b.y - a.y) * t;
+    return out;
   }
 }
 

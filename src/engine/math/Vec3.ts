@@ -34,16 +34,16 @@ export class Vec3 {
   strictEquals(o: Readonly<Vec3>): boolean { return this.x === o.x && this.y === o.y && this.z === o.z; }
   toString(): string { return `(${this.x.toFixed(2)}, ${this.y.toFixed(2)}, ${this.z.toFixed(2)})`; }
 
-  static copy(out: Vec3, a: Readonly<Vec3>): Vec3 { return out.set(a.x, a.y, a.z); }
-  static add(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 { return out.set(a.x + b.x, a.y + b.y, a.z + b.z); }
-  static subtract(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 { return out.set(a.x - b.x, a.y - b.y, a.z - b.z); }
-  static multiplyScalar(out: Vec3, a: Readonly<Vec3>, s: number): Vec3 { return out.set(a.x * s, a.y * s, a.z * s); }
+  static copy(out: Vec3, a: Readonly<Vec3>): Vec3 { out.x = a.x; out.y = a.y; out.z = a.z; return out; }
+  static add(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 { out.x = a.x + b.x; out.y = a.y + b.y; out.z = a.z + b.z; return out; }
+  static subtract(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 { out.x = a.x - b.x; out.y = a.y - b.y; out.z = a.z - b.z; return out; }
+  static multiplyScalar(out: Vec3, a: Readonly<Vec3>, s: number): Vec3 { out.x = a.x * s; out.y = a.y * s; out.z = a.z * s; return out; }
   static distance(a: Readonly<Vec3>, b: Readonly<Vec3>): number { return Math.hypot(a.x - b.x, a.y - b.y, a.z - b.z); }
   static lerp(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>, t: number): Vec3 {
-    return out.set(a.x + (b.x - a.x) * t, a.y + (b.y - a.y) * t, a.z + (b.z - a.z) * t);
+    out.x = a.x + (b.x - a.x) * t; out.y = a.y + (b.y - a.y) * t; out.z = a.z + (b.z - a.z) * t; return out;
   }
   static cross(out: Vec3, a: Readonly<Vec3>, b: Readonly<Vec3>): Vec3 {
-    return out.set(a.y * b.z - a.z * b.y, a.z * b.x - a.x * b.z, a.x * b.y - a.y * b.x);
+    out.x = a.y * b.z - a.z * b.y; out.y = a.z * b.x - a.x * b.z; out.z = a.x * b.y - a.y * b.x; return out;
   }
 }
 
