@@ -2,6 +2,7 @@ import { clock, globalEvent } from '../../engine';
 import { LogTool } from '../framework/LogTool';
 import { AdEven } from './AdEven';
 import { CConfig } from './CConfig';
+import { hostApi } from './HostApi';
 import { Platform } from './Platform';
 import { recorderEven } from './recorderEven';
 import { ShareCRecordingResult } from './ShareCRecordingResult';
@@ -24,8 +25,6 @@ interface HostRecorder {
   [registration: string]: unknown;
 }
 
-const hostApi = (name: 'tt' | 'ks'): Record<string, unknown> | null =>
-  ((globalThis as Record<string, unknown>)[name] as Record<string, unknown> | undefined) ?? null;
 
 /**
  * Screen recording on the two hosts that have a game recorder (ByteDance and Kuaishou): start and
