@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, localStorage } from '../../engine';
+import { Label, localStorage, UITransform } from '../../engine';
 import { openPopupRig, type PopupRig } from '../../../test/support/popupRig';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting } from '../../main/framework/GameSetting';
@@ -134,9 +134,14 @@ describe('the text viewers', () => {
     expect(items).toHaveLength(count);
     const texts = items.map((n) => n.getComponent(Label)!.string);
     expect(texts).toEqual(type === AgreementType.用户协议 ? userAgreementText(OPERATOR) : privacyPolicyText(OPERATOR));
-    // Stacked top to bottom, each below the one before.
-    const ys = items.map((n) => n.position.y);
-    expect(ys.every((y, i) => i === 0 || y < ys[i - 1]!)).toBe(true);
+    // Wrapped at the template's width and stacked edge to edge, top to bottom.
+    const template = viewer.tipsItem!.getComponent(UITransform)!;
+    const boxes = items.map((n) => n.getComponent(UITransform)!);
+    expect(boxes.every((b) => b.width === template.width)).toBe(true);
+    expect(Math.max(...boxes.map((b) => b.height))).toBeGreaterThan(3 * viewer.tipsItem!.getComponent(Label)!.lineHeight);
+    items.forEach((n, i) => {
+      if (i > 0) expect(items[i - 1]!.position.y - n.position.y).toBeCloseTo((boxes[i - 1]!.height + boxes[i]!.height) / 2, 3);
+    });
     expect(viewer.tipsContent!.getComponent(GameScroll)!.Available).toBe(true);
 
     const first = items[0]!.position.y;

@@ -1,4 +1,4 @@
-import { Label, type Node } from '../../engine';
+import { Label, UITransform, type Node } from '../../engine';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { NodeUtils } from '../../main/framework/NodeUtils';
@@ -116,10 +116,14 @@ export class AgreementPopUp extends PopUpDemo {
   showTips(list: Node | null, template: Node | null, paragraphs: readonly (string | null | undefined)[]): void {
     if (!list || !template) return;
     clearChildren(list);
+    const width = template.getComponent(UITransform)?.width ?? 0;
     for (const text of paragraphs) {
       if (text == null) continue;
       const item = NodeUtils.getNewNode(template);
       list.addChild(item);
+      // A copied label comes with the width of its copied text, not of its box: wrap at the template's.
+      const box = item.getComponent(UITransform);
+      box?.setContentSize(width, box.height);
       const label = item.getComponent(Label);
       if (label) {
         label.string = text;

@@ -37,8 +37,8 @@ export function agreementPopUpEntry(name: string): () => Promise<Prefab> {
       const ask = spriteNode('ask', art.dialog, root);
       ask.addComponent(BlockInputEvents);
       labelNode('title', '用户协议与隐私政策', ask, { size: 44, bold: true, width: 560, height: 70 }).setPosition(0, 378, 0);
-      spriteNode('badge', art.badge, ask).setPosition(0, 200, 0);
-      labelNode('text', CONSENT_TEXT, ask, { size: 30, width: 540, height: 300 }).setPosition(0, -20, 0);
+      spriteNode('badge', art.badge, ask, 128, 143).setPosition(0, 245, 0);
+      labelNode('text', CONSENT_TEXT, ask, { size: 29, width: 540, height: 300 }).setPosition(0, -15, 0);
       const link = (nodeName: string, text: string, x: number): Node => {
         const node = spriteNode(nodeName, art.link, ask);
         node.setPosition(x, -220, 0);
@@ -70,7 +70,9 @@ export function agreementPopUpEntry(name: string): () => Promise<Prefab> {
       // Items scrolled out of the view go inactive, so they neither draw nor catch taps outside it.
       scroll.overHide = true;
       const item = labelNode('item', '', tips, { size: 28, width: VIEWER_TEXT_SIZE.width - 40, height: 40 });
-      item.getComponent(Label)!.lineHeight = 40;
+      const itemLabel = item.getComponent(Label)!;
+      itemLabel.lineHeight = 40;
+      itemLabel.horizontalAlign = Label.HorizontalAlign.LEFT;
       item.active = false;
       // Drawn over the list so a paragraph under them can never take their taps.
       const title = labelNode('title', '', tips, { size: 46, bold: true, color: palette.textLight, width: 480, height: 70 });
