@@ -26,15 +26,18 @@ interface CornSkinArt {
   readonly shade: string;
   /** The soft lines between the lobes. */
   readonly crease: string;
-  /** Behind the piece (ears). */
-  readonly behind?: (p: PieceArt) => void;
   /** Inside the piece, clipped to it. */
   readonly inside?: (p: PieceArt) => void;
   /** On top of the piece (hats, collars). */
   readonly front?: (p: PieceArt) => void;
 }
 
-const hatOn = (hat: Accessory, scale = 0.62, sink = 0.07) => (p: PieceArt) => hat(p.ctx, p.top.x, p.top.y + p.size * sink, p.size * scale);
+/** Puts a hat on the piece's top, sunk in a little, shrunk when it would leave the frame. */
+const hatOn = (hat: Accessory, scale = 0.6, sink = 0.12) => (p: PieceArt) => {
+  const y = p.top.y + p.size * sink;
+  const w = Math.min(p.size * scale, (y - 2) / hat.height);
+  hat.paint(p.ctx, p.top.x, y, w);
+};
 
 /** Golden butter blots away from the face. */
 const butter = (p: PieceArt) => {
@@ -58,7 +61,7 @@ const SKINS: readonly CornSkinArt[] = [
       dots(ctx, palette.highlight, rivets.map(([x, y]) => [x - 0.8, y - 0.8, 1] as const));
       outlinedFill(ctx, '#7cf0c0', () => ctx.arc(box.x + box.w * 0.5, box.y + box.h * 0.86, 3.5, 0, Math.PI * 2), 2);
     },
-    front: (p) => antenna(p.ctx, p.top.x, p.top.y + 2, p.size * 0.34),
+    front: hatOn(antenna, 0.34, 0.02),
   },
   // 2 蛇皮: green snake scales with a pale belly.
   {
@@ -102,10 +105,17 @@ const SKINS: readonly CornSkinArt[] = [
   // 4 沙皮: a shar-pei puppy: tan fur in deep folds, floppy ears.
   {
     fill: '#e8bd85', shade: '#b9814a', crease: '#c99560',
-    behind: (p) => {
+    front: (p) => {
       const { ctx, top, size } = p;
+      // Floppy ears folded down over the top lobe.
       for (const side of [-1, 1]) {
-        outlinedFill(ctx, '#8f5a2b', () => ctx.ellipse(top.x + side * size * 0.2, top.y + size * 0.1, size * 0.1, size * 0.07, side * 0.7, 0, Math.PI * 2));
+        outlinedFill(ctx, '#9a6232', () => {
+          const x = top.x + side * size * 0.1, y = top.y + size * 0.06;
+          ctx.moveTo(x, y);
+          ctx.quadraticCurveTo(x + side * size * 0.2, y - size * 0.04, x + side * size * 0.2, y + size * 0.14);
+          ctx.quadraticCurveTo(x + side * size * 0.12, y + size * 0.16, x, y + size * 0.06);
+          ctx.closePath();
+        });
       }
     },
     inside: (p) => {
@@ -114,7 +124,7 @@ const SKINS: readonly CornSkinArt[] = [
       // Forehead folds above the face, cheek folds beside it, belly folds below.
       for (const dy of [-0.2, -0.15]) { ctx.beginPath(); ctx.arc(face.x, face.y + size * dy + size * 0.2, size * 0.2, 1.2 * Math.PI, 1.8 * Math.PI); ctx.stroke(); }
       for (const side of [-1, 1]) { ctx.beginPath(); ctx.arc(face.x + side * size * 0.22, face.y, size * 0.1, side > 0 ? -0.6 * Math.PI : 0.4 * Math.PI, side > 0 ? 0.5 * Math.PI : 1.5 * Math.PI); ctx.stroke(); }
-      for (const f of [0.86, 0.93]) { ctx.beginPath(); ctx.arc(face.x, box.y + box.h * f - size * 0.25, size * 0.25, 0.3 * Math.PI, 0.7 * Math.PI); ctx.stroke(); }
+      ctx.beginPath(); ctx.arc(face.x, box.y + box.h * 0.9 - size * 0.25, size * 0.25, 0.3 * Math.PI, 0.7 * Math.PI); ctx.stroke();
     },
   },
   // 5 西部: a cowboy with his hat and a red neckerchief.
@@ -139,7 +149,7 @@ const SKINS: readonly CornSkinArt[] = [
       ctx.restore();
     },
     front: (p) => {
-      hatOn(sailorCap, 0.56, 0.08)(p);
+      hatOn(sailorCap, 0.56)(p);
       const { ctx, box } = p;
       const cx = box.x + box.w * 0.5, y = box.y + box.h * 0.72;
       outlinedFill(ctx, palette.tomato, () => { ctx.moveTo(cx - 7, y - 2); ctx.lineTo(cx + 7, y - 2); ctx.lineTo(cx, y + 8); ctx.closePath(); }, 2);
@@ -161,14 +171,14 @@ const SKINS: readonly CornSkinArt[] = [
       ctx.restore();
       dots(ctx, palette.butter, scatter(80 + p.shape, 4).map(([u, v]) => [p.box.x + u * p.box.w, p.box.y + p.box.h * (0.7 + v * 0.25), 2.6] as const));
     },
-    front: hatOn(coneHat(palette.sky, palette.butter, palette.tomato), 0.46, 0.06),
+    front: hatOn(coneHat(palette.sky, palette.butter, palette.tomato), 0.46),
   },
   // 8 帽帽: caramel popcorn, a different hat on every shape.
   {
     fill: '#f7cf8a', shade: '#d08f42', crease: '#e1aa5e',
     front: (p) => {
       const hats: readonly Accessory[] = [topHat, coneHat(palette.plum, palette.cream, palette.butter), beanie, crown, chefHat, baseballCap];
-      hatOn(hats[p.shape]!, p.shape === 3 ? 0.46 : 0.54, 0.07)(p);
+      hatOn(hats[p.shape]!, p.shape === 3 ? 0.46 : 0.56)(p);
     },
   },
   // 9 暑期: a sunny summer piece with a straw hat and a swim ring.
@@ -181,7 +191,7 @@ const SKINS: readonly CornSkinArt[] = [
     },
     front: (p) => {
       const { ctx, box } = p;
-      hatOn(strawHat, 0.6, 0.07)(p);
+      hatOn(strawHat, 0.62)(p);
       const cx = box.x + box.w * 0.5, cy = box.y + box.h * 0.88, rx = box.w * 0.5, ry = box.h * 0.1;
       const ring = () => ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI);
       ctx.lineCap = 'butt';
@@ -204,7 +214,6 @@ function paintPiece(ctx: Ctx, size: number, shape: PopcornShape, skin: CornSkinA
     top: puffTop(puffs, size),
     box: puffBox(puffs, size),
   };
-  ctx.save(); skin.behind?.(p); ctx.restore();
   paintSkinShape(ctx, () => puffPath(ctx, puffs, size, size), p.box, {
     fill: skin.fill, shade: skin.shade, outline: outline.thin + 1, outlineUnder: true,
     pattern: () => {

@@ -1,4 +1,4 @@
-import { dots, outlinedFill, paintSkinShape, popcornBlob, scatter, stripes, type SkinLook } from '../frames/paintKit';
+import { dots, outlinedFill, paintSkinShape, popcornBlob, puffPath, scatter, stripes, type Puff, type SkinLook } from '../frames/paintKit';
 import type { PaintedFrame } from '../PaintedFrames';
 import { addRoundedRect } from '../paint';
 import { outline, palette } from '../style';
@@ -52,12 +52,15 @@ const SKINS: readonly LauncherSkinArt[] = [
     inside: (ctx, w, h) => {
       ctx.fillStyle = '#2b2230'; ctx.fillRect(w * 0.48, 0, w * 0.04, h);
       dots(ctx, '#2b2230', [[w * 0.3, h * 0.26, w * 0.08], [w * 0.7, h * 0.26, w * 0.08], [w * 0.24, h * 0.48, w * 0.07], [w * 0.76, h * 0.48, w * 0.07], [w * 0.38, h * 0.56, w * 0.05], [w * 0.62, h * 0.56, w * 0.05]]);
-      ctx.fillStyle = '#2b2230'; ctx.beginPath(); ctx.ellipse(w / 2, h * 0.05, w * 0.26, h * 0.1, 0, 0, Math.PI * 2); ctx.fill();
+      ctx.fillStyle = '#2b2230'; ctx.beginPath(); ctx.ellipse(w / 2, h * 0.08, w * 0.3, h * 0.11, 0, 0, Math.PI * 2); ctx.fill();
     },
     front: (ctx, w, h) => {
       ctx.strokeStyle = palette.outline; ctx.lineWidth = 3; ctx.lineCap = 'round';
-      for (const s of [-1, 1]) { ctx.beginPath(); ctx.moveTo(w / 2 + s * w * 0.1, h * 0.07); ctx.quadraticCurveTo(w / 2 + s * w * 0.2, -h * 0.02, w / 2 + s * w * 0.3, h * 0.02); ctx.stroke(); }
-      dots(ctx, '#ffffff', [[w * 0.42, h * 0.1, 2.5], [w * 0.58, h * 0.1, 2.5]]);
+      for (const s of [-1, 1]) {
+        ctx.beginPath(); ctx.moveTo(w / 2 + s * w * 0.08, h * 0.08); ctx.quadraticCurveTo(w / 2 + s * w * 0.14, h * 0.01, w / 2 + s * w * 0.24, h * 0.03); ctx.stroke();
+        dots(ctx, palette.outline, [[w / 2 + s * w * 0.24, h * 0.03, 3]]);
+      }
+      dots(ctx, '#ffffff', [[w * 0.42, h * 0.11, 2.5], [w * 0.58, h * 0.11, 2.5]]);
     },
   },
   // 3 异火: strange fire: a dark shell wrapped in green and violet flame.
@@ -100,7 +103,10 @@ const SKINS: readonly LauncherSkinArt[] = [
       const bands = ['#ff5d5d', '#ff9f43', '#ffd93d', '#6bd66b', '#4fb3ff', '#9b6bd1'];
       bands.forEach((c, i) => { ctx.strokeStyle = c; ctx.lineWidth = h * 0.06; ctx.beginPath(); ctx.arc(w / 2, h * 0.72, w * 0.62 - i * h * 0.06, Math.PI, 0); ctx.stroke(); });
     },
-    front: (ctx, w, h) => outlinedFill(ctx, '#ffffff', () => { for (const [x, y, r] of [[0.14, 0.6, 0.09], [0.26, 0.56, 0.11], [0.36, 0.62, 0.08]] as const) { ctx.moveTo(w * x + w * r, h * y); ctx.arc(w * x, h * y, w * r, 0, Math.PI * 2); } }, 2),
+    front: (ctx, w, h) => {
+      const cloud: Puff[] = [[0.16, 0.58, 0.08], [0.27, 0.54, 0.1], [0.38, 0.59, 0.08], [0.27, 0.61, 0.07]];
+      paintSkinShape(ctx, () => puffPath(ctx, cloud, w, h), { x: w * 0.08, y: h * 0.46, w: w * 0.38, h: h * 0.2 }, { fill: '#ffffff', shade: '#dfe9f5', outline: outline.thin, outlineUnder: true, gloss: false });
+    },
   },
   // 7 蛇蛇: a snake's head: scales, yellow eyes, fangs at the muzzle.
   {
@@ -111,7 +117,9 @@ const SKINS: readonly LauncherSkinArt[] = [
         outlinedFill(ctx, '#ffe14d', () => ctx.ellipse(w / 2 + s * w * 0.2, h * 0.22, w * 0.1, h * 0.07, 0, 0, Math.PI * 2), 2.5);
         ctx.fillStyle = palette.outline; ctx.beginPath(); ctx.ellipse(w / 2 + s * w * 0.2, h * 0.22, 1.8, h * 0.055, 0, 0, Math.PI * 2); ctx.fill();
       }
-      for (const s of [-1, 1]) outlinedFill(ctx, '#ffffff', () => { const x = w / 2 + s * w * 0.12; ctx.moveTo(x - 4, h * 0.94); ctx.lineTo(x + 4, h * 0.94); ctx.lineTo(x, h * 0.995); ctx.closePath(); }, 2);
+      for (const s of [-1, 1]) outlinedFill(ctx, '#ffffff', () => { const x = w / 2 + s * w * 0.15; ctx.moveTo(x - 5, h * 0.9); ctx.lineTo(x + 5, h * 0.9); ctx.lineTo(x, h * 0.99); ctx.closePath(); }, 2);
+      ctx.strokeStyle = '#e8503a'; ctx.lineWidth = 2.5; ctx.lineCap = 'round';
+      ctx.beginPath(); ctx.moveTo(w / 2, h * 0.3); ctx.lineTo(w / 2, h * 0.36); ctx.moveTo(w / 2 - 3, h * 0.4); ctx.lineTo(w / 2, h * 0.36); ctx.lineTo(w / 2 + 3, h * 0.4); ctx.stroke();
     },
   },
   // 8 瓜瓤: a watermelon: green rind, pale band, red flesh and seeds.
@@ -122,7 +130,10 @@ const SKINS: readonly LauncherSkinArt[] = [
       ctx.beginPath(); path(); ctx.lineWidth = w * 0.2; ctx.strokeStyle = '#3f9b4a'; ctx.stroke();
       ctx.beginPath(); path(); ctx.lineWidth = w * 0.13; ctx.strokeStyle = '#eafbd2'; ctx.stroke();
       ctx.beginPath(); path(); ctx.lineWidth = w * 0.08; ctx.strokeStyle = '#ff5a6e'; ctx.stroke();
-      for (const [x, y] of scatter(8, 8)) { ctx.fillStyle = '#2b2230'; ctx.beginPath(); ctx.ellipse(w * (0.28 + x * 0.44), h * (0.18 + y * 0.34), 2.2, 3.6, 0.3, 0, Math.PI * 2); ctx.fill(); }
+      ctx.fillStyle = '#2b2230';
+      for (const [x, y, a] of [[0.34, 0.22, -0.4], [0.5, 0.18, 0], [0.66, 0.22, 0.4], [0.28, 0.38, -0.5], [0.44, 0.34, -0.2], [0.56, 0.34, 0.2], [0.72, 0.38, 0.5], [0.4, 0.5, -0.3], [0.6, 0.5, 0.3]] as const) {
+        ctx.beginPath(); ctx.ellipse(w * x, h * y, 2.2, 3.8, a, 0, Math.PI * 2); ctx.fill();
+      }
     },
   },
   // 9 碳纤: carbon fibre weave with a red racing stripe.

@@ -19,7 +19,7 @@ interface LidSkinArt {
 const domePath = (ctx: Ctx, w: number, h: number) => () => {
   const m = outline.normal;
   ctx.moveTo(m, h - m - 10);
-  ctx.bezierCurveTo(w * 0.12, h * 0.04, w * 0.88, h * 0.04, w - m, h - m - 10);
+  ctx.bezierCurveTo(w * 0.1, -h * 0.2, w * 0.9, -h * 0.2, w - m, h - m - 10);
   ctx.lineTo(w - m, h - m - 10);
   ctx.closePath();
 };
@@ -112,14 +112,16 @@ const polka = (color: string, r: number): Pattern => (ctx, w, h) => {
 };
 
 const beach: Pattern = (ctx, w, h) => {
-  ctx.fillStyle = '#3fa9e0'; ctx.fillRect(0, h * 0.46, w, h);
+  dots(ctx, '#ffd45c', [[w * 0.8, h * 0.2, 9]]);
+  dots(ctx, '#ffe98a', [[w * 0.8, h * 0.2, 6]]);
+  ctx.fillStyle = '#3fa9e0'; ctx.fillRect(0, h * 0.36, w, h);
   ctx.fillStyle = '#ffffff';
-  ctx.beginPath(); ctx.moveTo(0, h * 0.5);
-  for (let x = 0; x < w; x += 20) ctx.quadraticCurveTo(x + 10, h * 0.4, x + 20, h * 0.5);
-  ctx.lineTo(w, h * 0.55); ctx.lineTo(0, h * 0.55); ctx.closePath(); ctx.fill();
-  ctx.fillStyle = '#f3d28a'; ctx.fillRect(0, h * 0.74, w, h);
-  dots(ctx, '#ffd45c', [[w * 0.78, h * 0.3, 9]]);
-  dots(ctx, '#ffe98a', [[w * 0.78, h * 0.3, 6]]);
+  ctx.beginPath(); ctx.moveTo(0, h * 0.4);
+  for (let x = 0; x < w; x += 20) ctx.quadraticCurveTo(x + 10, h * 0.3, x + 20, h * 0.4);
+  ctx.lineTo(w, h * 0.45); ctx.lineTo(0, h * 0.45); ctx.closePath(); ctx.fill();
+  ctx.fillStyle = '#f3d28a';
+  ctx.beginPath(); ctx.moveTo(0, h * 0.66); ctx.quadraticCurveTo(w * 0.3, h * 0.52, w * 0.6, h * 0.62); ctx.quadraticCurveTo(w * 0.8, h * 0.68, w, h * 0.58); ctx.lineTo(w, h); ctx.lineTo(0, h); ctx.closePath(); ctx.fill();
+  dots(ctx, '#e8a0a0', [[w * 0.25, h * 0.68, 2.5], [w * 0.7, h * 0.7, 2]]);
 };
 
 const handleOf = (fill: string, shade: string, pattern?: Pattern) => ({ fill, shade, pattern });
@@ -130,7 +132,7 @@ const SKINS: readonly LidSkinArt[] = [
     lid: { fill: '#d6dee5', shade: palette.steelDeep }, rim: palette.steelDeep,
     pattern: (ctx, w, h) => { ctx.strokeStyle = 'rgba(255,255,255,0.6)'; ctx.lineWidth = 3; ctx.beginPath(); ctx.ellipse(w / 2, h * 0.95, w * 0.36, h * 0.6, 0, Math.PI * 1.15, Math.PI * 1.4); ctx.stroke(); },
     knob: stemKnob('#3d3346', ball({ fill: '#4a3f57', shade: '#241d2c' })),
-    handle: handleOf('#4a3f57', '#241d2c'),
+    handle: handleOf('#4a3f57', '#241d2c', (ctx, w, h) => dots(ctx, palette.steel, [[w * 0.14, h * 0.5, 3.5], [w * 0.86, h * 0.5, 3.5]])),
   },
   // 1 城堡: castle stone with a turret for a knob.
   {
@@ -150,22 +152,28 @@ const SKINS: readonly LidSkinArt[] = [
     knob: stemKnob('#4a5530', ball({ fill: '#7d8f4e', shade: '#4a5530' }, blotches(9, ['#4f6b34', '#7a5c3a'], 6))),
     handle: handleOf('#7d8f4e', '#4a5530', blotches(5, ['#4f6b34', '#7a5c3a', '#c2b280'], 7)),
   },
-  // 3 老爹: dad's flannel shirt in red plaid, a proud moustache on top.
+  // 3 老爹: dad's flannel shirt in red plaid; the knob is dad himself, bald with a big moustache.
   {
     lid: { fill: '#c8463a', shade: '#8a2a22' }, rim: '#5c2a1e', pattern: plaid,
     knob: (ctx, w, h) => {
-      outlinedFill(ctx, '#5c2a1e', () => addRoundedRect(ctx, w * 0.42, h * 0.5, w * 0.16, h * 0.46, 4));
+      stemKnob('#5c2a1e', ball({ fill: '#f3c9a0', shade: '#d9a070' }))(ctx, w, h);
+      dots(ctx, palette.outline, [[w * 0.42, h * 0.3, 2.4], [w * 0.58, h * 0.3, 2.4]]);
       outlinedFill(ctx, '#4a2a14', () => {
-        const y = h * 0.44;
-        ctx.moveTo(w / 2, y - h * 0.06);
-        ctx.bezierCurveTo(w * 0.36, y - h * 0.3, w * 0.14, y - h * 0.2, w * 0.06, y - h * 0.3);
-        ctx.bezierCurveTo(w * 0.06, y + h * 0.12, w * 0.38, y + h * 0.14, w / 2, y + h * 0.04);
-        ctx.bezierCurveTo(w * 0.62, y + h * 0.14, w * 0.94, y + h * 0.12, w * 0.94, y - h * 0.3);
-        ctx.bezierCurveTo(w * 0.86, y - h * 0.2, w * 0.64, y - h * 0.3, w / 2, y - h * 0.06);
+        const y = h * 0.5;
+        ctx.moveTo(w / 2, y - h * 0.1);
+        ctx.bezierCurveTo(w * 0.38, y - h * 0.22, w * 0.24, y + h * 0.06, w * 0.12, y - h * 0.16);
+        ctx.bezierCurveTo(w * 0.14, y + h * 0.2, w * 0.38, y + h * 0.18, w / 2, y + h * 0.04);
+        ctx.bezierCurveTo(w * 0.62, y + h * 0.18, w * 0.86, y + h * 0.2, w * 0.88, y - h * 0.16);
+        ctx.bezierCurveTo(w * 0.76, y + h * 0.06, w * 0.62, y - h * 0.22, w / 2, y - h * 0.1);
         ctx.closePath();
       }, outline.thin);
     },
-    handle: handleOf('#8f5a2b', '#5c3a22'),
+    handle: handleOf('#8f5a2b', '#5c3a22', (ctx, w, h) => {
+      // Saddle stitching round the leather grip.
+      ctx.setLineDash([4, 4]); ctx.strokeStyle = '#f3dfb4'; ctx.lineWidth = 1.6;
+      ctx.beginPath(); addRoundedRect(ctx, w * 0.1, h * 0.25, w * 0.8, h * 0.5, h * 0.22); ctx.stroke();
+      ctx.setLineDash([]);
+    }),
   },
   // 4 蜂巢: honeycomb amber, a bee knob.
   {
@@ -186,7 +194,12 @@ const SKINS: readonly LidSkinArt[] = [
         { x: w * 0.2, y: h * 0.14, w: w * 0.6, h: h * 0.64 }, { fill: '#ffd45c', shade: '#c98a1a', outline: outline.thin });
       outlinedFill(ctx, '#3fb8af', () => ctx.rect(w * 0.3, h * 0.78, w * 0.4, h * 0.18), 2);
     },
-    handle: handleOf('#ffd45c', '#b8860b'),
+    handle: handleOf('#ffd45c', '#b8860b', (ctx, w, h) => {
+      for (const x of [0.14, 0.86]) {
+        ctx.fillStyle = '#3fb8af'; ctx.beginPath(); ctx.moveTo(w * x, h * 0.38); ctx.lineTo(w * x + 5, h * 0.5); ctx.lineTo(w * x, h * 0.62); ctx.lineTo(w * x - 5, h * 0.5); ctx.closePath(); ctx.fill();
+      }
+      ctx.fillStyle = '#fff3b0'; ctx.fillRect(0, h * 0.24, w, 2);
+    }),
   },
   // 6 天际: a night skyline under the stars, the moon for a knob.
   {

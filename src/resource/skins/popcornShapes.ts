@@ -44,3 +44,17 @@ export function puffBox(puffs: readonly Puff[], size: number): { x: number; y: n
   const y0 = Math.min(...puffs.map((p) => p[1] - p[2])), y1 = Math.max(...puffs.map((p) => p[1] + p[2]));
   return { x: x0 * size, y: y0 * size, w: (x1 - x0) * size, h: (y1 - y0) * size };
 }
+
+/**
+ * A shape's puffs as a popcorn node sees them: centre offsets from the look's middle (y up) and
+ * radii, design units for a look shown at its frame's size. Good places for the body's markers.
+ */
+export function popcornMarkers(shape: PopcornShape, size: number): Array<{ x: number; y: number; radius: number }> {
+  return POPCORN_PUFFS[shape].map(([x, y, r]) => ({ x: (x - 0.5) * size, y: (0.5 - y) * size, radius: r * size }));
+}
+
+/** Where the face node sits on a look, as an offset from the look's middle (y up), design units. */
+export function popcornFaceOffset(shape: PopcornShape, size: number): { x: number; y: number } {
+  const s = POPCORN_FACE_SPOTS[shape];
+  return { x: (s.x - 0.5) * size, y: (0.5 - s.y) * size };
+}
