@@ -170,6 +170,9 @@ const SKINS: readonly CornSkinArt[] = [
       }
       ctx.restore();
       dots(ctx, palette.butter, scatter(80 + p.shape, 4).map(([u, v]) => [p.box.x + u * p.box.w, p.box.y + p.box.h * (0.7 + v * 0.25), 2.6] as const));
+      // Clown's white face paint, so the face reads over the stripes.
+      ctx.fillStyle = '#fff8ec';
+      ctx.beginPath(); ctx.ellipse(p.face.x, p.face.y, size * 0.24, size * 0.17, 0, 0, Math.PI * 2); ctx.fill();
     },
     front: hatOn(coneHat(palette.sky, palette.butter, palette.tomato), 0.46),
   },
