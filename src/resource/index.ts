@@ -4,6 +4,7 @@ import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
 import './frames/settingsFrames';
+import './skins/skinArt';
 import { paintedFrames } from './PaintedFrames';
 import { soundBank } from './SoundBank';
 import { screenPrefabs } from './prefabs/screenPrefabs';
