@@ -16,7 +16,7 @@ import { QivServer } from '../main/server/QivServer';
 import { createHeadlessGame, type HeadlessGame } from '../../test/support';
 import { bundleTracker, resetFramework, settle } from '../../test/support/frameworkRig';
 import { loadSceneLogic } from './loadSceneLogic';
-import { registerScenes } from './registerScenes';
+import { connectSave, startGame } from '../startGame';
 
 const bundles = bundleTracker();
 let h: HeadlessGame;
@@ -53,8 +53,8 @@ beforeEach(() => {
   h = createHeadlessGame();
   assetManager.reset();
   resetFramework();
+  startGame({ bundles: launchSettings.bundles, around: bundles.track });
   GameSetting.SettingData.isAgreementPrivacy = false;
-  registerScenes(launchSettings.bundles, { around: bundles.track });
   vi.spyOn(LogTool, 'log').mockImplementation(() => undefined);
 });
 
@@ -180,7 +180,7 @@ describe('start-up through the load scene', () => {
     vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
     backendInit(true);
     localStorage.setItem(`${name}_temp`, text);
-    GameSetting.loadGame();
+    connectSave();
     h.loadScene(GameData.loadScene);
     await framesUntil(() => sceneName() === GameData.gameScene);
     expect(GameSetting.SettingData.BGMOpen).toBe(true);
@@ -205,7 +205,7 @@ describe('start-up through the load scene', () => {
       for (const name of ENTRIES) scene[name] = name === entry ? CORRUPTIONS[how]!(name) : good(name);
       const broken = scene[entry]!;
       localStorage.setItem('SceneData_temp', JSON.stringify(scene));
-      GameSetting.loadGame();
+      connectSave();
       h.loadScene(GameData.loadScene);
       await framesUntil(() => sceneName() === GameData.gameScene);
       // A screen reads its record: the default in memory, the unreadable text put aside, not lost.
