@@ -28,6 +28,9 @@ describe('start-up order', () => {
     for (const load of Object.values(modules)) await load();
     expect(Object.keys(modules).length).toBeGreaterThan(200);
     expect(touched).toEqual([]);
+    // Nor the device's platform: the page describes it to the engine only when it boots.
+    const { PlatformTool } = await import('./main/framework/PlatformTool');
+    expect(PlatformTool).toMatchObject({ _os: null, _platform: null });
     expect(sdkRead).not.toHaveBeenCalled();
     expect(serverRead).not.toHaveBeenCalled();
     engine.localStorage.use(new engine.MemoryStorage());

@@ -39,13 +39,12 @@ export class CacheToolClass implements QivClass {
   readonly CacheVersionMap: Partial<Record<PlatformType, string>> = {};
   /** Names whose last write failed; a full device warns once per name until a write succeeds. */
   private readonly failing = new Set<string>();
+  private versionLogged = false;
 
   constructor(
     private readonly platform: Pick<PlatformToolClass, 'Environment' | 'Platform'> = PlatformTool,
     private readonly storage: KeyValueStore = localStorage,
-  ) {
-    LogTool.log(this, 'init CacheVersion:', this.getCacheVersion());
-  }
+  ) {}
 
   getCacheVersion(): string {
     return this.CacheVersionMap[this.platform.Platform] || DEFAULT_VERSION;
@@ -142,6 +141,9 @@ export class CacheToolClass implements QivClass {
   }
 
   private key(name: string): string {
+    // Logged at the first use, not at creation: the platform is known only once the page has booted.
+    if (!this.versionLogged) LogTool.log(this, 'init CacheVersion:', this.getCacheVersion());
+    this.versionLogged = true;
     return StringUtils.delEmptyStr(name) + this.getCacheVersion();
   }
 
