@@ -64,8 +64,8 @@ export class CacheToolClass implements QivClass {
     } catch {
       // the parser's message quotes the text, which may be the player's save
       LogTool.warn(this, 'get cache error name:', name, new SyntaxError('stored text is not JSON'));
-      this.keepAside(name, text);
-      this.del(name);
+      // Without a copy aside (a full device) the text stays where it is: nothing is lost.
+      if (this.keepAside(name, text)) this.del(name);
       return null;
     }
   }
@@ -114,20 +114,22 @@ export class CacheToolClass implements QivClass {
    * Keeps text that could not be read, exactly as it was, under the name's backup slot, so a
    * damaged save can still be recovered by hand instead of being overwritten by defaults.
    */
-  keepAside(name: string, text: string | undefined): void {
-    if (this.inEditor || StringUtils.isEmptyStr(name) || typeof text !== 'string') return;
+  keepAside(name: string, text: string | undefined): boolean {
+    if (this.inEditor || StringUtils.isEmptyStr(name) || typeof text !== 'string') return false;
     try {
       this.storage.setItem(this.asideKey(name), text);
+      return true;
     } catch (err) {
       LogTool.warn(this, 'keep aside error name:', name, err);
+      return false;
     }
   }
 
   /** Keeps the text stored under the name, exactly as stored, aside before something replaces it. */
-  keepStoredAside(name: string): void {
-    if (this.inEditor || StringUtils.isEmptyStr(name)) return;
+  keepStoredAside(name: string): boolean {
+    if (this.inEditor || StringUtils.isEmptyStr(name)) return false;
     const text = this.read(this.key(name));
-    if (text) this.keepAside(name, text);
+    return !!text && this.keepAside(name, text);
   }
 
   /** The text last kept aside for the name, or null. */
