@@ -192,6 +192,7 @@ describe('start-up through the load scene', () => {
     expect(vi.mocked(GamePopupsAsset.show)).toHaveBeenCalledTimes(3);
     await frame(16);
     expect(status.string).toBe('');
+    await frame(1000); // the popup's opening animation
     const agree = GamePopupsAsset.showingPopUp[0]!.bodyNode!.getChildByName('agree')!;
     h.touch(agree.worldPosition.x, agree.worldPosition.y);
     await framesUntil(() => sceneName() === GameData.gameScene);
