@@ -2,9 +2,9 @@ import { director, Label, Node, Scene, Color } from './engine';
 import { startWebRuntime, type WebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
-import { registerScenes } from './scenes/registerScenes';
 import { resourcePlatform } from './resource/ResourcePlatform';
 import { fonts, palette } from './resource/style';
+import { startGame } from './startGame';
 
 /** Painted frames are drawn at twice their design size, sharp on the screens the game targets. */
 const PAINT_RATIO = 2;
@@ -40,11 +40,12 @@ function installResourcePlatform(rt: WebRuntime): void {
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
+  // The page's storage is connected here, and only then is the save read (startGame).
   const rt = startWebRuntime(canvas);
   installResourcePlatform(rt);
-  // The bundles, the game's scenes, art and sounds; the plain launch scene stands in only while
-  // none is registered.
-  registerScenes(launchSettings.bundles);
+  // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
+  // in only while none is registered.
+  startGame({ bundles: launchSettings.bundles });
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;
   let first: string = launchSettings.launchScene;

@@ -94,6 +94,8 @@ export function buildLoadScene(): Scene {
   progress.showLabel = percent;
   progress.autoAdd = true;
 
+  const status = text('Status', '', 28, 640, 44, ui, palette.text);
+  status.node.setPosition(0, -250, 0);
   text('AdviceTitle', ADVICE_TITLE, 30, 600, 44, ui).node.setPosition(0, -470, 0);
   text('AdviceText', ADVICE_TEXT, 24, 640, 110, ui).node.setPosition(0, -550, 0);
 
@@ -104,5 +106,6 @@ export function buildLoadScene(): Scene {
   logic.CanvasNode = canvas;
   logic.ProgressBarBase = progress;
   logic.PopupsNodeParent = popupsParent;
+  logic.StatusLabel = status;
   return scene;
 }

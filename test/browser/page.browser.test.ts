@@ -72,12 +72,12 @@ describe('storage', () => {
   it("keeps the engine's local storage in the page's localStorage across a reload", async () => {
     const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
-      await game.page.evaluate(() => window.__storage!.setItem('SettingData_temp', '{"music":1}'));
+      await game.page.evaluate(() => window.__storage!.setItem('probe_temp', '{"music":1}'));
       await game.page.reload();
       await game.page.waitForFunction(() => !!window.__storage);
-      expect(await game.page.evaluate(() => window.__storage!.getItem('SettingData_temp'))).toBe('{"music":1}');
-      expect(await game.page.evaluate(() => window.localStorage.getItem('SettingData_temp'))).toBe('{"music":1}');
-      expect(await game.page.evaluate(() => window.__storage!.keys())).toContain('SettingData_temp');
+      expect(await game.page.evaluate(() => window.__storage!.getItem('probe_temp'))).toBe('{"music":1}');
+      expect(await game.page.evaluate(() => window.localStorage.getItem('probe_temp'))).toBe('{"music":1}');
+      expect(await game.page.evaluate(() => window.__storage!.keys())).toContain('probe_temp');
     } finally {
       await game.close();
     }

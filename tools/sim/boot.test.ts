@@ -68,6 +68,11 @@ describe('npm run sim -- boot', () => {
       const second = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', state);
       expect(second.openId).toBe(b.identity.openId);
       expect(second.progressNote).toBe('第一台设备');
+
+      // A first device's start-up upload alone already marks the cloud copy synced, so no later
+      // new device can put its own fresh save over it.
+      const fresh = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', join(dir, 'other.json'));
+      expect((fresh.backend as { cloudCopy: unknown }).cloudCopy).toEqual({ stored: true, syncServer: true });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
