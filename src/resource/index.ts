@@ -2,6 +2,7 @@ import type { BundleContent, BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
+import './frames/potFrames';
 import { paintedFrames } from './PaintedFrames';
 import { soundBank } from './SoundBank';
 
