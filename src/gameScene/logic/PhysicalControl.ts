@@ -4,6 +4,7 @@ import { GameLogicBase } from '../../main/framework/GameLogicBase';
 import { LogTool } from '../../main/framework/LogTool';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { PhysicData, PhysicTool, PhysicsRigidBodyType3D, type ContactHandler } from '../../main/kit/index';
+import { gameSceneData } from './gameSceneData';
 import { PHYSICAL_MEETS, PhysicalMask, type PhysicalNameType } from './PhysicalMask';
 
 /** Half depth of a wall box across the screen's plane. */
@@ -26,14 +27,11 @@ export class PhysicalControl extends GameLogicBase {
   override initSortIndex = 1;
   override destroySortIndex = 0;
 
-  /** A hook for the data model's registry; set by whoever wires the controller in. */
-  static onRegister: ((control: PhysicalControl) => void) | null = null;
-
   override selfInit(): void {
     if (this.isInit) return;
     super.selfInit();
     LogTool.log(this, 'init');
-    PhysicalControl.onRegister?.(this);
+    gameSceneData.PhysicalControl = this;
     this.cleanAll();
   }
 
