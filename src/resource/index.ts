@@ -3,6 +3,7 @@ import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
 import './frames/potFrames';
+import './skins/skinArt';
 import { paintedFrames } from './PaintedFrames';
 import { soundBank } from './SoundBank';
 

@@ -14,8 +14,13 @@ export interface ShapeLook {
 
 /** Starts a new path: a rounded box by arcs (older WebViews have no `roundRect`). */
 export function roundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
+  addRoundedRect(ctx, x, y, w, h, r);
+}
+
+/** Adds a rounded box to the current path, so several parts can make one shape. */
+export function addRoundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.moveTo(x + rr, y);
   ctx.arcTo(x + w, y, x + w, y + h, rr);
   ctx.arcTo(x + w, y + h, x, y + h, rr);

@@ -5,6 +5,7 @@ import { paintedFrames } from '../../src/resource/PaintedFrames';
 import { resourcePlatform } from '../../src/resource/ResourcePlatform';
 import { textureSource } from '../../src/engine/web/render/TextureSource';
 import { registerScenes } from '../../src/scenes/registerScenes';
+import { buildSkinSheet } from './skinSheet';
 import '../../src/resource';
 import '../../src/gameScene';
 import '../../src/subGame';
@@ -30,6 +31,7 @@ resourcePlatform.use({
 async function main(): Promise<void> {
   // The same registration the page's boot runs, so every frame the game registers is on the sheet.
   registerScenes();
+  await buildSkinSheet(document.getElementById('skins')!);
   const sheet = document.getElementById('sheet')!;
   const bundles = [...new Set(paintedFrames.all().map((f) => f.bundle))];
   let count = 0;
