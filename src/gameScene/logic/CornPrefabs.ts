@@ -1,9 +1,11 @@
-import { Animation, AnimationClip, Node, Prefab, Sprite, WrapMode } from '../../engine/index';
+import { Animation, type AnimationClip, type Node, Prefab, Sprite } from '../../engine/index';
 import { GameParticle } from '../../main/kit/index';
 import { PotFrameName } from '../../resource/frames/potFrames';
 import { sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { popcornFaceOffset, popcornMarkers } from '../../resource/skins/popcornShapes';
+import { SKIN_FRAME_SIZE, type PopcornShape } from '../../resource/skins/skinFrameNames';
 import { CornBigCom } from './CornBigCom';
-import { CornFace, FaceAniType } from './CornFace';
+import { CornFace } from './CornFace';
 import { CornSmallCom } from './CornSmallCom';
 import type { PotArt } from './PotArt';
 
@@ -62,42 +64,30 @@ export function buildKernel(art: PotArt): Node {
   return root;
 }
 
-/** Two spheres per look, laid differently for each of the six shapes. */
-const POPCORN_BALLS: ReadonlyArray<readonly [number, number, number, number, number]> = [
-  // x1, y1, x2, y2, diameter (at the piece's full size; it shows at 0.6 or 0.9)
-  [-14, -6, 14, 6, 62], [-16, 0, 16, 0, 58], [0, -14, 0, 14, 60],
-  [-12, 8, 12, -8, 62], [-15, -4, 15, 4, 60], [-10, -10, 10, 10, 64],
-];
-
-/** The thirteen face clips: a gentle bob, a bounce, a droop or a shiver of the face, by mood. */
-function faceClips(): AnimationClip[] {
-  const names = [FaceAniType.默认, ...[FaceAniType.高兴, FaceAniType.放松, FaceAniType.死亡, FaceAniType.悲伤, FaceAniType.紧张, FaceAniType.瑟瑟发抖]
-    .flatMap((f) => [`${f}1`, `${f}2`])];
-  return names.map((name) => {
-    const shiver = /Nervous|Shivering/.test(name), sad = /Sad|Dead/.test(name);
-    const keys = shiver
-      ? [{ time: 0, value: { x: -2, y: 0 } }, { time: 0.05, value: { x: 2, y: 0 } }, { time: 0.1, value: { x: -2, y: 0 } }]
-      : [{ time: 0, value: { x: 0, y: sad ? -6 : 0 } }, { time: 0.6, value: { x: 0, y: sad ? -9 : 3 } }, { time: 1.2, value: { x: 0, y: sad ? -6 : 0 } }];
-    return new AnimationClip({ name, wrapMode: WrapMode.Loop, tracks: [{ property: 'position', keys }] });
-  });
+/** The body of a look: its three largest puffs, one sphere each. */
+function popcornBalls(shape: PopcornShape): Array<{ x: number; y: number; radius: number }> {
+  return popcornMarkers(shape, POPCORN_SIZE).sort((a, b) => b.radius - a.radius).slice(0, 3);
 }
 
-export function buildPopcorn(art: PotArt): Node {
-  const root = sized('bigCorn', 120, 120);
+const POPCORN_SIZE = SKIN_FRAME_SIZE.popcorn.width;
+
+export function buildPopcorn(art: PotArt, faces: readonly AnimationClip[]): Node {
+  const size = POPCORN_SIZE;
+  const root = sized('bigCorn', size, size);
   const com = root.addComponent(CornBigCom);
   com.typeNode = PotFrameName.popcorn.map((frame, i) => {
-    const look = sized(`look${i + 1}`, 120, 120, root);
-    spriteNode('image', art.frame(frame), look, 120, 120);
-    const physical = sized('physical', 120, 120, look);
-    const [x1, y1, x2, y2, d] = POPCORN_BALLS[i]!;
-    marker(art, physical, x1, y1, d);
-    marker(art, physical, x2, y2, d);
+    const look = sized(`look${i + 1}`, size, size, root);
+    spriteNode('image', art.frame(frame), look, size, size);
+    const physical = sized('physical', size, size, look);
+    for (const b of popcornBalls(i as PopcornShape)) marker(art, physical, b.x, b.y, b.radius * 2);
     look.active = false;
     return look;
   });
-  const face = spriteNode('face', art.frame(PotFrameName.face), root, 64, 44);
+  const spot = popcornFaceOffset(0, size);
+  const face = spriteNode('face', art.frame(PotFrameName.face), root, SKIN_FRAME_SIZE.face.width, SKIN_FRAME_SIZE.face.height);
+  face.setPosition(spot.x, spot.y, 0);
   const animation = face.addComponent(Animation);
-  for (const clip of faceClips()) animation.addClip(clip);
+  for (const clip of faces) animation.addClip(clip);
   const cornFace = root.addComponent(CornFace);
   cornFace.animation = animation;
   com.CornFace = cornFace;
@@ -105,4 +95,4 @@ export function buildPopcorn(art: PotArt): Node {
 }
 
 export const kernelPrefab = (art: PotArt): Prefab => new Prefab('smallCorn', () => buildKernel(art));
-export const popcornPrefab = (art: PotArt): Prefab => new Prefab('bigCorn', () => buildPopcorn(art));
+export const popcornPrefab = (art: PotArt, faces: readonly AnimationClip[]): Prefab => new Prefab('bigCorn', () => buildPopcorn(art, faces));

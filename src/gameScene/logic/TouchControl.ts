@@ -83,10 +83,12 @@ export class TouchControl extends GameLogicBase {
       this.GameTouch = existing;
       return;
     }
-    // The surface is active, so the touch component binds at once: it must know its node first.
+    // The touch component binds when it loads, so it must know its node before the surface wakes.
+    const active = surface.active;
+    surface.active = false;
     const touch = surface.addComponent(GameTouch);
     touch.touchNode = surface;
-    touch.bindEvent();
+    surface.active = active;
     this.GameTouch = touch;
   }
 }
