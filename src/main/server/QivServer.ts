@@ -1,4 +1,4 @@
-import { LogTool } from '../framework/LogTool';
+import { errorText, toError, LogTool } from '../framework/LogTool';
 import { DateUtils } from '../framework/DateUtils';
 import { GameSetting } from '../framework/GameSetting';
 import { CConfig } from '../sdk/CConfig';
@@ -95,12 +95,12 @@ export class QivServerClass {
     try {
       await work();
     } catch (e) {
-      LogTool.error(this, 'init step fail', e instanceof Error ? e.message : String(e));
+      LogTool.error(this, 'init step fail', errorText(e));
     }
     try {
       step?.();
     } catch (e) {
-      LogTool.error(this, 'init progress callback fail', e instanceof Error ? e.message : String(e));
+      LogTool.error(this, 'init progress callback fail', errorText(e));
     }
   }
 
@@ -128,7 +128,7 @@ export class QivServerClass {
         callback(error, error ? null : data);
       } catch (e) {
         // An error inside the caller's callback is the caller's; it never comes back as a reply.
-        LogTool.error(this, 'getServerApi callback threw', path, e instanceof Error ? e.message : String(e));
+        LogTool.error(this, 'getServerApi callback threw', path, errorText(e));
       }
     };
     if (!this.initDone) return reply(this.guardError('getServerApi error QivServer no init!', 'gameInfo empty!'), null);
@@ -155,7 +155,7 @@ export class QivServerClass {
       try {
         envelope = this.readEnvelope(text, option.ServerSecret);
       } catch (e) {
-        const err = e instanceof Error ? e : new Error(String(e));
+        const err = toError(e);
         LogTool.error(this, 'getServerApi error Http fail 2:', path, err.message, elapsed);
         return reply(err, null);
       }
