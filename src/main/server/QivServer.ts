@@ -11,7 +11,7 @@ import { QivServerOption, type GameInfoRow } from './QivServerOption';
 import { RankServer } from './RankServer';
 import { parseJson } from './redactFields';
 import { ReportServer } from './ReportServer';
-import type { ApiCallback, ApiRecord, ApiResult } from './ServerApi';
+import type { ApiCallback, ApiRecord, ApiResult, EnumTypeMap, ServerRoot } from './ServerApi';
 import { ToolServer } from './ToolServer';
 
 /** The backend's message for a request stamp outside its time window. */
@@ -20,8 +20,7 @@ export const TIME_ERROR_MESSAGE = '请求时间错误';
 export const MAX_TIME_RESYNCS = 2;
 const SYS_TIME_PATH = 'api/getSysTime';
 
-/** An enumeration's lookup both ways: member name to value and value back to member name. */
-export type EnumTypeMap = Map<string | number, string | number>;
+export type { EnumTypeMap };
 
 /** What the backend client reads from its neighbours; tests and headless runs hand in their own. */
 export interface QivServerDeps {
@@ -35,7 +34,7 @@ export interface QivServerDeps {
  * The backend client: the settings, the channel row of the running platform, the six services,
  * and the one signed request channel they all use.
  */
-export class QivServerClass {
+export class QivServerClass implements ServerRoot {
   readonly __QivClassName__ = 'QivServer';
   QivServerOption: QivServerOption | null = null;
   gameInfo: GameInfoRow | null = null;
