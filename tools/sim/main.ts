@@ -2,6 +2,7 @@ import { errorText } from '../../src/main/framework/LogTool';
 import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
+import { playOptions, runPlay } from './playCommand';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -24,12 +25,24 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot the game headless through the load scene into the game scene',
     options: bootOptions,
     run: async (opts) => {
-      // The game's own log lines go to stderr, so stdout holds only the result line.
-      if (opts.json) console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
+      if (opts.json) quietLogs();
       return runBoot(opts);
     },
   }),
+  play: command({
+    help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
+    options: playOptions,
+    run: async (opts) => {
+      if (opts.json) quietLogs();
+      return runPlay(opts);
+    },
+  }),
 };
+
+/** The game's own log lines go to stderr, so stdout holds only the result line. */
+function quietLogs(): void {
+  console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
+}
 
 /** Every command's table with the common options in front. */
 function optionsOf(c: Command<OptionTable>): OptionTable {
