@@ -124,8 +124,10 @@ export class LauncherInfo {
     const me = NodeUtils.getNodeWPosRect(body);
     if (me.xMax + dx > right.xMin) dx = right.xMin - me.xMax;
     if (me.xMin + dx < left.xMax) dx = left.xMax - me.xMin;
+    // The limits are world distances; the body moves in its parent's (scaled) space.
+    const scale = Math.abs(body.parent?.worldScale.x ?? 1) || 1;
     const p = body.position;
-    body.setPosition(p.x + dx, p.y, p.z);
+    body.setPosition(p.x + dx / scale, p.y, p.z);
   }
 
   push(dt: number): void {
