@@ -1,7 +1,9 @@
 import type { Node } from '../../engine/index';
 import { ArrayUtils } from '../../main/framework/ArrayUtils';
 import { DateUtils } from '../../main/framework/DateUtils';
+import { GameData } from '../../main/framework/GameData';
 import { GameLogicBase } from '../../main/framework/GameLogicBase';
+import type { GameScene } from '../../main/framework/GameScene';
 import { GameSetting, type DayCounts } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { NumberUtils } from '../../main/framework/NumberUtils';
@@ -52,7 +54,7 @@ function eventRunPots(collected: number): number {
 export class ProcessControl extends GameLogicBase implements LevelFlow {
   static override editorProps = ['levelParentNode'] as const;
   override __QivClassName__ = 'ProcessControl';
-  /** Every pot is placed under this node. */
+  /** Every pot is placed under this node (the scene's game layer when none is set). */
   levelParentNode: Node | null = null;
 
   constructor() {
@@ -98,7 +100,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     const node = data.SkinControl?.getLevelNode(level.LevelBottleType) ?? null;
     const pot = node ? SkinPrefabs.assemblyOf(node) : null;
     if (node && pot) {
-      (this.levelParentNode ?? this.node)?.addChild(node);
+      (this.levelParentNode ?? (GameData.GameScene as GameScene | null)?.GameNode ?? this.node).addChild(node);
       data.LevelCom = pot;
       pot.init(level);
       pot.intoScene();
