@@ -361,6 +361,16 @@ describe('showLevel', () => {
     expect(gameSceneData.CanReLifeNum).toBe(0);
   });
 
+  it('does not retire a pot whose scene is gone', () => {
+    setRun(GameMod.关卡模式);
+    flow.showLevel(true);
+    const old = gameSceneData.LevelCom as FakePot;
+    old.node.destroy();
+    flow.showLevel(true);
+    expect(old.calls).toEqual(['init', 'intoScene']);
+    expect(gameSceneData.LevelCom).not.toBe(old);
+  });
+
   it('without a pot prefab keeps the configuration, has no pot on stage and still resets the screen', () => {
     SkinPrefabs.clear();
     setRun(GameMod.关卡模式);
@@ -368,5 +378,21 @@ describe('showLevel', () => {
     expect(gameSceneData.LevelConfig).not.toBeNull();
     expect(gameSceneData.LevelCom).toBeNull();
     expect(screen).toEqual(['initShow']);
+  });
+});
+
+describe('start-up', () => {
+  it('registers itself, stores the records it reads and forgets a pot left behind with an old scene', () => {
+    const stale = new Node('old pot').addComponent(FakePot);
+    stale.node.destroy();
+    gameSceneData.LevelCom = stale;
+    const control = new ProcessControl();
+    control.selfInit();
+    expect(gameSceneData.ProcessControl).toBe(control);
+    expect(gameSceneData.LevelCom).toBeNull();
+    const stored = (name: string) => (JSON.parse(h.storage.getItem('SceneData_temp')!) as Record<string, string>)[name] !== '';
+    for (const name of ['normalInfo', 'challengeInfo', 'cornSkinInfo', 'launcherSkinInfo', 'lidSkinInfo']) expect(stored(name)).toBe(true);
+    expect(stored('propInfo')).toBe(false);
+    gameSceneData.ProcessControl = null;
   });
 });
