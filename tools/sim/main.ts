@@ -3,6 +3,7 @@ import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { playOptions, runPlay } from './playCommand';
+import { runOptions, runRun } from './runCommand';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -35,6 +36,14 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     run: async (opts) => {
       if (opts.json) quietLogs();
       return runPlay(opts);
+    },
+  }),
+  run: command({
+    help: 'build a new run of a mode and list its generated pots',
+    options: runOptions,
+    run: async (opts) => {
+      if (opts.json) quietLogs();
+      return runRun(opts);
     },
   }),
 };
