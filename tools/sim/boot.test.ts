@@ -78,6 +78,16 @@ describe('npm run sim -- boot', () => {
     }
   }, 180_000);
 
+  it('--seed replays the random draws (the offline player id is made from them); without it the platform draws', async () => {
+    const [a, b, other, unseeded] = await Promise.all([
+      sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '8'), sim('boot', '--json'),
+    ]);
+    expect(a).toMatchObject({ scene: 'gameScene', seed: 7 });
+    expect(b.openId).toBe(a.openId);
+    expect(other.openId).not.toBe(a.openId);
+    expect(unseeded.seed).toBeNull();
+  }, 180_000);
+
   it('refuses an unknown option', async () => {
     await expect(sim('boot', '--nope')).rejects.toThrow(/unknown option --nope/);
   }, 60_000);

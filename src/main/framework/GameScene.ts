@@ -8,7 +8,7 @@ import { GamePrefabAsset } from './GamePrefabAsset';
 import { GameSetting } from './GameSetting';
 import { GameTipsAsset } from './GameTipsAsset';
 import { GameUiParent } from './GameUiParent';
-import { LogTool } from './LogTool';
+import { errorText, LogTool } from './LogTool';
 import { NodeUtils } from './NodeUtils';
 import type { QivClass } from './QivClass';
 import { TouchCallType } from './TouchCallType';
@@ -178,7 +178,7 @@ export class GameScene extends Component implements QivClass {
       try {
         act(c);
       } catch (err) {
-        LogTool.error(this, 'controller fail', c.__QivClassName__, err instanceof Error ? err.message : String(err));
+        LogTool.error(this, 'controller fail', c.__QivClassName__, errorText(err));
       }
     }
   }
