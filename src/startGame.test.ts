@@ -83,7 +83,9 @@ describe('a returning player', () => {
     expect(consentShown).toBe(false);
     expect(GameSetting.SettingData).toEqual(settings);
     expect(JSON.parse(h.storage.getItem('SettingData_temp')!)).toEqual(settings);
-    expect(JSON.parse(h.storage.getItem('SceneData_temp')!)).toEqual(scene);
+    // Every stored entry as it was; the game scene's controllers write their first records into the empty ones.
+    const kept = Object.fromEntries(Object.entries(scene).filter(([, value]) => value !== ''));
+    expect(JSON.parse(h.storage.getItem('SceneData_temp')!)).toMatchObject(kept);
     expect(GameSetting.getSceneData('normalInfo', { level: 0, name: '' })).toEqual({ level: 37, name: '第三十七锅' });
   }, 60_000);
 });

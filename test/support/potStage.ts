@@ -21,7 +21,7 @@ import type { GameUi } from '../../src/gameScene/play/GameUi';
 import { buildGameUi } from '../../src/gameScene/play/GameUiPrefab';
 import { gameControllers } from '../../src/scenes/gameControllers';
 import { useGameSceneLogic } from '../../src/scenes/buildGameScene';
-import { registerScenes } from '../../src/scenes/registerScenes';
+import { startGame } from '../../src/startGame';
 import { createHeadlessGame, type HeadlessGame } from './harness';
 
 export interface PotPlan {
@@ -68,7 +68,7 @@ export async function openPotStage(): Promise<PotStage> {
   PotPrefabs.forget();
   SkinPrefabs.clear();
   GamePrefabAsset.forgetPools();
-  registerScenes();
+  startGame();
   await Promise.all([assetManager.loadBundleAsync('resource'), assetManager.loadBundleAsync('gameScene')]);
   await PotPrefabs.preload();
   await GamePrefabAsset.initPrefabByPool(PrefabType.玉米粒, 100);
