@@ -4,12 +4,15 @@ import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { soundBank } from '../resource/SoundBank';
 import { registerGameLogic } from './logic/registerGameLogic';
 import { metaPrefabs } from './meta/metaPrefabs';
+import { GameUiScreens } from './play/GameUiScreens';
+import { playPrefabs } from './play/playPopUpPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
 // this bundle is loaded.
-for (const [path, build] of Object.entries(metaPrefabs)) screenPrefabs.register(path, build);
+for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs })) screenPrefabs.register(path, build);
 
 registerGameLogic();
+GameUiScreens.register();
 
 /** The "gameScene" bundle: the game scene's logic and its art. */
 export const bundle: BundleContent = {

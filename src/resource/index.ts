@@ -4,6 +4,7 @@ import { PrefabType } from '../main/framework/PrefabType';
 import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
+import './frames/playFrames';
 import './frames/potFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
@@ -20,6 +21,11 @@ const screenPopups: Record<string, BundleEntry> = {
   // Registered by the game-scene bundle, which start-up loads before any of these can open.
   [PopupType.协议页]: screenPrefabs.entry(PopupType.协议页),
   [PopupType.设置页]: screenPrefabs.entry(PopupType.设置页),
+  [PopupType.获取道具]: screenPrefabs.entry(PopupType.获取道具),
+  [PopupType.放弃页]: screenPrefabs.entry(PopupType.放弃页),
+  [PopupType.能量获取]: screenPrefabs.entry(PopupType.能量获取),
+  [PopupType.难度飙升]: screenPrefabs.entry(PopupType.难度飙升),
+  [PopupType.游玩提示]: screenPrefabs.entry(PopupType.游玩提示),
 };
 
 /**

@@ -154,13 +154,31 @@ export class CornBigCom extends Component {
     Tween.stopAllByTarget(this.node);
   }
 
+  /**
+   * Death spreads to an out piece from a dead piece or a fallen lid it touches. Runs for every
+   * touching pair on every step, so a piece that cannot die (still inside, or dead already) leaves
+   * at once, and the other body's piece or lid is found by its body's name.
+   */
   selfContact(a: PhysicData, b: PhysicData): void {
-    let other = a.node?.getComponent(CornBigCom) ?? null;
-    if (!other || other === this) other = b.node?.getComponent(CornBigCom) ?? null;
-    if (other === this) other = null;
-    if (other?.floorDead) this.setFloorDead();
-    const lid = a.node?.getComponent(LidCom) ?? b.node?.getComponent(LidCom) ?? null;
-    if (lid?.floorDead) this.setFloorDead();
+    if (!this.outBottle || this.floorDead) return;
+    const other = a.node === this.node ? b : a;
+    const node = other.node;
+    if (!node) return;
+    if (other.name === PhysicalNameType.玉米) {
+      if (CornBigCom.of(node)?.floorDead) this.setFloorDead();
+    } else if (other.name === PhysicalNameType.盖子) {
+      if (node.getComponent(LidCom)?.floorDead) this.setFloorDead();
+    }
+  }
+
+  private static readonly byNode = new WeakMap<Node, CornBigCom>();
+  /** The piece on a node, without a component search. */
+  static of(node: Node): CornBigCom | null {
+    return CornBigCom.byNode.get(node) ?? null;
+  }
+
+  onLoad(): void {
+    CornBigCom.byNode.set(this.node, this);
   }
 }
 

@@ -68,10 +68,8 @@ export class FloorCom extends Component {
   }
 
   selfContact(a: PhysicData, b: PhysicData): void {
-    const piece = a.node?.getComponent(CornBigCom) ?? b.node?.getComponent(CornBigCom);
-    piece?.setFloorDead();
-    const lid = a.node?.getComponent(LidCom) ?? b.node?.getComponent(LidCom);
-    lid?.setFloorDead();
+    landed(a);
+    landed(b);
   }
 
   intoScene(): void {
@@ -145,6 +143,13 @@ export class FloorCom extends Component {
     for (const fire of this.FloorFireCom) fire.showFire(end);
     GameAudioAsset.playEffect(AudioType.开火中);
   }
+}
+
+/** Only popcorn (named as kernels are) and lids die on the ground; both ignore repeats. */
+function landed(r: PhysicData): void {
+  if (!r.node) return;
+  if (r.name === PhysicalNameType.玉米) CornBigCom.of(r.node)?.setFloorDead();
+  else if (r.name === PhysicalNameType.盖子) r.node.getComponent(LidCom)?.setFloorDead();
 }
 
 function modeHeight(): number {

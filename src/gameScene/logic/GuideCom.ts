@@ -60,7 +60,8 @@ export class GuideCom extends Component implements GuideHand {
 
   update(): void {
     const floor = potParts.floor();
-    if (floor && this.guideWidget) this.guideWidget.bottom = floor.height - 25;
+    const bottom = floor ? floor.height - 25 : null;
+    if (bottom != null && this.guideWidget && this.guideWidget.bottom !== bottom) this.guideWidget.bottom = bottom;
   }
 
   lateUpdate(): void {

@@ -337,7 +337,9 @@ export class LevelCom extends Component implements PotAssembly {
 
   update(dt: number): void {
     const floor = potParts.floor();
-    if (floor && this.levelWidget) this.levelWidget.bottom = floor.height - 25;
+    // Only a change re-aligns the pot (the floor's height moves only while it slides).
+    const bottom = floor ? floor.height - 25 : null;
+    if (bottom != null && this.levelWidget && this.levelWidget.bottom !== bottom) this.levelWidget.bottom = bottom;
     this.checkFireMask(dt);
   }
 
