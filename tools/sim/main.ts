@@ -16,7 +16,7 @@ interface Command<T extends OptionTable> {
 
 /** Keeps each command's own option types while the table holds them all. */
 function command<T extends OptionTable>(c: Command<T>): Command<OptionTable> {
-  return c as unknown as Command<OptionTable>;
+  return c;
 }
 
 const commands: Readonly<Record<string, Command<OptionTable>>> = {
