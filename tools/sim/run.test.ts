@@ -43,7 +43,7 @@ describe('npm run sim -- run', () => {
     expect(level6.pots.map((p) => p.DiffType)).toEqual(['难度3', '难度4']);
     expect(level6.SubLevelAll).toBe(2);
     expect(level36.pots).toHaveLength(8);
-    expect(level1.pots).toEqual([{ DiffType: '难度1', LevelBottleType: level1.pots[0]!.LevelBottleType, LevelLauncherType: '普通', LevelLauncherEffect: [], LevelPropsTypeList: [] }]);
+    expect(level1.pots).toEqual([{ DiffType: '难度1', LevelBottleType: level1.pots[0].LevelBottleType, LevelLauncherType: '普通', LevelLauncherEffect: [], LevelPropsTypeList: [] }]);
     expect(challenge.pots.map((p) => p.DiffType)).toEqual(['难度1', '难度2', '难度3', '难度4', '难度4', '难度4', '难度4', '难度4']);
     expect(summer).toMatchObject({ mode: 'summer', SubLevelAll: 3 });
     expect(summer.pots.map((p) => p.DiffType)).toEqual(['难度3', '难度4', '难度4']);

@@ -59,7 +59,6 @@ class TestUIControl extends UIControl {
     this.GameCameraSync = sync;
     this.failShowUi = failView;
     this.failRenderTexture = new RenderTexture();
-    ui = this;
     super.selfInit();
   }
 }
@@ -68,6 +67,7 @@ function boot(newPlayer: boolean): void {
   GameSetting.SceneData.isNewGuideDone = !newPlayer;
   GameData.IsGameInit = true;
   h.loadScene(GameData.gameScene);
+  ui = gameSceneData.UIControl as UIControl;
 }
 
 const frames = (s: number) => h.advance(s * 1000);
