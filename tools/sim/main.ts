@@ -1,3 +1,4 @@
+import './quietLog';
 import { errorText } from '../../src/main/framework/LogTool';
 import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
@@ -20,27 +21,16 @@ function command<T extends OptionTable>(c: Command<T>): Command<OptionTable> {
   return c;
 }
 
-/** The game's own log lines go to stderr, so stdout holds only the result line. */
-function quietLog(): void {
-  console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
-}
-
 const commands: Readonly<Record<string, Command<OptionTable>>> = {
   boot: command({
     help: 'boot the game headless through the load scene into the game scene',
     options: bootOptions,
-    run: async (opts) => {
-      if (opts.json) quietLog();
-      return runBoot(opts);
-    },
+    run: (opts) => runBoot(opts),
   }),
   run: command({
     help: 'build a new run of a mode and list its generated pots',
     options: runOptions,
-    run: async (opts) => {
-      if (opts.json) quietLog();
-      return runRun(opts);
-    },
+    run: (opts) => runRun(opts),
   }),
 };
 

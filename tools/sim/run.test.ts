@@ -10,7 +10,10 @@ function sim(...args: string[]): Promise<RunResult> {
   return new Promise((resolve, reject) => {
     execFile(process.execPath, [TSX, 'tools/sim/main.ts', 'run', ...args, '--json'], { cwd: ROOT, timeout: 60_000 }, (err, stdout, stderr) => {
       if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
-      resolve(JSON.parse(stdout.trim().split('\n').at(-1)!) as RunResult);
+      // --json: the result is the only line on stdout, the game's log goes to stderr.
+      const lines = stdout.trim().split('\n');
+      if (lines.length !== 1) return reject(new Error(`stdout has ${lines.length} lines:\n${stdout}`));
+      resolve(JSON.parse(lines[0]!) as RunResult);
     });
   });
 }
