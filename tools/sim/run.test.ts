@@ -13,7 +13,7 @@ function sim(...args: string[]): Promise<RunResult> {
       // --json: the result is the only line on stdout, the game's log goes to stderr.
       const lines = stdout.trim().split('\n');
       if (lines.length !== 1) return reject(new Error(`stdout has ${lines.length} lines:\n${stdout}`));
-      resolve(JSON.parse(lines[0]!) as RunResult);
+      resolve(JSON.parse(lines[0]) as RunResult);
     });
   });
 }
