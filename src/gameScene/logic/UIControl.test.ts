@@ -181,6 +181,18 @@ describe('mode switches', () => {
     expect([recordings, music, reports]).toEqual([[1], [AudioType.游戏], [17]]);
   });
 
+  it('every switch ends the fail view and a shake under way', () => {
+    ui.showFailCameraAni();
+    ui.toLevel();
+    expect(ui.isShowFail).toBe(false);
+    frames(0.5);
+    expect([failView.node.active, camera.targetTexture]).toEqual([false, null]);
+    ui.showShakeCameraAni();
+    ui.toMenu();
+    expect(sync.Sync).toBe(true);
+    expect(Tween.getRunningCount(camera.node)).toBe(0);
+  });
+
   it('a switch to the running mode does nothing at all', () => {
     ui.toLevel();
     const pot = gameSceneData.LevelCom;
