@@ -147,7 +147,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
       do {
         data.SubLevelNow = pots.length;
         pots.push(this.buildLevelConfig());
-      } while (pots.length < pots[0]!.SubLevelAll);
+      } while (pots.length < pots[0].SubLevelAll);
     } finally {
       data.SubLevelNow = at;
     }
@@ -163,7 +163,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
         const collected = EventCharacters.getInfo(data.ActivityType, true).length;
         return { pots: eventRunPots(collected), tier: late };
       }
-      return { pots: CHALLENGE_POTS, tier: Math.min(p, DiffType.难度4) as DiffType };
+      return { pots: CHALLENGE_POTS, tier: Math.min(p, DiffType.难度4) };
     }
     // A level below 1 can only come from a damaged save; it plays as level 1.
     const level = Math.max(1, Math.floor(data.getNormalInfo().level));

@@ -59,7 +59,6 @@ class TestUIControl extends UIControl {
     this.GameCameraSync = sync;
     this.failShowUi = failView;
     this.failRenderTexture = new RenderTexture();
-    ui = this;
     super.selfInit();
   }
 }
@@ -68,6 +67,7 @@ function boot(newPlayer: boolean): void {
   GameSetting.SceneData.isNewGuideDone = !newPlayer;
   GameData.IsGameInit = true;
   h.loadScene(GameData.gameScene);
+  ui = gameSceneData.UIControl as UIControl;
 }
 
 const frames = (s: number) => h.advance(s * 1000);
@@ -179,6 +179,18 @@ describe('mode switches', () => {
     expect(demo.calls.at(-1)).toBe('outScene');
     expect(gameSceneData.LevelCom).not.toBe(demo);
     expect([recordings, music, reports]).toEqual([[1], [AudioType.游戏], [17]]);
+  });
+
+  it('every switch ends the fail view and a shake under way', () => {
+    ui.showFailCameraAni();
+    ui.toLevel();
+    expect(ui.isShowFail).toBe(false);
+    frames(0.5);
+    expect([failView.node.active, camera.targetTexture]).toEqual([false, null]);
+    ui.showShakeCameraAni();
+    ui.toMenu();
+    expect(sync.Sync).toBe(true);
+    expect(Tween.getRunningCount(camera.node)).toBe(0);
   });
 
   it('a switch to the running mode does nothing at all', () => {

@@ -32,7 +32,7 @@ export class GetProPopUp extends PopUpDemo {
   private gone = false;
 
   private get param(): Partial<ReviveParam> {
-    return (this.PopUpData?.param ?? {}) as Partial<ReviveParam>;
+    return this.PopUpData?.param ?? {};
   }
 
   override showStartCall(): void {

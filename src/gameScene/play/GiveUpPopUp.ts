@@ -32,7 +32,7 @@ export class GiveUpPopUp extends PopUpDemo {
   closeCall: (() => void) | null = null;
 
   private get param(): Partial<GiveUpParam> {
-    return (this.PopUpData?.param ?? {}) as Partial<GiveUpParam>;
+    return this.PopUpData?.param ?? {};
   }
 
   override showStartCall(): void {

@@ -32,7 +32,7 @@ const flow = { getTodayCanShareGetPro: vi.fn(() => false), setTodayShareGetPro: 
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  rig = openPopupRig(playPrefabs as never);
+  rig = openPopupRig(playPrefabs);
   GameSetting.loadGame();
   report.mockReset();
   toast.mockReset();
