@@ -141,6 +141,7 @@ export class SubGameLogic extends GameScene {
     this.LevelNode.addChild(node);
     const board = node.getComponent(TableBody)!;
     this.TableBody = board;
+    this.ledger.reset(countPieces(this.loadSubGameData().tableData));
     node.setPosition(w, 0, 0);
     board.init(this);
     this.CanMove = false;
@@ -169,7 +170,6 @@ export class SubGameLogic extends GameScene {
     const record = this.loadSubGameData();
     const guide = !record.isNewGuide && level === 1;
     resetLevel(record, level, guide);
-    this.ledger.reset(countPieces(record.tableData));
     if (guide) this.openGuide();
     this.saveNormalInfo();
   }

@@ -1,5 +1,6 @@
 /** The sub-game scene headless: its bundle and the framework's, a started game, virtual time. */
 import { assetManager, director, Scene, type Node } from '../../src/engine';
+import { EventTool } from '../../src/main/framework/EventTool';
 import { GameData } from '../../src/main/framework/GameData';
 import { GameSetting } from '../../src/main/framework/GameSetting';
 import '../../src/resource/audio/recipes';
@@ -58,6 +59,7 @@ export async function openSubGame(entry: string | null = null, { land = true } =
       return typeof entryText === 'string' ? JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(entryText), (c) => c.charCodeAt(0)))) as Record<string, unknown> : null;
     },
     dispose() {
+      EventTool.cleanAll();
       h.dispose();
       resetFramework();
       GameSetting.SceneData.subGameData = null;
