@@ -8,9 +8,15 @@ export class PieceLedger {
   deals = 0;
   merges = 0;
   shuffles = 0;
+  /** The largest number a merge has made. */
+  largestMade = 0;
 
   reset(count: number): void { this.expected = count; }
   add(count: number): void { this.expected += count; this.deals += 1; }
-  merged(removed: number): void { this.expected -= removed; this.merges += 1; }
+  merged(removed: number, made: number): void {
+    this.expected -= removed;
+    this.merges += 1;
+    this.largestMade = Math.max(this.largestMade, made);
+  }
   shuffled(): void { this.shuffles += 1; }
 }

@@ -283,7 +283,7 @@ export class TableItem extends Component {
       list[1] = n + 1;
     };
     const booking = logic.bookLanding(merged);
-    logic.ledger.merged(coinMaxSize - 2);
+    logic.ledger.merged(coinMaxSize - 2, n + 1);
     const coins = [...(this.TableData?.CoinItemList ?? [])].reverse();
     coins.forEach((coin, k) => {
       if (!coin) return;
