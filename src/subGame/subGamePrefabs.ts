@@ -78,7 +78,7 @@ function buildTarget(atlas: SpriteAtlas, position: number, parent: Node): TarIte
   item.bgNode = spriteNode('bg', frameOf(atlas, SubGameFrame.statusGay), holder);
   item.icon = item.bgNode.getComponent(Sprite);
   const word = sized('word', 60, 30, holder);
-  word.setPosition(0, -52, 0);
+  word.setPosition(0, -50, 0);
   item.word = digitArt(word, atlas);
   if (last) {
     item.endTop = spriteNode('endTop', frameOf(atlas, SubGameFrame.statusArrow), holder);
@@ -107,8 +107,9 @@ export function buildBoard(atlas: SpriteAtlas): Node {
   bar.setPosition(0, LAYOUT.bar.y, 0);
   const status = bar.addComponent(TableStatus);
   status.TarItemList = [0, 1, 2, 3, 4].map((p) => buildTarget(atlas, p, bar));
+  // The first four targets each open a table; the caption runs under them.
   const unlockHint = labelNode('unlockHint', '解锁新槽位!', bar, { size: 20, color: palette.outlineSoft, width: 300, height: 28 });
-  unlockHint.setPosition(-200, 78, 0);
+  unlockHint.setPosition(-LAYOUT.bar.step / 2, -82, 0);
   labelNode('next', '>', bar, { size: 28, bold: true, color: palette.outlineSoft, width: 30, height: 34 }).setPosition(LAYOUT.bar.step * 1.5, -10, 0);
   board.TableStatus = status;
 
