@@ -213,6 +213,17 @@ describe('the video shuffle', () => {
     expect(reports).not.toContain(CustomReportEvent.子游戏视频洗牌);
   });
 
+  it.each([
+    ['25 pieces on the five open tables', 25, 0, false],
+    ['26 pieces', 26, 0, true],
+    ['25 pieces and more on a temporary table', 25, 8, false],
+  ])('the shuffle button shows over half full open permanent tables: %s', async (_name, pieces, onTemp, shown) => {
+    const lists: Record<number, number[]> = { 9: new Array(onTemp).fill(2) };
+    for (let i = 0; i < pieces; i++) (lists[i % 5] ??= []).push(1 + (i % 3));
+    await open(record(1, lists, { lockData: { 0: true, 1: true, 2: true, 3: true, 4: true, 9: true } }));
+    expect(board().TableBut!.shuffleBut!.active).toBe(shown);
+  });
+
   it('a video closed early: the toast, no report, the board unchanged', async () => {
     await open(record(1, { 0: [2, 3] }));
     video = adCallbackResult.ON_CLOSE_CANCEL;

@@ -12,6 +12,8 @@ import type { TableItem } from './TableItem';
 import type { TableStatus } from './TableStatus';
 
 const TIPS_RISE = 30;
+/** The bubble stands over the upper part of the table it speaks for. */
+const TIPS_ABOVE = 90;
 const TIPS_RISE_TIME = 0.2;
 const TIPS_STAY = 1;
 const FLY_START_SCALE = 0.2;
@@ -262,10 +264,11 @@ export class TableBody extends Component {
     if (this.tipsNum) this.tipsNum.string = String(this.SubGameLogic?.getTaskIndex(index) ?? '');
     Tween.stopAllByTarget(node);
     const table = this.tableItemList[index];
-    const at = table ? table.node.position : this.tipsPos;
+    const x = this.tipsPos.x + (table?.node.position.x ?? 0);
+    const y = this.tipsPos.y + (table ? table.node.position.y + TIPS_ABOVE : 0);
     node.active = true;
-    node.setPosition(at.x, this.tipsPos.y - TIPS_RISE + at.y, 0);
-    tween(node).to(TIPS_RISE_TIME, { position: new Vec3(at.x, this.tipsPos.y + at.y, 0) }).delay(TIPS_STAY)
+    node.setPosition(x, y - TIPS_RISE, 0);
+    tween(node).to(TIPS_RISE_TIME, { position: new Vec3(x, y, 0) }).delay(TIPS_STAY)
       .call(() => { node.active = false; }).start();
   }
 
