@@ -403,4 +403,15 @@ describe('restart and exit during an animation', () => {
     expect(t[0]!.filter((n) => n > 0)).toEqual([5]);
     expect(t[1]!.filter((n) => n > 0)).toEqual([3, 3, 3, 3]);
   });
+
+  it('an exit while a run flies onto a temporary table stores the table as used', async () => {
+    await open(record(1, { 0: [5, 3, 3] }));
+    table(11).click();
+    table(0).click();
+    table(11).click();
+    await rig.run(100);
+    EventTool.emit('子游戏退出');
+    expect(storedTables()[11]!.filter((n) => n > 0)).toEqual([3, 3]);
+    expect(rig.stored()?.lockData).toMatchObject({ 11: false });
+  });
 });

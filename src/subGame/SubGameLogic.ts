@@ -16,7 +16,7 @@ import { recorderEven } from '../main/sdk/recorderEven';
 import { CustomReportEvent } from '../main/server/CustomReportEvent';
 import { CoinItem } from './CoinItem';
 import { PieceLedger } from './PieceLedger';
-import { SubGameData, type TableList } from './SubGameData';
+import { SubGameData, tableMaxSize, temStartIndex, type TableList } from './SubGameData';
 import { countPieces, isPlayableRecord, isTemIndex, maxCoin, nowTask, resetLevel } from './SubGameRules';
 import { subGameServices } from './subGameServices';
 import { TableBody } from './TableBody';
@@ -296,9 +296,15 @@ export class SubGameLogic extends GameScene {
     return record;
   }
 
+  /** Stores the record as the running action will leave it: its pieces landed, a used video table spent. */
   saveNormalInfo(): void {
     const record = this.loadSubGameData();
-    GameSetting.setSceneData(SUB_GAME_ENTRY, { ...record, tableData: this.settledTables() });
+    const tableData = this.settledTables();
+    const lockData = record.lockData && { ...record.lockData };
+    for (let i = temStartIndex; lockData && tableData && i < tableMaxSize; i++) {
+      if (lockData[String(i)] === true && tableData[i]![0]! > 0) lockData[String(i)] = false;
+    }
+    GameSetting.setSceneData(SUB_GAME_ENTRY, { ...record, tableData, lockData });
   }
 
   shock(): void { subGameServices.vibrate(); }
