@@ -262,7 +262,8 @@ export class SubGameLogic extends GameScene {
   getUnknown(table: number, slot: number): boolean {
     const record = this.loadSubGameData();
     if (record.level === 1) return false;
-    return (record.unknownData ??= {})[this.getUnknownName(table, slot)] === true;
+    // Read only: a record without marks simply has none.
+    return record.unknownData?.[this.getUnknownName(table, slot)] === true;
   }
 
   setUnknown(table: number, slot: number, flag: boolean): void {
