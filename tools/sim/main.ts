@@ -1,5 +1,6 @@
-import { parseOptions, usage, type OptionTable } from './cli';
+import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
+import { runSubgame, subgameOptions } from './subgameCommand';
 
 interface Command {
   readonly help: string;
@@ -7,17 +8,27 @@ interface Command {
   run(args: readonly string[]): Promise<unknown>;
 }
 
-const commands: Readonly<Record<string, Command>> = {
-  boot: {
-    help: 'boot the game headless through the load scene into the game scene',
-    options: bootOptions,
+/** The game's own log lines go to stderr, so stdout holds only the result line. */
+function quietLog(json: boolean | undefined): void {
+  if (json) console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
+}
+
+/** A command from its help, its option table and what it runs with the parsed options. */
+function command<T extends OptionTable>(help: string, options: T, run: (opts: ParsedOptions<T> & { json?: boolean }) => Promise<unknown>): Command {
+  return {
+    help,
+    options,
     run: async (args) => {
-      const opts = parseOptions(bootOptions, args);
-      // The game's own log lines go to stderr, so stdout holds only the result line.
-      if (opts.json) console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
-      return runBoot(opts);
+      const opts = parseOptions(options, args) as ParsedOptions<T> & { json?: boolean };
+      quietLog(opts.json);
+      return run(opts);
     },
-  },
+  };
+}
+
+const commands: Readonly<Record<string, Command>> = {
+  boot: command('boot the game headless through the load scene into the game scene', bootOptions, runBoot),
+  subgame: command('boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each', subgameOptions, runSubgame),
 };
 
 async function main(argv: readonly string[]): Promise<number> {
