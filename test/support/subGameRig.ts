@@ -41,6 +41,7 @@ export async function openSubGame(entry: string | null = null, { land = true } =
   director.registerScene(GameData.gameScene, () => new Scene(GameData.gameScene));
   director.registerScene(GameData.loadScene, () => new Scene(GameData.loadScene));
   GameData.IsGameInit = true;
+  GameSetting.start();
   GameSetting.SceneData.subGameData = entry;
   h.loadScene(GameData.subGame);
   const rig: SubGameRig = {
