@@ -1,6 +1,4 @@
-import type { BundleContent } from '../engine';
-import { paintedFrames } from '../resource/PaintedFrames';
-import { soundBank } from '../resource/SoundBank';
+import { paintedFrames, soundBank, type BundleContent } from '../engine';
 
 /** The "gameScene" bundle: the game scene and its art, once they are built. */
 export const bundle: BundleContent = {

@@ -1,9 +1,7 @@
-import type { BundleContent, BundleEntry } from '../engine';
+import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
-import { paintedFrames } from './PaintedFrames';
-import { soundBank } from './SoundBank';
 
 /**
  * Popups whose screens bring their own prefab; the code of each comes with its first opening, not

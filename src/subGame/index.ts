@@ -1,6 +1,4 @@
-import type { BundleContent } from '../engine';
-import { paintedFrames } from '../resource/PaintedFrames';
-import { soundBank } from '../resource/SoundBank';
+import { paintedFrames, soundBank, type BundleContent } from '../engine';
 
 /** The "subGame" bundle: the dim-sum puzzle's scene and art, once they are built. */
 export const bundle: BundleContent = {

@@ -1,8 +1,7 @@
 // The contact sheet page: every painted frame of every bundle, cut from the atlas pages its
 // bundle would paint, with its name, sheet and size.
-import type { SpriteAtlas } from '../../src/engine';
-import { paintedFrames } from '../../src/resource/PaintedFrames';
-import { resourcePlatform } from '../../src/resource/ResourcePlatform';
+import { paintBackend, paintedFrames, type SpriteAtlas } from '../../src/engine';
+import { CanvasPaintBackend } from '../../src/engine/web';
 import { textureSource } from '../../src/engine/web/render/TextureSource';
 import { registerScenes } from '../../src/scenes/registerScenes';
 import '../../src/resource';
@@ -17,15 +16,7 @@ declare global {
   interface Window { __gallery?: { frames: number } }
 }
 
-resourcePlatform.use({
-  pixelRatio: RATIO,
-  createSurface: (w, h, pixelRatio) => {
-    const c = document.createElement('canvas');
-    c.width = w; c.height = h;
-    return { ctx: c.getContext('2d')!, handle: { source: c, pixelRatio } };
-  },
-  makeAudioBuffer: () => null,
-});
+paintBackend.use(new CanvasPaintBackend(document, RATIO));
 
 async function main(): Promise<void> {
   // The same registration the page's boot runs, so every frame the game registers is on the sheet.
