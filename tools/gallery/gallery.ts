@@ -2,7 +2,7 @@
 // bundle would paint, with its name, sheet and size.
 import { paintBackend, paintedFrames, type SpriteAtlas } from '../../src/engine';
 import { CanvasPaintBackend } from '../../src/engine/web';
-import { textureSource } from '../../src/engine/web/render/TextureSource';
+import { emptyPixels, textureSource } from '../../src/engine/web/render/TextureSource';
 import { registerScenes } from '../../src/scenes/registerScenes';
 import '../../src/resource';
 import '../../src/gameScene';
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
     for (const [path, entry] of Object.entries(paintedFrames.bundleEntries(bundle))) {
       const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)()) as SpriteAtlas;
       for (const f of atlas.getSpriteFrames()) {
-        const src = textureSource(f.texture);
+        const src = textureSource(f.texture, emptyPixels());
         const k = Math.min(1, MAX_CELL / Math.max(f.width, f.height));
         const cell = document.createElement('figure');
         const c = document.createElement('canvas');

@@ -63,6 +63,14 @@ export class Node extends EventTarget {
   private readonly _wmat = new Mat4();
   private _worldDirty = true;
 
+  /**
+   * @internal goes up whenever a component is added, destroyed or removed, so what a system
+   * looked up among the components (the renderer's drawable, say) is found again only then.
+   */
+  _componentsVersion = 0;
+  /** @internal the renderer's own record for this node, kept here so it is found without a lookup. */
+  _renderSlot: unknown = null;
+
   constructor(name = 'New Node') {
     super();
     this.name = name;
@@ -232,6 +240,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion += 1;
     if (this._activeInHierarchy) {
       comp._load();
       comp._activate();
@@ -274,6 +283,7 @@ export class Node extends EventTarget {
     comp.node = this;
     comp.enabled = enabled;
     this._components.push(comp);
+    this._componentsVersion += 1;
     return comp;
   }
 
@@ -289,6 +299,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp._finalize();
     this._components.splice(i, 1);
+    this._componentsVersion += 1;
   }
 
   // ---- destruction ------------------------------------------------------------------------------

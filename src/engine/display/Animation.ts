@@ -1,12 +1,8 @@
 import { Component } from '../core/Component';
 import { EventTarget, type Listener } from '../core/EventTarget';
-import type { Node } from '../core/Node';
-import { Color } from '../math/Color';
-import { UIOpacity } from '../ui/UIOpacity';
-import { AnimationClip, sampleTrack, WrapMode, type PropertyTrack } from './AnimationClip';
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import { AnimationClip, WrapMode } from './AnimationClip';
 import { Sprite } from './Sprite';
-import { UIRenderer } from './UIRenderer';
+import { TrackBinding } from './TrackBinding';
 
 export const AnimationEventType = {
   PLAY: 'play', STOP: 'stop', PAUSE: 'pause', RESUME: 'resume',
@@ -24,6 +20,11 @@ export class AnimationState {
   isPaused = false;
   speed: number;
   wrapMode: WrapMode;
+
+  /** @internal the clip's tracks bound to the animated node when the clip started. */
+  _tracks: readonly TrackBinding[] = [];
+  /** @internal the sprite the clip's flip-book plays on, found when the clip started. */
+  _sprite: Sprite | null = null;
 
   constructor(readonly clip: AnimationClip) {
     this.speed = clip.speed;
@@ -86,6 +87,8 @@ export class Animation extends Component {
     if (!clip) return null;
     if (this.current) this.stop();
     const s = new AnimationState(clip);
+    s._sprite = clip.spriteFrames.length ? this.node.getComponent(Sprite) : null;
+    s._tracks = clip.tracks.map((t) => TrackBinding.bind(this.node, t));
     s.isPlaying = true;
     this.current = s;
     this.apply(s);
@@ -150,34 +153,11 @@ export class Animation extends Component {
   /** Puts the clip's values at the state's time onto the nodes. */
   private apply(s: AnimationState): void {
     const t = s.clipTime;
-    const frame = s.clip.frameAt(t);
-    if (frame) {
-      const sprite = this.node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
+    if (s._sprite) {
+      const frame = s.clip.frameAt(t);
+      if (frame) s._sprite.spriteFrame = frame;
     }
-    for (const track of s.clip.tracks) {
-      const target = track.path ? this.node.getChildByPath(track.path) : this.node;
-      if (target) applyTrack(target, track, sampleTrack(track, t));
-    }
-  }
-}
-
-type XYZ = { x: number; y: number; z?: number };
-
-function applyTrack(node: Node, track: PropertyTrack, v: unknown): void {
-  if (v === undefined) return;
-  switch (track.property) {
-    case 'position': { const p = v as XYZ; node.setPosition(p.x, p.y, p.z ?? node.position.z); break; }
-    case 'scale': { const p = v as XYZ; node.setScale(p.x, p.y, p.z ?? node.scale.z); break; }
-    case 'angle': node.angle = v as number; break;
-    case 'opacity': (node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity)).opacity = v as number; break;
-    case 'active': node.active = !!v; break;
-    case 'spriteFrame': { const sp = node.getComponent(Sprite); if (sp) sp.spriteFrame = v as SpriteFrame | null; break; }
-    case 'color': {
-      const r = node.getComponent(UIRenderer);
-      const c = v as { r: number; g: number; b: number; a?: number };
-      if (r) r.color = new Color(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a ?? 255));
-      break;
-    }
+    const tracks = s._tracks;
+    for (let i = 0; i < tracks.length; i++) tracks[i]!.apply(t);
   }
 }
