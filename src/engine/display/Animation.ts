@@ -23,6 +23,8 @@ export class AnimationState {
 
   /** @internal the clip's tracks bound to the animated node when the clip started. */
   _tracks: readonly TrackBinding[] = [];
+  /** @internal the clip time being sampled, kept here so the tracks read it without it being passed (and boxed). */
+  _sampleTime = Number.NaN;
   /** @internal the sprite the clip's flip-book plays on, found when the clip started. */
   _sprite: Sprite | null = null;
 
@@ -36,15 +38,25 @@ export class AnimationState {
 
   /** Where in the clip `time` falls under the wrap mode. */
   get clipTime(): number {
+    this._sample();
+    return this._sampleTime;
+  }
+
+  /** @internal puts `clipTime` into `_sampleTime`; stored, not returned, so a frame boxes no number. */
+  _sample(): void {
     const d = this.clip.duration, t = this.time;
-    if (d <= 0) return 0;
-    switch (this.wrapMode) {
-      case WrapMode.Loop: return t % d;
-      case WrapMode.LoopReverse: return d - (t % d);
-      case WrapMode.PingPong: { const c = Math.floor(t / d), r = t % d; return c % 2 ? d - r : r; }
-      case WrapMode.Reverse: return Math.max(0, d - t);
-      default: return Math.min(t, d);
+    let c: number;
+    if (d <= 0) c = 0;
+    else {
+      switch (this.wrapMode) {
+        case WrapMode.Loop: c = t % d; break;
+        case WrapMode.LoopReverse: c = d - (t % d); break;
+        case WrapMode.PingPong: { const r = t % d; c = Math.floor(t / d) % 2 ? d - r : r; break; }
+        case WrapMode.Reverse: c = Math.max(0, d - t); break;
+        default: c = Math.min(t, d);
+      }
     }
+    this._sampleTime = c;
   }
 }
 
@@ -152,12 +164,12 @@ export class Animation extends Component {
 
   /** Puts the clip's values at the state's time onto the nodes. */
   private apply(s: AnimationState): void {
-    const t = s.clipTime;
+    s._sample();
     if (s._sprite) {
-      const frame = s.clip.frameAt(t);
+      const frame = s.clip._frameAtSample(s);
       if (frame) s._sprite.spriteFrame = frame;
     }
     const tracks = s._tracks;
-    for (let i = 0; i < tracks.length; i++) tracks[i]!.apply(t);
+    for (let i = 0; i < tracks.length; i++) tracks[i]!.apply(s);
   }
 }

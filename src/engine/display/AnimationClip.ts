@@ -68,10 +68,15 @@ export class AnimationClip extends Asset {
   }
 
   /** The flip-book frame shown at `time` seconds into the clip, or null without frames. */
-  frameAt(time: number): SpriteFrame | null {
+  frameAt(time: number): SpriteFrame | null { return this.frameAtIndex(Math.floor(time * this.sample + 1e-9)); }
+
+  /** @internal `frameAt` the state's sample time, read from the state rather than passed (and boxed). */
+  _frameAtSample(state: Readonly<{ _sampleTime: number }>): SpriteFrame | null {
+    return this.frameAtIndex(Math.floor(state._sampleTime * this.sample + 1e-9));
+  }
+
+  private frameAtIndex(i: number): SpriteFrame | null {
     const n = this.spriteFrames.length;
-    if (n === 0) return null;
-    const i = Math.floor(time * this.sample + 1e-9);
-    return this.spriteFrames[Math.min(n - 1, Math.max(0, i))];
+    return n === 0 ? null : this.spriteFrames[Math.min(n - 1, Math.max(0, i))];
   }
 }

@@ -1,7 +1,9 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
+import { Vec3 } from '../math/Vec3';
 import { UIOpacity } from '../ui/UIOpacity';
+import type { AnimationState } from './Animation';
 import type { PropertyTrack, TrackKey } from './AnimationClip';
 import { Sprite } from './Sprite';
 import { UIRenderer } from './UIRenderer';
@@ -19,8 +21,8 @@ const field = (v: unknown, f: string, d: number): number => {
   const x = (v as Fields)[f];
   return isNum(x) ? x : d;
 };
-/** Field `f` blended from `a` to `b` by `k`, `d` standing in where a key lacks it. */
-const lerp = (a: unknown, b: unknown, f: string, d: number, k: number): number => field(a, f, d) + (field(b, f, d) - field(a, f, d)) * k;
+/** Numbers kept per key: a number in the first, x y z and "has z" for vectors, r g b a for colours. */
+const STRIDE = 4;
 
 function blendOf(keys: readonly TrackKey[]): Blend {
   if (keys.every((k) => isNum(k.value))) return Blend.NUMBER;
@@ -31,19 +33,45 @@ function blendOf(keys: readonly TrackKey[]): Blend {
 
 /**
  * One track of a playing clip, bound when the clip starts: its target node and the component it
- * drives are looked up once, and how its keys blend is decided once, so a sample writes straight
- * into the node (through one scratch colour) and makes no garbage.
+ * drives are looked up once, how its keys blend is decided once and their numbers are copied into
+ * flat arrays, so a sample reads plain numbers, writes straight into the node (a colour through
+ * one scratch colour) and makes no garbage.
  */
 export class TrackBinding {
   private readonly blend: Blend;
+  private readonly times: Float64Array;
+  private readonly values: Float64Array;
   private readonly opacity: UIOpacity | null = null;
   private readonly sprite: Sprite | null = null;
   private readonly renderer: UIRenderer | null = null;
   private readonly color = new Color();
+  /** Vectors go to the node in this, not as three numbers (which a call would box). */
+  private readonly vec = new Vec3();
+  // The blend and the blended number live in fields: numbers passed to calls would be boxed.
+  private num = Number.NaN;
+  private k = Number.NaN;
 
   constructor(private readonly track: PropertyTrack, private readonly target: Node | null) {
-    this.blend = blendOf(track.keys);
-    if (!target || track.keys.length === 0) return;
+    const keys = track.keys;
+    this.blend = blendOf(keys);
+    this.times = new Float64Array(keys.length);
+    this.values = new Float64Array(keys.length * STRIDE);
+    for (let i = 0; i < keys.length; i++) {
+      this.times[i] = keys[i]!.time;
+      const v = keys[i]!.value, o = i * STRIDE;
+      switch (this.blend) {
+        case Blend.NUMBER: this.values[o] = v as number; break;
+        case Blend.VECTOR:
+          this.values[o] = field(v, 'x', 0); this.values[o + 1] = field(v, 'y', 0);
+          this.values[o + 2] = field(v, 'z', 0); this.values[o + 3] = isNum((v as Fields).z) ? 1 : 0;
+          break;
+        case Blend.COLOR:
+          this.values[o] = field(v, 'r', 255); this.values[o + 1] = field(v, 'g', 255);
+          this.values[o + 2] = field(v, 'b', 255); this.values[o + 3] = field(v, 'a', 255);
+          break;
+      }
+    }
+    if (!target || keys.length === 0) return;
     switch (track.property) {
       case 'opacity': this.opacity = target.getComponent(UIOpacity) ?? target.addComponent(UIOpacity); break;
       case 'spriteFrame': this.sprite = target.getComponent(Sprite); break;
@@ -56,57 +84,66 @@ export class TrackBinding {
     return new TrackBinding(track, track.path ? root.getChildByPath(track.path) : root);
   }
 
-  /** Puts the track's value at `time` onto its target. */
-  apply(time: number): void {
-    const node = this.target, keys = this.track.keys;
-    if (!node || !node.isValid || keys.length === 0) return;
+  /** Puts the track's value at the state's sample time onto its target. */
+  apply(state: Readonly<AnimationState>): void {
+    const time = state._sampleTime;
+    const node = this.target, times = this.times, n = times.length;
+    if (!node || !node.isValid || n === 0) return;
     // Before the first key and after the last the end key holds; between two keys, a blend of them.
     let i = 0, k = 0;
-    if (time > keys[0]!.time) {
-      const last = keys.length - 1;
-      if (time >= keys[last]!.time) i = last;
+    if (time > times[0]!) {
+      if (time >= times[n - 1]!) i = n - 1;
       else {
         i = 1;
-        while (keys[i]!.time < time) i++;
-        const a = keys[i - 1]!, b = keys[i]!;
-        k = b.time > a.time ? (time - a.time) / (b.time - a.time) : 1;
+        while (times[i]! < time) i++;
+        const ta = times[i - 1]!, tb = times[i]!;
+        k = tb > ta ? (time - ta) / (tb - ta) : 1;
         i -= 1;
       }
     }
-    const a = keys[i]!.value;
-    const b = k > 0 ? keys[i + 1]!.value : a;
+    const j = k > 0 ? i + 1 : i;
+    this.k = k;
     switch (this.blend) {
-      case Blend.NUMBER: this.applyNumber((a as number) + ((b as number) - (a as number)) * k); break;
-      case Blend.VECTOR: this.applyVector(node, a, b, k); break;
-      case Blend.COLOR: this.applyColor(a, b, k); break;
-      default: this.applyValue(node, k < 1 ? a : b);
+      case Blend.NUMBER: this.num = this.mix(i, j, 0); this.applyNumber(node); break;
+      case Blend.VECTOR: this.applyVector(node, i, j); break;
+      case Blend.COLOR: this.applyColor(i, j); break;
+      default: this.applyValue(node, this.track.keys[k < 1 ? i : j]!.value);
     }
   }
 
-  private applyNumber(v: number): void {
-    const node = this.target!;
+  /** Number `f` of keys `i` and `j`, blended by `k`. */
+  private mix(i: number, j: number, f: number): number {
+    const a = this.values[i * STRIDE + f]!, b = this.values[j * STRIDE + f]!;
+    return a + (b - a) * this.k;
+  }
+
+  /** Puts `num` on the node; the number stays in a field, as passing it to a call would box it. */
+  private applyNumber(node: Node): void {
+    const v = this.num;
     switch (this.track.property) {
-      case 'angle': node.angle = v; break;
+      case 'angle': this.vec.x = 0; this.vec.y = 0; this.vec.z = v; node.setRotationFromEuler(this.vec); break;
       case 'opacity': this.opacity!.opacity = v; break;
       case 'active': node.active = !!v; break;
     }
   }
 
-  private applyVector(node: Node, a: unknown, b: unknown, k: number): void {
+  private applyVector(node: Node, i: number, j: number): void {
     const p = this.track.property;
     if (p !== 'position' && p !== 'scale') return;
-    const x = lerp(a, b, 'x', 0, k), y = lerp(a, b, 'y', 0, k);
-    const own = p === 'position' ? node.position.z : node.scale.z;
+    const v = this.vec;
+    v.x = this.mix(i, j, 0);
+    v.y = this.mix(i, j, 1);
     // Keys without z leave the node's z as it is; one z keyed blends from 0.
-    const za = (a as Fields).z, zb = (b as Fields).z;
-    const z = !isNum(za) && !isNum(zb) ? own : lerp(a, b, 'z', 0, k);
-    if (p === 'position') node.setPosition(x, y, z); else node.setScale(x, y, z);
+    const keyed = this.values[i * STRIDE + 3]! > 0 || this.values[j * STRIDE + 3]! > 0;
+    v.z = keyed ? this.mix(i, j, 2) : p === 'position' ? node.position.z : node.scale.z;
+    if (p === 'position') node.setPosition(v); else node.setScale(v);
   }
 
-  private applyColor(a: unknown, b: unknown, k: number): void {
+  private applyColor(i: number, j: number): void {
     const r = this.renderer;
     if (!r) return;
-    this.color.set(Math.round(lerp(a, b, 'r', 255, k)), Math.round(lerp(a, b, 'g', 255, k)), Math.round(lerp(a, b, 'b', 255, k)), Math.round(lerp(a, b, 'a', 255, k)));
+    const c = this.color;
+    c.r = Math.round(this.mix(i, j, 0)); c.g = Math.round(this.mix(i, j, 1)); c.b = Math.round(this.mix(i, j, 2)); c.a = Math.round(this.mix(i, j, 3));
     r.color = this.color;
   }
 
@@ -117,8 +154,12 @@ export class TrackBinding {
       case 'active': node.active = !!v; break;
       case 'angle': if (isNum(v)) node.angle = v; break;
       case 'opacity': if (isNum(v) && this.opacity) this.opacity.opacity = v; break;
-      case 'position': case 'scale': if (hasNums(v, 'x', 'y')) this.applyVector(node, v, v, 0); break;
-      case 'color': if (hasNums(v, 'r', 'g', 'b')) this.applyColor(v, v, 0); break;
+      case 'position': if (hasNums(v, 'x', 'y')) node.setPosition(field(v, 'x', 0), field(v, 'y', 0), field(v, 'z', node.position.z)); break;
+      case 'scale': if (hasNums(v, 'x', 'y')) node.setScale(field(v, 'x', 0), field(v, 'y', 0), field(v, 'z', node.scale.z)); break;
+      case 'color': if (hasNums(v, 'r', 'g', 'b') && this.renderer) {
+        this.color.set(Math.round(field(v, 'r', 255)), Math.round(field(v, 'g', 255)), Math.round(field(v, 'b', 255)), Math.round(field(v, 'a', 255)));
+        this.renderer.color = this.color;
+      } break;
     }
   }
 }

@@ -74,14 +74,17 @@ export function sceneCameraSource(): CameraSource {
   const views: CameraView[] = [];
   const out: CameraView[] = [];
   return (scene) => {
-    out.length = 0;
+    // Filled by index and cut to length after: emptying an array first lets go of its storage.
+    let n = 0;
     const cams = Camera.cameras;
     for (let i = 0; i < cams.length; i++) {
       const c = cams[i]!;
       if (!c.enabledInHierarchy || c.node.scene !== scene) continue;
-      if (views.length <= out.length) views.push(new CameraView());
-      out.push(views[out.length]!.fromCamera(c));
+      if (views.length <= n) views.push(new CameraView());
+      out[n] = views[n]!.fromCamera(c);
+      n++;
     }
+    out.length = n;
     return out;
   };
 }
@@ -91,18 +94,18 @@ export function sceneCameraSource(): CameraSource {
  * equal priorities as found (the Camera list keeps enabling order).
  */
 export function drawingOrder(found: readonly ViewCamera[], out: ViewCamera[]): ViewCamera[] {
-  out.length = 0;
+  let n = 0;
   for (let pass = 0; pass < 2; pass++) {
-    const start = out.length;
+    const start = n;
     for (let i = 0; i < found.length; i++) {
       const c = found[i]!;
       if ((c.target !== null) !== (pass === 0)) continue;
       // Insertion keeps it stable and allocates nothing; a scene has a handful of cameras.
-      let j = out.length;
-      out.push(c);
+      let j = n++;
       while (j > start && out[j - 1]!.priority > c.priority) { out[j] = out[j - 1]!; j--; }
       out[j] = c;
     }
   }
+  out.length = n;
   return out;
 }

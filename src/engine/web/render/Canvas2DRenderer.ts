@@ -12,6 +12,7 @@ import { Affine } from './Affine';
 import { BLACK, CameraView, drawingOrder, sceneCameraSource, type CameraSource, type ViewCamera } from './CameraViews';
 import { CssColorMemo } from './cssColor';
 import { replayGraphics } from './drawGraphics';
+import { drawLabel } from './drawLabel';
 import { drawSprite } from './drawSprite';
 import { drawStreak } from './drawStreak';
 import { DrawKind, RenderSlot } from './RenderSlot';
@@ -65,6 +66,12 @@ export class Canvas2DRenderer implements EngineSystem {
   private readonly ordered: ViewCamera[] = [];
   private readonly clearCss: CssColorMemo[] = [];
   private visibility = 0;
+  /**
+   * Opacity down the tree, by depth, and that of the node being drawn: numbers kept in fields
+   * rather than passed along, since each number handed to a call that is not inlined is boxed.
+   */
+  private alphas = new Float64Array(64);
+  private alpha = 1;
 
   constructor(readonly canvas: HTMLCanvasElement, options: RendererOptions = {}) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -102,8 +109,8 @@ export class Canvas2DRenderer implements EngineSystem {
   camerasOf(scene: Node): readonly ViewCamera[] {
     const found = this.cameraSource(scene);
     if (found.length === 0) {
-      this.ordered.length = 0;
-      this.ordered.push(this.design.asDesign());
+      this.ordered[0] = this.design.asDesign();
+      this.ordered.length = 1;
       return this.ordered;
     }
     return drawingOrder(found, this.ordered);
@@ -138,7 +145,8 @@ export class Canvas2DRenderer implements EngineSystem {
     if (cam.clearColor) this.clear(surface, cam.clearColor, index);
     this.visibility = cam.visibility;
     this.viewFor(cam, surface.width, surface.height, this.viewAffine);
-    this.visit(ctx, scene, 1);
+    this.alphas[0] = 1;
+    this.visit(ctx, scene, 0);
     if (part) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -155,50 +163,71 @@ export class Canvas2DRenderer implements EngineSystem {
     return out.set(k, 0, 0, -k, cx - k * cam.x, cy + k * cam.y);
   }
 
-  private visit(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
+  /** Draws `node` and its subtree; `depth` indexes the opacity its parent passes down. */
+  private visit(ctx: CanvasRenderingContext2D, node: Node, depth: number): void {
     if (!node.activeInHierarchy || !node.isValid) return;
     const slot = RenderSlot.of(node);
-    let alpha = parentAlpha;
+    let alpha = this.alphas[depth]!;
     const op = slot.opacity;
     if (op !== null && op.enabled) alpha *= op.opacity / 255;
     if (alpha <= 0) return;
     const mask = slot.mask;
     const masking = mask !== null && mask.enabled;
-    if (!masking && slot.kind !== DrawKind.NONE && (node.layer & this.visibility) !== 0) this.drawNode(ctx, node, slot, alpha);
+    if (!masking && slot.kind !== DrawKind.NONE && (node.layer & this.visibility) !== 0) {
+      this.alpha = alpha;
+      this.drawNode(ctx, node, slot);
+    }
     const kids = node.children;
     if (kids.length === 0) return;
-    if (masking) { this.visitMasked(ctx, node, slot, mask, alpha); return; }
-    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, alpha);
+    if (depth + 1 >= this.alphas.length) this.growAlphas();
+    this.alphas[depth + 1] = alpha;
+    if (masking) { this.visitMasked(ctx, node, slot, mask, depth + 1); return; }
+    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, depth + 1);
+  }
+
+  private growAlphas(): void {
+    const more = new Float64Array(this.alphas.length * 2);
+    more.set(this.alphas);
+    this.alphas = more;
   }
 
   private localRect(slot: RenderSlot): Rect {
     return slot.transform ? slot.transform.getLocalRect(this.rect) : this.rect.set(0, 0, 0, 0);
   }
 
-  private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, alpha: number): void {
+  /** Draws the node's own content at the opacity in `this.alpha`. */
+  private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
     if (!slot.renderer!.enabled) return;
     const rect = this.localRect(slot);
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
     switch (slot.kind) {
-      case DrawKind.SPRITE: this.drawSpriteNode(ctx, slot, rect, alpha); break;
-      case DrawKind.LABEL: slot.raster.draw(ctx, slot.label!, rect, alpha, this.nodeAffine, this.makeCanvas); break;
-      case DrawKind.GRAPHICS: this.nodeAffine.applyTo(ctx); replayGraphics(ctx, slot.graphics!.commands, alpha); break;
-      case DrawKind.STREAK: this.drawStreakNode(ctx, slot.streak!, alpha); break;
+      case DrawKind.SPRITE: this.drawSpriteNode(ctx, slot, rect); break;
+      case DrawKind.LABEL: this.drawLabelNode(ctx, slot, rect); break;
+      case DrawKind.GRAPHICS: this.nodeAffine.applyTo(ctx); replayGraphics(ctx, slot.graphics!.commands, this.alpha); break;
+      case DrawKind.STREAK: this.drawStreakNode(ctx, slot.streak!); break;
     }
   }
 
-  private drawStreakNode(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number): void {
-    const tex = s.texture;
-    const px = tex instanceof SpriteFrame ? framePixels(tex, this.px) : textureSource(tex, this.px);
-    drawStreak(ctx, s, this.viewAffine, alpha, px);
+  private drawLabelNode(ctx: CanvasRenderingContext2D, slot: RenderSlot, rect: Readonly<Rect>): void {
+    ctx.globalAlpha = this.alpha;
+    if (slot.raster.draw(ctx, slot.label!, rect, this.nodeAffine, this.makeCanvas)) return;
+    // Too large a picture to keep: the text is drawn straight.
+    this.nodeAffine.applyFlipped(ctx);
+    drawLabel(ctx, slot.label!, rect, this.alpha);
   }
 
-  private drawSpriteNode(ctx: CanvasRenderingContext2D, slot: RenderSlot, rect: Readonly<Rect>, alpha: number): void {
+  private drawStreakNode(ctx: CanvasRenderingContext2D, s: MotionStreak): void {
+    const tex = s.texture;
+    const px = tex instanceof SpriteFrame ? framePixels(tex, this.px) : textureSource(tex, this.px);
+    drawStreak(ctx, s, this.viewAffine, this.alpha, px);
+  }
+
+  private drawSpriteNode(ctx: CanvasRenderingContext2D, slot: RenderSlot, rect: Readonly<Rect>): void {
     const s = slot.sprite!;
     const px = framePixels(s.spriteFrame, this.px);
     if (!px || rect.width === 0 || rect.height === 0) return;
     const c = s.color;
-    const a = alpha * (c.a / 255);
+    const a = this.alpha * (c.a / 255);
     if (a <= 0) return;
     const tinted = c.r !== 255 || c.g !== 255 || c.b !== 255;
     const look = tinted || s.grayscale ? slot.look.get(this.tints, px, c.r, c.g, c.b, s.grayscale, s.spriteFrame!.texture!.version) : px;
@@ -207,11 +236,12 @@ export class Canvas2DRenderer implements EngineSystem {
     drawSprite(ctx, s, rect, look);
   }
 
-  private visitMasked(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, alpha: number): void {
+  /** The children of a mask node, clipped; `depth` is theirs. */
+  private visitMasked(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, depth: number): void {
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
     const rect = this.localRect(slot);
     if (mask.type === MaskType.SPRITE_STENCIL) {
-      this.visitSpriteStencil(ctx, node, slot, mask, rect, alpha);
+      this.visitSpriteStencil(ctx, node, slot, mask, rect, depth);
       return;
     }
     ctx.save();
@@ -223,7 +253,7 @@ export class Canvas2DRenderer implements EngineSystem {
     else if (slot.graphics) replayGraphics(ctx, slot.graphics.commands, 1, true);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, alpha);
+    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, depth);
     ctx.restore();
   }
 
@@ -231,7 +261,7 @@ export class Canvas2DRenderer implements EngineSystem {
    * Sprite stencils cut by pixels, which a clip path cannot: the children are drawn on a layer
    * of their own, the thresholded stencil cuts the layer, and the layer goes onto the surface.
    */
-  private visitSpriteStencil(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, rect: Readonly<Rect>, alpha: number): void {
+  private visitSpriteStencil(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, rect: Readonly<Rect>, depth: number): void {
     const s = slot.sprite;
     const px = s ? framePixels(s.spriteFrame, this.px) : null;
     // Kept on the node: the children reuse the scratch pixels record, transform and box.
@@ -245,7 +275,7 @@ export class Canvas2DRenderer implements EngineSystem {
     lctx.globalCompositeOperation = 'source-over';
     lctx.clearRect(0, 0, layer.width, layer.height);
     const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.visit(lctx, kids[i]!, alpha);
+    for (let i = 0; i < kids.length; i++) this.visit(lctx, kids[i]!, depth);
     if (stencil) {
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';

@@ -23,20 +23,20 @@ export class LabelRaster {
   private bx = 0; private by = 0; private bw = 0; private bh = 0;
   private empty = true;
 
-  /** Draws the label over `r` with the context's transform `affine`, `alpha` being the node's opacity. */
-  draw(ctx: CanvasRenderingContext2D, l: Label, r: Readonly<Rect>, alpha: number, affine: Readonly<Affine>, make: MakeCanvas): void {
-    const scale = quantize(Math.hypot(affine.a, affine.b));
+  /**
+   * Draws the label's picture over `r` with the context's transform `affine`, at the context's
+   * alpha; false when the text is too large to keep as a picture and must be drawn straight.
+   */
+  draw(ctx: CanvasRenderingContext2D, l: Label, r: Readonly<Rect>, affine: Readonly<Affine>, make: MakeCanvas): boolean {
+    const scale = quantize(Math.sqrt(affine.a * affine.a + affine.b * affine.b));
     if (l.renderVersion !== this.version || scale !== this.scale || r.x !== this.rx || r.y !== this.ry || r.width !== this.rw || r.height !== this.rh) {
       this.bake(l, r, scale, make);
     }
-    if (this.empty) return;
+    if (this.empty) return true;
+    if (!this.canvas) return false;
     affine.applyFlipped(ctx);
-    if (!this.canvas) {
-      drawLabel(ctx, l, r, alpha);
-      return;
-    }
-    ctx.globalAlpha = alpha;
     ctx.drawImage(this.canvas, 0, 0, this.canvas.width, this.canvas.height, this.bx, -this.by, this.bw, this.bh);
+    return true;
   }
 
   /** Lets the picture go (the node no longer draws a label). */
