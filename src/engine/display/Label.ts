@@ -89,10 +89,7 @@ export class Label extends UIRenderer {
   get outlineColor(): Readonly<Color> { return this._outlineColor; }
   set outlineColor(c: Readonly<Color>) { if (!this._outlineColor.equals(c)) { this._outlineColor.set(c); this.markForRender(); } }
   get outlineWidth(): number { return this._outlineWidth; }
-  set outlineWidth(v: number) {
-    if (!(v >= 0) || !Number.isFinite(v)) throw new RangeError(`label outlineWidth must be a finite number >= 0, got ${v}`);
-    if (v !== this._outlineWidth) { this._outlineWidth = v; this.markForRender(); }
-  }
+  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = v; this.markForRender(); } }
 
   /** The font size drawn with: `fontSize`, or less when SHRINK had to shrink. */
   get actualFontSize(): number { return this.layout.fontSize; }
