@@ -4,8 +4,11 @@ import type { Affine } from './Affine';
 import { drawLabel, firstLineTop, lineLeft } from './drawLabel';
 import type { MakeCanvas } from './surfaces';
 
-/** Raster scales step by this factor, so a label that pops in scale is baked a few times, not every frame. */
-const SCALE_STEP = 1.25;
+/**
+ * Raster scales step by an eighth of an octave, so a label that pops in scale is baked a few
+ * times, not every frame; whole powers of two (the usual screen densities) fall on a step.
+ */
+const STEPS_PER_DOUBLING = 8;
 /** Larger pictures than this are not kept: such text is drawn straight each frame. */
 const MAX_SIDE = 4096;
 
@@ -95,5 +98,5 @@ export class LabelRaster {
 
 function quantize(s: number): number {
   if (!(s > 0) || !Number.isFinite(s)) return 1;
-  return SCALE_STEP ** Math.ceil(Math.log(s) / Math.log(SCALE_STEP) - 1e-9);
+  return 2 ** (Math.ceil(Math.log2(s) * STEPS_PER_DOUBLING - 1e-9) / STEPS_PER_DOUBLING);
 }
