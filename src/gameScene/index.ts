@@ -1,7 +1,5 @@
-import type { BundleContent } from '../engine';
-import { paintedFrames } from '../resource/PaintedFrames';
+import { paintedFrames, soundBank, type BundleContent } from '../engine';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
-import { soundBank } from '../resource/SoundBank';
 import { metaPrefabs } from './meta/metaPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as

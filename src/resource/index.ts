@@ -1,12 +1,10 @@
-import type { BundleContent, BundleEntry } from '../engine';
+import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
-import { paintedFrames } from './PaintedFrames';
-import { soundBank } from './SoundBank';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 
 /**

@@ -1,8 +1,6 @@
-import type { BundleContent, SpriteAtlas } from '../engine';
+import { paintedFrames, soundBank, type BundleContent, type SpriteAtlas } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import { SUB_GAME_ART } from '../resource/frames/subGameFrames';
-import { paintedFrames } from '../resource/PaintedFrames';
-import { soundBank } from '../resource/SoundBank';
 import { buildSubGameScene } from './buildSubGameScene';
 import { GameData } from '../main/framework/GameData';
 import { buildGuidePopup, prefabOf } from './subGamePrefabs';
