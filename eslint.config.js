@@ -33,6 +33,39 @@ export default tseslint.config(
     },
   },
   {
+    // Imports run downward only: engine <- framework <- sdk/server/kit <- the game scene and the sub-game.
+    // The framework reaches the platform layer and the backend through its own seams (FrameworkPorts).
+    files: ['src/engine/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/main/**', '**/gameScene/**', '**/subGame/**', '**/resource/**', '**/scenes/**', '**/launchSettings'], message: 'The engine knows nothing of the game.' }] }] },
+  },
+  {
+    files: ['src/main/framework/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['../sdk/*', '../server/*', '../kit/*', '**/gameScene/**', '**/subGame/**', '**/scenes/**'], message: 'The framework reaches the layers above it through FrameworkPorts, wired at boot.' }] }] },
+  },
+  {
+    files: ['src/main/sdk/**/*.ts', 'src/main/server/**/*.ts', 'src/main/kit/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/gameScene/**', '**/subGame/**', '**/scenes/**'], message: 'The main bundle knows nothing of the game scene.' }] }] },
+  },
+  {
+    // Game logic declares the interfaces the screens fill in; it never imports them.
+    files: ['src/gameScene/logic/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/play/**', '**/meta/**', '**/subGame/**'], message: 'Logic never imports play or meta; screens register themselves.' }] }] },
+  },
+  {
+    files: ['src/gameScene/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/gameScene/logic/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/subGame/**'], message: 'The game scene and the sub-game never import each other.' }] }] },
+  },
+  {
+    files: ['src/subGame/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/gameScene/**'], message: 'The game scene and the sub-game never import each other.' }] }] },
+  },
+  {
     // Host APIs are untyped outside their runtimes (HostApi is a record of any by design), the fake
     // hosts mimic them, and tests read spies' recorded calls: any flows freely there.
     files: ['src/main/sdk/**/*.ts', 'test/**/*.ts', '**/*.test.ts'],
