@@ -1,8 +1,8 @@
 // @ts-check
 // `npm run lint`: typescript-eslint with the type-aware rules that catch real faults in this code
-// (floating promises, unsafe any, misused promises, needless assertions), then the import-cycle
-// check (tools/lint/cycles.ts). `npm run lint:fix` writes the missing `override`s and every fix
-// eslint can make by itself.
+// (floating and misused promises, unsafe any, unsafe declaration merging) and the layer rules
+// (imports run downward only), then the import-cycle check (tools/lint/cycles.ts).
+// `npm run lint:fix` writes the missing `override`s and every fix eslint can make by itself.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
@@ -28,6 +28,9 @@ export default tseslint.config(
       '@typescript-eslint/no-base-to-string': 'off',
       // Walking up the node tree starts with `let n: Node | null = this`.
       '@typescript-eslint/no-this-alias': ['error', { allowedNames: ['node', 'n', 'cur', 'current'] }],
+      // Index reads are written `list[i]!` by choice, ready for noUncheckedIndexedAccess; the rule
+      // would strip them (and it misreads some widening casts as needless).
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       // Engine events take the listener and its target apart (on(type, this.onX, this)) and bind them.
       '@typescript-eslint/unbound-method': 'off',
     },
