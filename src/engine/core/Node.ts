@@ -241,7 +241,7 @@ export class Node extends EventTarget {
 
   /** The first component of `cls` or of a subclass of it. */
   getComponent<T extends Component>(cls: ComponentLookup<T>): T | null {
-    for (const c of this._components) if (c instanceof cls && c.isValid) return c;
+    for (const c of this._components) if (c instanceof cls && c.isValid) return c as T;
     return null;
   }
 

@@ -123,7 +123,7 @@ describe('GameParticle particles', () => {
     emitter({ duration: 0, emission: 1, lifeTime: 0.5, lifeTimeScope: 1 });
     fx.play();
     g.step();
-    expect(GameParticle.itemDataOf(liveNodes()[0])!.life).toBe(1 / 60);
+    expect(GameParticle.itemDataOf(liveNodes()[0]!)!.life).toBe(1 / 60);
   });
 
   it('with one scale draw for both axes is born at (2, 2) from a start of (2, 5)', () => {
