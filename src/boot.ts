@@ -1,4 +1,4 @@
-import { director, Label, Node, Scene, Color } from './engine';
+import { director, Label, Node, Scene, Color, random } from './engine';
 import { startWebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
@@ -24,6 +24,8 @@ async function boot(): Promise<void> {
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
   // The page's storage is connected here, and only then is the save read (startGame).
   const rt = startWebRuntime(canvas);
+  // A player's page draws from the platform's source; only headless runs replay a seed.
+  random.usePlatform();
   // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
   // in only while none is registered.
   startGame({ bundles: launchSettings.bundles });

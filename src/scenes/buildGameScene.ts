@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Node, Scene, UITransform, Widget } from '../engine';
+import { Node, Scene, UITransform, Widget } from '../engine';
 import { GameData } from '../main/framework/GameData';
 import type { GameScene } from '../main/framework/GameScene';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
@@ -6,6 +6,7 @@ import { recorder } from '../main/sdk/recorder';
 import { gameControllers } from './gameControllers';
 import { GameSceneFrameLogic } from './GameSceneFrameLogic';
 import { VisibleAreaSize } from './VisibleAreaSize';
+import { launchSettings } from '../launchSettings';
 
 export type SceneLogicClass = new () => GameScene;
 
@@ -16,7 +17,7 @@ export function useGameSceneLogic(cls: SceneLogicClass | null): void {
   rootLogic = cls ?? GameSceneFrameLogic;
 }
 
-function box(name: string, parent: Node, width = DESIGN_WIDTH, height = DESIGN_HEIGHT): Node {
+function box(name: string, parent: Node, width: number = launchSettings.designWidth, height: number = launchSettings.designHeight): Node {
   const node = new Node(name);
   node.addComponent(UITransform).setContentSize(width, height);
   parent.addChild(node);
@@ -31,7 +32,7 @@ function box(name: string, parent: Node, width = DESIGN_WIDTH, height = DESIGN_H
 export function buildGameScene(): Scene {
   const scene = new Scene(GameData.gameScene);
   const canvas = box('Canvas', scene);
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  canvas.setPosition(launchSettings.designWidth / 2, launchSettings.designHeight / 2);
   VisibleAreaSize.fit(canvas);
   canvas.addComponent(VisibleAreaSize);
   const logic = canvas.addComponent(rootLogic);

@@ -60,7 +60,7 @@ export class loadSceneLogic extends LoadScene {
       finished = true;
       this.consent = null;
       this.setStatus('');
-      super.loadOver();
+      void super.loadOver();
     };
     // A throw while deciding or opening the gate is logged and loading goes on, never stuck here.
     let gated = false;

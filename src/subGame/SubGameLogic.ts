@@ -70,7 +70,7 @@ export class SubGameLogic extends GameScene {
   private readonly landings = new Set<Landing>();
   private guideShown = false;
 
-  start(): void {
+  override start(): void {
     if (!this.isSuccess()) return;
     const bg = NodeUtils.addButton(this.GameNode);
     if (bg) {
@@ -331,7 +331,7 @@ export class SubGameLogic extends GameScene {
     }
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     super.onDestroy();
     this.dropLandings();
     this.coinPool.clear();

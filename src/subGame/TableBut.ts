@@ -68,7 +68,7 @@ export class TableBut extends Component {
     if (this.compoundSprite && this.TableBody) this.compoundSprite.grayscale = !this.TableBody.isAllTableCanMerge();
   }
 
-  update(): void {
+  override update(): void {
     if (!this.TableBody?.SubGameLogic?.CanMove) return;
     this.checkShuffleBut();
     this.checkCompoundBut();

@@ -353,7 +353,7 @@ export class TableItem extends Component {
     });
   }
 
-  update(): void {
+  override update(): void {
     if (this.logic?.CanMove) this.checkShow();
   }
 }

@@ -99,7 +99,7 @@ export class TableStatus extends Component {
     });
   }
 
-  start(): void {
+  override start(): void {
     this.scheduleOnce(() => { this.isInit = true; }, QUIET_START);
   }
 

@@ -1,4 +1,4 @@
-import { DESIGN_HEIGHT, DESIGN_WIDTH, Scene, type SpriteAtlas } from '../engine';
+import { Scene, view, type SpriteAtlas } from '../engine';
 import { GameData } from '../main/framework/GameData';
 import { recorder } from '../main/sdk/recorder';
 import { SubGameFrame } from '../resource/frames/subGameFrames';
@@ -17,24 +17,26 @@ const TOP_BUTTON_X = 300;
  * floating layers and the screen recorder. Piece pictures and target pictures come from the sheet.
  */
 export function buildSubGameScene(atlas: () => SpriteAtlas): Scene {
+  // The game names its design size at boot; the scene is laid out in it.
+  const { width: designWidth, height: designHeight } = view.designSize;
   const art = atlas();
   const frame = (name: string) => art.getSpriteFrame(name);
   const scene = new Scene(GameData.subGame);
-  const canvas = sized('Canvas', DESIGN_WIDTH, DESIGN_HEIGHT, scene);
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const canvas = sized('Canvas', designWidth, designHeight, scene);
+  canvas.setPosition(designWidth / 2, designHeight / 2);
   VisibleAreaSize.fit(canvas);
   canvas.addComponent(VisibleAreaSize);
   const logic = canvas.addComponent(SubGameLogic);
 
-  const game = spriteNode('Game', frame(SubGameFrame.background), canvas, DESIGN_WIDTH, DESIGN_HEIGHT);
-  const level = sized('Level', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
-  const ui = sized('Ui', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  const game = spriteNode('Game', frame(SubGameFrame.background), canvas, designWidth, designHeight);
+  const level = sized('Level', designWidth, designHeight, canvas);
+  const ui = sized('Ui', designWidth, designHeight, canvas);
   const back = spriteNode('backBut', frame(SubGameFrame.buttonBack), ui);
   back.setPosition(-TOP_BUTTON_X, TOP_BUTTON_Y, 0);
   const rank = spriteNode('rankBut', frame(SubGameFrame.buttonRank), ui);
   rank.setPosition(TOP_BUTTON_X, TOP_BUTTON_Y, 0);
   labelNode('title', '点心大合成', ui, { size: 44, bold: true, color: palette.text, width: 400, height: 60 }).setPosition(0, TOP_BUTTON_Y, 0);
-  const flout = sized('Flout', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  const flout = sized('Flout', designWidth, designHeight, canvas);
   sized('recorder', 0, 0, canvas).addComponent(recorder);
 
   logic.SceneNode = canvas;

@@ -20,6 +20,9 @@ describe('the page boots and draws', () => {
     const game = await GamePage.open(browser, url(), { width: 375, height: 667 });
     try {
       expect(await game.page.evaluate(() => window.__game!.scene())).toBe('loadScene');
+      // The boot sets the engine up from the game's launch settings; a player's page draws from the platform.
+      expect(await game.page.evaluate(() => [window.__engine!.design(), window.__engine!.language(), window.__engine!.randomFromPlatform()]))
+        .toEqual([[750, 1334], 'zh', true]);
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();

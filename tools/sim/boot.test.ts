@@ -12,7 +12,7 @@ describe('npm run sim -- boot', () => {
       sim('boot', '--json', '--platform', '4', '--agree'),
       sim('boot', '--json', '--backend'),
     ]);
-    expect(browser).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: -1, agreementShown: false, restarts: 0 });
+    expect(browser).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: -1, agreementShown: false, restarts: 0, seed: null });
     expect(browser.loadMs).toBeGreaterThan(1000);
     expect(browser.loadMs).toBeLessThan(1100);
     expect(qq).toMatchObject({ scene: 'loadScene', platform: 4, agreementShown: true, agreed: false });
@@ -61,6 +61,13 @@ describe('npm run sim -- boot', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  }, 180_000);
+
+  it('--seed replays the random draws (the offline player id is made from them)', async () => {
+    const [a, b, other] = await Promise.all([sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '8')]);
+    expect(a).toMatchObject({ scene: 'gameScene', seed: 7 });
+    expect(b.openId).toBe(a.openId);
+    expect(other.openId).not.toBe(a.openId);
   }, 180_000);
 
   it('refuses an unknown option', async () => {

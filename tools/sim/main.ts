@@ -1,53 +1,65 @@
+import './quietLog';
+import { errorText } from '../../src/main/framework/LogTool';
+import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 
-interface Command {
+/** Options every command takes, before its own. */
+const commonOptions = {
+  seed: { kind: 'number', help: 'seed the game\'s random source, so the run replays draw for draw (default: the platform\'s source)' },
+} as const satisfies OptionTable;
+
+interface Command<T extends OptionTable> {
   readonly help: string;
-  readonly options: OptionTable;
-  run(args: readonly string[]): Promise<unknown>;
+  readonly options: T;
+  run(opts: ParsedOptions<T>): Promise<object>;
 }
 
-/** The game's own log lines go to stderr, so stdout holds only the result line. */
-function quietLog(json: boolean | undefined): void {
-  if (json) console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
+/** Keeps each command's own option types while the table holds them all. */
+function command<T extends OptionTable>(c: Command<T>): Command<OptionTable> {
+  return c;
 }
 
-/** A command from its help, its option table and what it runs with the parsed options. */
-function command<T extends OptionTable>(help: string, options: T, run: (opts: ParsedOptions<T> & { json?: boolean }) => Promise<unknown>): Command {
-  return {
-    help,
-    options,
-    run: async (args) => {
-      const opts = parseOptions(options, args) as ParsedOptions<T> & { json?: boolean };
-      quietLog(opts.json);
-      return run(opts);
-    },
-  };
-}
-
-const commands: Readonly<Record<string, Command>> = {
-  boot: command('boot the game headless through the load scene into the game scene', bootOptions, runBoot),
-  subgame: command('boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each', subgameOptions, runSubgame),
+const commands: Readonly<Record<string, Command<OptionTable>>> = {
+  boot: command({
+    help: 'boot the game headless through the load scene into the game scene',
+    options: bootOptions,
+    run: (opts) => runBoot(opts),
+  }),
+  subgame: command({
+    help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
+    options: subgameOptions,
+    run: (opts) => runSubgame(opts),
+  }),
 };
+
+/** Every command's table with the common options in front. */
+function optionsOf(c: Command<OptionTable>): OptionTable {
+  return { ...commonOptions, ...c.options };
+}
 
 async function main(argv: readonly string[]): Promise<number> {
   const [name, ...rest] = argv;
-  const command = name ? commands[name] : undefined;
-  if (!command) {
-    process.stderr.write(`${usage(commands)}\n`);
+  const chosen = name ? commands[name] : undefined;
+  if (!chosen) {
+    const listed: Record<string, { help: string; options: OptionTable }> = {};
+    for (const [n, c] of Object.entries(commands)) listed[n] = { help: c.help, options: optionsOf(c) };
+    process.stderr.write(`${usage(listed)}\n`);
     return name ? 2 : 0;
   }
-  const out = process.stdout;
-  const result = await command.run(rest);
-  out.write(`${JSON.stringify(result)}\n`);
+  const opts = parseOptions(optionsOf(chosen), rest) as ParsedOptions<OptionTable> & ParsedOptions<typeof commonOptions>;
+  if (opts.seed !== undefined) random.useSeed(opts.seed);
+  else random.usePlatform();
+  const result = await chosen.run(opts);
+  process.stdout.write(`${JSON.stringify({ ...result, seed: random.seed })}\n`);
   return 0;
 }
 
 main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (err: unknown) => {
-    process.stderr.write(`sim: ${err instanceof Error ? err.message : String(err)}\n`);
+    process.stderr.write(`sim: ${errorText(err)}\n`);
     process.exit(1);
   },
 );

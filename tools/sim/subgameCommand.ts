@@ -1,13 +1,11 @@
-import { director, game, input, type Node } from '../../src/engine';
+import { director, game, input, random, type Node } from '../../src/engine';
 import { settle } from '../../test/support/bundleTracking';
-import { seededRandom } from '../../test/support/seededRandom';
 import type { OptionTable, ParsedOptions } from './cli';
 import { runBoot } from './bootCommand';
 
 export const subgameOptions = {
   moves: { kind: 'number', help: 'board actions to play (default 200)' },
   level: { kind: 'number', help: 'start on a fresh board of this level once the guide is done (default: the first level)' },
-  seed: { kind: 'number', help: 'seed of the random draws (deals, the left-out table) for a repeatable run' },
   json: { kind: 'flag', help: 'print only the result line' },
 } as const satisfies OptionTable;
 
@@ -51,8 +49,6 @@ const ACTION_LIMIT_MS = 10000;
  * every action it checks the pieces and the saved board.
  */
 export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
-  // The game draws through Math.random for now; seeding it here makes a run repeatable.
-  if (opts.seed !== undefined) Math.random = seededRandom(opts.seed);
   const boot = await runBoot({ json: true });
   if (boot.scene !== 'gameScene') throw new Error(`the game did not reach its game scene (${boot.scene})`);
   const { GameData } = await import('../../src/main/framework/GameData');
@@ -104,7 +100,7 @@ export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
   await runFor(1000, () => !guide());
 
   const result: SubgameResult = {
-    command: 'subgame', seed: opts.seed ?? null, startLevel: logic().getLevel() ?? 1, level: 0, moves: 0, runMoves: 0, deals: 0, merges: 0,
+    command: 'subgame', seed: random.seed, startLevel: logic().getLevel() ?? 1, level: 0, moves: 0, runMoves: 0, deals: 0, merges: 0,
     shuffles: 0, videoTables: 0, unlocks: 0, score: 0, largestMade: 0, pieces: { checks: 0, mismatches: 0, onBoard: 0, expected: 0 },
     saveRoundTrip: true, errors: [], frames: 0, virtualMs: 0,
   };

@@ -3,7 +3,7 @@ import type { SpriteFrame } from './SpriteFrame';
 
 /** Sprite frames looked up by name (the frames of one painted sheet). */
 export class SpriteAtlas extends Asset {
-  readonly spriteFrames: Record<string, SpriteFrame> = Object.create(null);
+  readonly spriteFrames: Record<string, SpriteFrame> = Object.create(null) as Record<string, SpriteFrame>;
 
   constructor(name = '', frames: Iterable<SpriteFrame> | Record<string, SpriteFrame> = []) {
     super(name);

@@ -542,7 +542,7 @@ export class Node extends EventTarget {
     return Mat4.transformPoint(out, worldPoint, tmpMat);
   }
 
-  toString(): string { return `Node(${this.name})`; }
+  override toString(): string { return `Node(${this.name})`; }
 }
 
 /** A transform write with a non-finite value is refused before anything changes. */

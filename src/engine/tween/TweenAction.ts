@@ -176,7 +176,7 @@ class PropsAction extends Timed {
     this.tracks = goals.map(([k, v]) => new Track(k, v, relative));
   }
 
-  protected begin(): void {
+  protected override begin(): void {
     this.started = false;
     for (const t of this.tracks) t.begin(this.target);
   }

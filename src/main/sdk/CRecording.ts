@@ -1,7 +1,7 @@
 import { clock, globalEvent } from '../../engine';
 import { LogTool } from '../framework/LogTool';
 import { AdEven } from './AdEven';
-import { CConfig } from './CConfig';
+import { AdSDK } from './AdSDK';
 import { hostApi } from './HostApi';
 import { Platform } from './Platform';
 import { recorderEven } from './recorderEven';
@@ -47,7 +47,7 @@ export class CRecordingClass {
   /** This manager paused the running recording for a rewarded video, and the video's close resumes it. */
   private pausedForVideo = false;
 
-  private get platform(): Platform { return CConfig.AdSDK.platform; }
+  private get platform(): Platform { return AdSDK.platform; }
 
   init(): void {
     const handlers: Record<string, HostHandler> = {
