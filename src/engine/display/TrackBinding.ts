@@ -3,7 +3,6 @@ import type { Node } from '../core/Node';
 import { Color } from '../math/Color';
 import { Vec3 } from '../math/Vec3';
 import { UIOpacity } from '../ui/UIOpacity';
-import type { AnimationState } from './Animation';
 import type { PropertyTrack, TrackKey } from './AnimationClip';
 import { Sprite } from './Sprite';
 import { UIRenderer } from './UIRenderer';
@@ -29,6 +28,11 @@ function blendOf(keys: readonly TrackKey[]): Blend {
   if (keys.every((k) => hasNums(k.value, 'r', 'g', 'b'))) return Blend.COLOR;
   if (keys.every((k) => hasNums(k.value, 'x', 'y'))) return Blend.VECTOR;
   return Blend.STEP;
+}
+
+/** What a track reads of its clip's running state: the clip time being sampled this frame. */
+export interface SampledClip {
+  readonly _sampleTime: number;
 }
 
 /**
@@ -85,7 +89,7 @@ export class TrackBinding {
   }
 
   /** Puts the track's value at the state's sample time onto its target. */
-  apply(state: Readonly<AnimationState>): void {
+  apply(state: SampledClip): void {
     const time = state._sampleTime;
     const node = this.target, times = this.times, n = times.length;
     if (!node || !node.isValid || n === 0) return;
