@@ -1,13 +1,9 @@
 import { director, Label, Node, Scene, Color, random } from './engine';
-import { startWebRuntime, type WebRuntime } from './engine/web';
+import { startWebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
-import { resourcePlatform } from './resource/ResourcePlatform';
 import { fonts, palette } from './resource/style';
 import { startGame } from './startGame';
-
-/** Painted frames are drawn at twice their design size, sharp on the screens the game targets. */
-const PAINT_RATIO = 2;
 
 /** The launch scene until the framework's load scene takes the name: the kitchen colour and a word. */
 function placeholderLoadScene(): Scene {
@@ -23,20 +19,6 @@ function placeholderLoadScene(): Scene {
   return scene;
 }
 
-function installResourcePlatform(rt: WebRuntime): void {
-  resourcePlatform.use({
-    pixelRatio: PAINT_RATIO,
-    createSurface: (w, h, pixelRatio) => {
-      const c = document.createElement('canvas');
-      c.width = w; c.height = h;
-      const ctx = c.getContext('2d');
-      if (!ctx) throw new Error('Canvas 2D is not available for painting');
-      return { ctx, handle: { source: c, pixelRatio } };
-    },
-    makeAudioBuffer: (samples, rate) => rt.audio?.makeBuffer(samples, rate) ?? null,
-  });
-}
-
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
@@ -44,7 +26,6 @@ async function boot(): Promise<void> {
   const rt = startWebRuntime(canvas);
   // A player's page draws from the platform's source; only headless runs replay a seed.
   random.usePlatform();
-  installResourcePlatform(rt);
   // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
   // in only while none is registered.
   startGame({ bundles: launchSettings.bundles });

@@ -1,4 +1,4 @@
-import type { BundleContent, BundleEntry } from '../engine';
+import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import { PrefabType } from '../main/framework/PrefabType';
 import './commonFrames';
@@ -8,8 +8,6 @@ import './frames/playFrames';
 import './frames/potFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
-import { paintedFrames } from './PaintedFrames';
-import { soundBank } from './SoundBank';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 
 /**

@@ -1,12 +1,11 @@
 import {
-  Color, Label, Mask, Node, Scene, Sprite, UITransform, Widget, type SpriteAtlas, type SpriteFrame,
+  buildAtlas, Color, Label, Mask, Node, Scene, Sprite, UITransform, Widget, type SpriteAtlas, type SpriteFrame,
 } from '../engine';
 import { GameBgForceFit } from '../main/framework/GameBgForceFit';
 import { GameData } from '../main/framework/GameData';
 import { GameProgressBar } from '../main/framework/GameProgressBar';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
 import { GameUiParent } from '../main/framework/GameUiParent';
-import { buildAtlas } from '../resource/PaintedFrames';
 import { FrameName, LOAD_ART, LOAD_FRAMES } from '../resource/frames/frameworkFrames';
 import { fonts, palette } from '../resource/style';
 import { loadSceneLogic } from './loadSceneLogic';
