@@ -4,10 +4,11 @@ import { registerGameLogic } from './logic/registerGameLogic';
 import { metaPrefabs } from './meta/metaPrefabs';
 import { GameUiScreens } from './play/GameUiScreens';
 import { playPrefabs } from './play/playPopUpPrefabs';
+import { resultPrefabs } from './play/resultPopUpPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
 // this bundle is loaded.
-for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs })) screenPrefabs.register(path, build);
+for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs, ...resultPrefabs })) screenPrefabs.register(path, build);
 
 registerGameLogic();
 GameUiScreens.register();

@@ -5,6 +5,7 @@ import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
 import './frames/playFrames';
+import './frames/resultFrames';
 import './frames/potFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
@@ -24,6 +25,12 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.能量获取]: screenPrefabs.entry(PopupType.能量获取),
   [PopupType.难度飙升]: screenPrefabs.entry(PopupType.难度飙升),
   [PopupType.游玩提示]: screenPrefabs.entry(PopupType.游玩提示),
+  [PopupType.关卡成功]: screenPrefabs.entry(PopupType.关卡成功),
+  [PopupType.关卡失败]: screenPrefabs.entry(PopupType.关卡失败),
+  [PopupType.挑战成功]: screenPrefabs.entry(PopupType.挑战成功),
+  [PopupType.挑战失败]: screenPrefabs.entry(PopupType.挑战失败),
+  [PopupType.分享提示]: screenPrefabs.entry(PopupType.分享提示),
+  [PopupType.新手引导]: screenPrefabs.entry(PopupType.新手引导),
 };
 
 /**
