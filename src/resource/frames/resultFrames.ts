@@ -16,10 +16,10 @@ export const ResultFrame = {
   barFill: 'result_bar_fill',
   clock: 'result_clock',
   teamBadge: 'result_team_badge',
-  guideHand: 'guide_pointer_hand',
-  guideCorn: 'guide_corn',
-  guideBubble: 'guide_bubble',
-  guideDim: 'guide_dim',
+  guideHand: 'tutorial_hand',
+  guideCorn: 'tutorial_corn',
+  guideBubble: 'tutorial_bubble',
+  guideDim: 'tutorial_dim',
 } as const;
 
 function star(ctx: Ctx, cx: number, cy: number, r: number): void {
