@@ -61,6 +61,7 @@ function fireworkTemplate(parent: Node, spark: SpriteFrame): Node {
   const p = node.addComponent(GameParticle);
   p.playOnLoad = false;
   p.itemSprite = item.getComponent(Sprite);
+  p.spriteFrameList = [spark];
   p.duration = 0.15;
   p.emission = 36;
   p.emissionTime = 0.1;
