@@ -35,12 +35,13 @@ export function buildGameScene(): Scene {
   const logic = canvas.addComponent(gameControllers.root() ?? GameSceneFrameLogic);
 
   const gameNode = box('Game', canvas);
+  // The touch surface lies over the game and under the interface: the in-play screen's buttons
+  // take their own taps, every other touch on the screen reaches the surface.
+  box('Touch', canvas);
   const uiNode = box('Ui', canvas);
   const uiFit = uiNode.addComponent(GameUiForceFit);
   uiFit.Widget = uiNode.addComponent(Widget);
   const flout = box('Flout', canvas);
-  // The floating layer's back child, behind the particle, popup and tip layers built at load.
-  box('Touch', flout);
   // Active at first: its start decides whether it shows, and its listeners must always be bound.
   box('recorder', canvas, 0, 0).addComponent(recorder);
 

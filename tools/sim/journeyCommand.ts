@@ -42,6 +42,8 @@ export interface JourneyResult {
   props: { fault: number; change: number; remove: number };
   challengeWins: number;
   challengeResult: string | null;
+  /** The pot of the run (from 1) on which each difficulty banner showed. */
+  bannerPots: number[];
   videosWatched: number;
   sharesDone: number;
   loseFirst?: LoseFirstReport;
@@ -80,9 +82,13 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   };
   const keyOf = (path: unknown): string => Object.entries(PopupType).find(([, v]) => v === path)?.[0] ?? String(path);
   const popups: string[] = [];
+  /** The pot of the run (from 1) on which each difficulty banner showed. */
+  const bannerPots: number[] = [];
+  const { gameSceneData: runState } = await import('../../src/gameScene/logic/gameSceneData');
   const show = GamePopupsAsset.show.bind(GamePopupsAsset);
   GamePopupsAsset.show = (type, data) => {
     popups.push(keyOf(type));
+    if (type === PopupType.难度飙升) bannerPots.push(runState.SubLevelNow + 1);
     show(type, data);
   };
 
@@ -187,7 +193,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   // ---- level runs -----------------------------------------------------------------------------
   const ui = () => GameUiScreens.ui();
-  const surface = (): Node | null => (GameData.GameScene as unknown as { FloutNode?: Node } | null)?.FloutNode?.getChildByName('Touch') ?? null;
+  const surface = (): Node | null => (GameData.GameScene as unknown as { CanvasNode?: Node } | null)?.CanvasNode?.getChildByName('Touch') ?? null;
 
   /** The scripted player: hold on the play area and sweep from border to border until the launcher is empty. */
   async function holdAndSweep(done: () => boolean, on: Node, early = false): Promise<void> {
@@ -230,7 +236,11 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   const accept = async (): Promise<void> => {
     // The start-of-run offer: every offered video is taken (the first closes the offer).
-    if (await runFor(2500, () => !!open('游玩提示'))) await press('游玩提示', 'fault', 100);
+    if (!(await runFor(2500, () => !!open('游玩提示')))) return;
+    await press('游玩提示', 'fault', 100);
+    // A host whose video never answers: the player leaves the offer by its close button.
+    if (!(await runFor(3000, () => !open('游玩提示')))) tap(open('游玩提示')?.closeNode);
+    await runFor(700);
   };
 
   let loseFirst: LoseFirstReport | undefined;
@@ -248,6 +258,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
       if (open('获取道具') || (await runFor(300, () => !!open('获取道具')))) {
         if (early) loseFirst = { reviveShown: true, revivedSamePosition: false, newPot: false, failShown: false, replayEnergyCost: null };
         await press('获取道具', 'getBut');
+        if (!(await runFor(3000, () => !open('获取道具')))) await press('获取道具', 'giveUpBut', 100);
         await runFor(3000, potReady);
         if (early && loseFirst) {
           loseFirst.revivedSamePosition = gameSceneData.SubLevelNow === sub;
@@ -291,7 +302,12 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   if (opts.challenge) {
     await runFor(2000);
     gameSceneData.UIControl?.toChallenge();
-    challengeResult = await levelRun(false);
+    // A lost challenge is replayed from its fail popup (free) until it is won.
+    for (let attempt = 0; attempt < 4; attempt++) {
+      challengeResult = await levelRun(false);
+      if (challengeResult === 'won' || attempt === 3) break;
+      await press('挑战失败', 'replayBut');
+    }
     await runFor(1500);
     if (challengeResult === 'won') await press('挑战成功', 'backBut');
     else await press('挑战失败', 'backBut');
@@ -318,7 +334,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
     energy: energyOf(),
     props: { fault: props.fault, change: props.change, remove: props.remove },
     challengeWins: gameSceneData.getChallengeInfo().dateList.length,
-    challengeResult, videosWatched, sharesDone,
+    challengeResult, bannerPots, videosWatched, sharesDone,
     ...(loseFirst ? { loseFirst } : {}),
     errors, offlineBackendErrors,
     saved: {
