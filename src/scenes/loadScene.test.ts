@@ -18,6 +18,9 @@ import { bundleTracker, resetFramework, settle } from '../../test/support/framew
 import { loadSceneLogic } from './loadSceneLogic';
 import { registerScenes } from './registerScenes';
 
+// The framework's start-up on its own: the game logic (which reads and repairs its own records) stays out.
+vi.mock('../gameScene/logic/registerGameLogic', () => ({ registerGameLogic: () => undefined }));
+
 const bundles = bundleTracker();
 let h: HeadlessGame;
 

@@ -1,2 +1,3 @@
 export { createHeadlessGame } from './harness';
 export type { HeadlessGame, HeadlessGameOptions } from './harness';
+export { seedRandom, mulberry32 } from './seededRandom';

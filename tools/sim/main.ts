@@ -1,5 +1,11 @@
 import { parseOptions, usage, type OptionTable } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
+import { runOptions, runRun } from './runCommand';
+
+/** The game's own log lines go to stderr, so stdout holds only the result line. */
+function quietLog(): void {
+  console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
+}
 
 interface Command {
   readonly help: string;
@@ -13,9 +19,17 @@ const commands: Readonly<Record<string, Command>> = {
     options: bootOptions,
     run: async (args) => {
       const opts = parseOptions(bootOptions, args);
-      // The game's own log lines go to stderr, so stdout holds only the result line.
-      if (opts.json) console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
+      if (opts.json) quietLog();
       return runBoot(opts);
+    },
+  },
+  run: {
+    help: 'build a new run of a mode and list its generated pots',
+    options: runOptions,
+    run: async (args) => {
+      const opts = parseOptions(runOptions, args);
+      if (opts.json) quietLog();
+      return runRun(opts);
     },
   },
 };
