@@ -1,7 +1,13 @@
 import type { BundleContent } from '../engine';
 import { paintedFrames } from '../resource/PaintedFrames';
+import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { soundBank } from '../resource/SoundBank';
 import { registerGameLogic } from './logic/registerGameLogic';
+import { metaPrefabs } from './meta/metaPrefabs';
+
+// The screens' popups are looked up in the resource bundle; they become servable there as soon as
+// this bundle is loaded.
+for (const [path, build] of Object.entries(metaPrefabs)) screenPrefabs.register(path, build);
 
 registerGameLogic();
 

@@ -2,9 +2,12 @@ import type { BundleContent, BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
+import './frames/agreementFrames';
+import './frames/settingsFrames';
 import './skins/skinArt';
 import { paintedFrames } from './PaintedFrames';
 import { soundBank } from './SoundBank';
+import { screenPrefabs } from './prefabs/screenPrefabs';
 
 /**
  * Popups whose screens bring their own prefab; the code of each comes with its first opening, not
@@ -12,6 +15,9 @@ import { soundBank } from './SoundBank';
  */
 const screenPopups: Record<string, BundleEntry> = {
   [PopupType.录屏分享]: async () => (await import('../gameScene/play/RecordSharePopUpPrefab')).recordSharePopUpEntry('RecordSharePopUp')(),
+  // Registered by the game-scene bundle, which start-up loads before any of these can open.
+  [PopupType.协议页]: screenPrefabs.entry(PopupType.协议页),
+  [PopupType.设置页]: screenPrefabs.entry(PopupType.设置页),
 };
 
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */

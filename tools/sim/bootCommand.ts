@@ -154,7 +154,8 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
       const agree = consent.bodyNode?.getChildByName('agree');
       if (opts.agree && agree && !result.agreed) {
         tap(agree);
-        result.agreed = true;
+        // The dialog's buttons come alive once it has opened: tap again each frame until it closes.
+        result.agreed = !consent.Available;
       }
     }
     const scene = director.getScene();
