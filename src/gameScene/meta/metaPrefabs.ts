@@ -1,10 +1,12 @@
 import { PopupType } from '../../main/framework/PopupType';
 import type { PrefabBuilder } from '../../resource/prefabs/screenPrefabs';
 import { agreementPopUpEntry } from './AgreementPopUpPrefab';
+import { rankPopUpEntry } from './RankPopUpPrefab';
 import { settingPopUpEntry } from './SettingPopUpPrefab';
 
 /** The menu screens' popup prefabs by popup path. */
 export const metaPrefabs: Readonly<Partial<Record<PopupType, PrefabBuilder>>> = {
   [PopupType.协议页]: agreementPopUpEntry('AgreementPopUp'),
   [PopupType.设置页]: settingPopUpEntry('SettingPopUp'),
+  [PopupType.排行页]: rankPopUpEntry('RankPopUp'),
 };
