@@ -3,7 +3,7 @@ import { FrameName, UI_ART } from '../../resource/frames/frameworkFrames';
 import { RANK_ART, RANK_BOARDS, RANK_SIZES, RankFrame, type RankBoardArt } from '../../resource/frames/rankFrames';
 import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { palette } from '../../resource/style';
-import { captionButton, leftLabel, maskedList } from './metaRows';
+import { captionButton, leftLabel, maskedList, popupShell } from './metaRows';
 import { RankPopUp } from './RankPopUp';
 
 const FIELD_OF: Readonly<Record<RankBoardArt, 'Challenge' | 'Level' | 'Collect' | 'SubGame'>> = {
@@ -78,12 +78,7 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
     const ui = await loadFrames(UI_ART.bundle, UI_ART.sheet, { mask: FrameName.popupMask, close: FrameName.popupClose, yellow: FrameName.buttonYellow });
     const art = await loadRankFrames();
     return new Prefab(name, () => {
-      const root = sized(name, 750, 1334);
-      const mask = spriteNode('mask', ui.mask, root, 750, 1334);
-      const popup = root.addComponent(RankPopUp);
-      popup.maskNode = mask;
-      const body = spriteNode('body', art.challengeBg!, root);
-      popup.bodyNode = body;
+      const { root, body, popup } = popupShell(name, RankPopUp, ui.mask, art.challengeBg!);
       popup.bgSprite = body.getComponent(Sprite);
       const title = labelNode('title', '', body, { size: 52, bold: true, color: palette.textLight, width: 480, height: 76 });
       title.setPosition(0, 470, 0);

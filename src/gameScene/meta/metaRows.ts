@@ -1,4 +1,6 @@
-import { Label, Mask, type Node, type SpriteFrame } from '../../engine';
+import { Label, Mask, SpriteFrame, type EventTouch, type Node } from '../../engine';
+import { NodeUtils } from '../../main/framework/NodeUtils';
+import type { PopUpDemo } from '../../main/framework/PopUpDemo';
 import { GameScroll } from '../../main/kit/GameScroll';
 import { labelNode, sized, spriteNode, type TextStyle } from '../../resource/prefabs/nodeKit';
 import { palette } from '../../resource/style';
@@ -30,4 +32,45 @@ export function maskedList(parent: Node, width: number, height: number, offsetTo
   scroll.itemOffsetBottom = offsetTop;
   scroll.overHide = true;
   return scroll;
+}
+
+/** Finger travel, in design units, after which a touch on a list item is a drag, not a tap. */
+export const TAP_SLOP = 12;
+
+/**
+ * Makes a node inside a scrolling list a button: its touches also reach the list, so a drag on
+ * it scrolls, and a touch that travelled like a drag opens nothing when it ends.
+ */
+export function listButton(node: Node, act: () => void): void {
+  let travel = 0;
+  const button = NodeUtils.addButton(node, () => {
+    if (travel <= TAP_SLOP) act();
+  });
+  if (!button) return;
+  button.ButtonData.propagationStopped = false;
+  button.ButtonData.startCall = () => { travel = 0; };
+  button.ButtonData.moveCall = (event) => {
+    const delta = (event as unknown as EventTouch).getUIDelta?.();
+    if (delta) travel += Math.abs(delta.x) + Math.abs(delta.y);
+  };
+}
+
+export interface PopupShell<T extends PopUpDemo> {
+  readonly root: Node;
+  readonly body: Node;
+  readonly popup: T;
+}
+
+/**
+ * A popup's root over the whole design size, its dimming mask and its body (a frame, or an empty
+ * box of the given size), with the popup's component wired to the two.
+ */
+export function popupShell<T extends PopUpDemo>(name: string, cls: new () => T, mask: SpriteFrame, body: SpriteFrame | { width: number; height: number }): PopupShell<T> {
+  const root = sized(name, 750, 1334);
+  const maskNode = spriteNode('mask', mask, root, 750, 1334);
+  const popup = root.addComponent(cls);
+  popup.maskNode = maskNode;
+  const bodyNode = body instanceof SpriteFrame ? spriteNode('body', body, root) : sized('body', body.width, body.height, root);
+  popup.bodyNode = bodyNode;
+  return { root, body: bodyNode, popup };
 }
