@@ -1,4 +1,4 @@
-import { instantiate, Label, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { AudioType } from '../../main/framework/AudioType';
 import { GameAudioAsset } from '../../main/framework/GameAudioAsset';
 import { NodeUtils } from '../../main/framework/NodeUtils';
@@ -7,6 +7,7 @@ import { ProType } from '../logic/ProType';
 import type { SkinInfo } from '../logic/SkinInfo';
 import { CollectGetType } from './CollectGetType';
 import { CollectType } from './CollectType';
+import { copyNode } from './metaRows';
 import type { SkinPreview } from './SkinPreview';
 
 /** What the reward card is opened with; every field is optional. */
@@ -113,7 +114,7 @@ export class CollectGetPopUp extends PopUpDemo {
     this.propType.forEach((type, i) => {
       if (!type || !this.propItem) return;
       const amount = this.propNum[i] || 1;
-      const entry = instantiate(this.propItem);
+      const entry = copyNode(this.propItem);
       entry.active = true;
       row.addChild(entry);
       const name = entry.getChildByName('name')?.getComponent(Label);

@@ -1,4 +1,4 @@
-import { globalEvent, instantiate, Label, Sprite, UITransform, Vec3, type Node, type SpriteFrame } from '../../engine';
+import { globalEvent, Label, Sprite, UITransform, Vec3, type Node, type SpriteFrame } from '../../engine';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting, SettingType } from '../../main/framework/GameSetting';
 import { GameTipsAsset } from '../../main/framework/GameTipsAsset';
@@ -17,7 +17,7 @@ import type { SkinInfo } from '../logic/SkinInfo';
 import { UnlockType } from '../logic/UnlockType';
 import type { CollectTipsParam } from './CollectTipsPopUp';
 import { CollectType } from './CollectType';
-import { listButton } from './metaRows';
+import { copyNode, listButton } from './metaRows';
 import type { RankParam } from './RankPopUp';
 import { SkinPreview } from './SkinPreview';
 
@@ -227,7 +227,9 @@ export class CollectPopUp extends PopUpDemo {
     list.forEach((info, i) => {
       let view = this.CollectItemList[i];
       if (!view && this.item && this.content) {
-        const node = instantiate(this.item);
+        const node = copyNode(this.item);
+        // Numbered, so a view can be told apart by its place in the list.
+        node.name = `item${i}`;
         node.active = true;
         this.content.addChild(node);
         view = new CollectPopUpItem(this, node);

@@ -1,4 +1,4 @@
-import { instantiate, Label, Sprite, Tween, tween, type Node, type SpriteFrame } from '../../engine';
+import { Label, Sprite, Tween, tween, type Node, type SpriteFrame } from '../../engine';
 import { GameSetting, SettingType } from '../../main/framework/GameSetting';
 import { GameTipsAsset } from '../../main/framework/GameTipsAsset';
 import { NodeUtils } from '../../main/framework/NodeUtils';
@@ -13,6 +13,7 @@ import type { ProvRankEntry, RankUserInfo } from '../../main/server/RankUser';
 import { RankSortType, RankType } from '../../main/server/RankType';
 import { gameSceneData } from '../logic/gameSceneData';
 import { GameRankType } from '../logic/GameRankType';
+import { copyNode } from './metaRows';
 
 /** What the leaderboard is opened with. */
 export interface RankParam {
@@ -282,7 +283,7 @@ export class RankPopUp extends PopUpDemo {
 
   private copy(template: Node | null, parent: Node | null): Node | null {
     if (!template || !parent) return null;
-    const node = instantiate(template);
+    const node = copyNode(template);
     node.active = true;
     parent.addChild(node);
     return node;
@@ -302,7 +303,8 @@ export class RankPopUp extends PopUpDemo {
     }
     const name = labelOf(row, 'name');
     if (name) name.string = StringUtils.getPlayerNickname(entry.nickName ?? '');
-    const image = row.getChildByName('image')?.getComponent(Sprite);
+    // The picture may sit in a round cut of its own.
+    const image = (row.getChildByName('image') ?? row.getChildByName('avatar')?.getChildByName('image'))?.getComponent(Sprite);
     if (image) QivServer.RankServer?.setRankAvatarFrame(image, entry.avatarUrl, RankType.总榜);
     const num = labelOf(row, 'num');
     if (num) num.string = `${entry.priority}${BOARDS[type].unit}`;

@@ -1,4 +1,4 @@
-import { Label, Prefab, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { Label, Mask, Prefab, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { FrameName, UI_ART } from '../../resource/frames/frameworkFrames';
 import { RANK_ART, RANK_BOARDS, RANK_SIZES, RankFrame, type RankBoardArt } from '../../resource/frames/rankFrames';
 import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
@@ -37,10 +37,13 @@ function playerRow(name: string, art: Frames, parent: Node): Node {
   const title = labelNode('title', '', row, { size: 40, bold: true, width: 90, height: 60 });
   title.setPosition(-245, 0, 0);
   ([1, 2, 3] as const).forEach((p) => spriteNode(String(p), art[`medal${p}`]!, title));
-  const image = spriteNode('image', art.avatarFallback!, row);
-  image.setPosition(-150, 0, 0);
-  spriteNode('ring', art.avatarFrame!, image);
-  leftLabel('name', '', row, { size: 34, bold: true, width: 220, height: 50 }).setPosition(0, 0, 0);
+  // Remote avatars are square pictures: a round cut keeps them inside the ring.
+  const avatar = sized('avatar', RANK_SIZES.avatar.width - 6, RANK_SIZES.avatar.height - 6, row);
+  avatar.setPosition(-150, 0, 0);
+  avatar.addComponent(Mask).type = Mask.Type.ELLIPSE;
+  spriteNode('image', art.avatarFallback!, avatar, RANK_SIZES.avatar.width, RANK_SIZES.avatar.height);
+  spriteNode('ring', art.avatarFrame!, row).setPosition(-150, 0, 0);
+  leftLabel('name', '', row, { size: 34, bold: true, width: 210, height: 50 }).setPosition(15, 0, 0);
   labelNode('num', '', row, { size: 36, bold: true, color: palette.tomatoDeep, width: 150, height: 50 }).setPosition(205, 0, 0);
   row.active = false;
   return row;

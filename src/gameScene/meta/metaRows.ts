@@ -1,4 +1,4 @@
-import { Label, Mask, SpriteFrame, type EventTouch, type Node } from '../../engine';
+import { instantiate, Label, Mask, SpriteFrame, UITransform, type EventTouch, type Node } from '../../engine';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import type { PopUpDemo } from '../../main/framework/PopUpDemo';
 import { GameScroll } from '../../main/kit/GameScroll';
@@ -73,4 +73,25 @@ export function popupShell<T extends PopUpDemo>(name: string, cls: new () => T, 
   const bodyNode = body instanceof SpriteFrame ? spriteNode('body', body, root) : sized('body', body.width, body.height, root);
   popup.bodyNode = bodyNode;
   return { root, body: bodyNode, popup };
+}
+
+/**
+ * A copy of a template whose labels keep their boxes: a copied label comes sized to its copied
+ * text (nothing, for an empty one), so each label of the copy gets its template's box back.
+ */
+export function copyNode(template: Node): Node {
+  const copy = instantiate(template);
+  restoreLabelBoxes(template, copy);
+  return copy;
+}
+
+function restoreLabelBoxes(from: Node, to: Node): void {
+  if (from.getComponent(Label)) {
+    const box = from.getComponent(UITransform);
+    if (box) to.getComponent(UITransform)?.setContentSize(box.width, box.height);
+  }
+  from.children.forEach((child, i) => {
+    const twin = to.children[i];
+    if (twin) restoreLabelBoxes(child, twin);
+  });
 }
