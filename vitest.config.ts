@@ -6,5 +6,6 @@ export default defineConfig({
     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
     environment: 'node',
     pool: 'threads',
+    setupFiles: ['test/support/setup.ts'],
   },
 });

@@ -1,4 +1,4 @@
-import { director, Label, Node, Scene, Color } from './engine';
+import { director, Label, Node, Scene, Color, random } from './engine';
 import { startWebRuntime, type WebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
@@ -41,6 +41,8 @@ async function boot(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
   const rt = startWebRuntime(canvas);
+  // A player's page draws from the platform's source; only headless runs replay a seed.
+  random.usePlatform();
   installResourcePlatform(rt);
   // The bundles, the game's scenes, art and sounds; the plain launch scene stands in only while
   // none is registered.

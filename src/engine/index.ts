@@ -2,6 +2,8 @@
 export * from './math';
 export { Clock, clock } from './core/Clock';
 export type { TimerId } from './core/Clock';
+export { RandomSource, random } from './core/Random';
+export type { RandomGenerator } from './core/Random';
 export { EventTarget, globalEvent } from './core/EventTarget';
 export type { EventType, Listener } from './core/EventTarget';
 export { Node, NodeEventType, TransformBit } from './core/Node';
@@ -16,7 +18,7 @@ export { instantiate, Prefab } from './core/instantiate';
 export { find } from './core/find';
 export { localStorage, MemoryStorage } from './platform/Storage';
 export type { StorageBackend } from './platform/Storage';
-export { sys, view, RuntimePlatform, OS, DESIGN_WIDTH, DESIGN_HEIGHT } from './platform/sys';
+export { sys, view, RuntimePlatform, OS } from './platform/sys';
 export type { SysInfo } from './platform/sys';
 export { UITransform } from './ui/UITransform';
 export { UIOpacity, worldOpacity } from './ui/UIOpacity';

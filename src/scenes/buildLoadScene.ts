@@ -1,6 +1,5 @@
 import {
   Color, Label, Mask, Node, Scene, Sprite, UITransform, Widget, type SpriteAtlas, type SpriteFrame,
-  DESIGN_HEIGHT, DESIGN_WIDTH,
 } from '../engine';
 import { GameBgForceFit } from '../main/framework/GameBgForceFit';
 import { GameData } from '../main/framework/GameData';
@@ -12,6 +11,7 @@ import { FrameName, LOAD_ART, LOAD_FRAMES } from '../resource/frames/frameworkFr
 import { fonts, palette } from '../resource/style';
 import { loadSceneLogic } from './loadSceneLogic';
 import { VisibleAreaSize } from './VisibleAreaSize';
+import { launchSettings } from '../launchSettings';
 
 export const ADVICE_TITLE = '《健康游戏忠告》';
 export const ADVICE_TEXT = '抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。 合理安排时间，享受健康生活。';
@@ -54,8 +54,8 @@ function text(name: string, value: string, size: number, width: number, height: 
  */
 export function buildLoadScene(): Scene {
   const scene = new Scene(GameData.loadScene);
-  const canvas = box('Canvas', DESIGN_WIDTH, DESIGN_HEIGHT, scene);
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const canvas = box('Canvas', launchSettings.designWidth, launchSettings.designHeight, scene);
+  canvas.setPosition(launchSettings.designWidth / 2, launchSettings.designHeight / 2);
   VisibleAreaSize.fit(canvas);
   canvas.addComponent(VisibleAreaSize);
   // The logic sits on the canvas, above every layer that stretches over it, so the canvas is known first.
@@ -66,7 +66,7 @@ export function buildLoadScene(): Scene {
   fit.FitNode = canvas;
   fit.bgSprite = bg.getComponent(Sprite);
 
-  const ui = box('Ui', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  const ui = box('Ui', launchSettings.designWidth, launchSettings.designHeight, canvas);
   const uiFit = ui.addComponent(GameUiForceFit);
   uiFit.Widget = ui.addComponent(Widget);
 
@@ -97,7 +97,7 @@ export function buildLoadScene(): Scene {
   text('AdviceTitle', ADVICE_TITLE, 30, 600, 44, ui).node.setPosition(0, -470, 0);
   text('AdviceText', ADVICE_TEXT, 24, 640, 110, ui).node.setPosition(0, -550, 0);
 
-  const popups = box('Popups', DESIGN_WIDTH, DESIGN_HEIGHT, canvas);
+  const popups = box('Popups', launchSettings.designWidth, launchSettings.designHeight, canvas);
   const popupsParent = popups.addComponent(GameUiParent);
 
   logic.SceneNode = canvas;

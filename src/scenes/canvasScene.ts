@@ -1,4 +1,5 @@
-import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Graphics, Node, Scene, UITransform } from '../engine';
+import { Color, Graphics, Node, Scene, UITransform } from '../engine';
+import { launchSettings } from '../launchSettings';
 
 /** A scene and the full-design "Canvas" node its content goes under. */
 export interface CanvasScene {
@@ -13,14 +14,14 @@ export interface CanvasScene {
 export function canvasScene(name: string, background: Color): CanvasScene {
   const scene = new Scene(name);
   const canvas = new Node('Canvas');
-  canvas.addComponent(UITransform).setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  canvas.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  canvas.addComponent(UITransform).setContentSize(launchSettings.designWidth, launchSettings.designHeight);
+  canvas.setPosition(launchSettings.designWidth / 2, launchSettings.designHeight / 2);
   scene.addChild(canvas);
   const bg = new Node('Background');
-  bg.addComponent(UITransform).setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  bg.addComponent(UITransform).setContentSize(launchSettings.designWidth, launchSettings.designHeight);
   const g = bg.addComponent(Graphics);
   g.fillColor = background;
-  g.fillRect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  g.fillRect(-launchSettings.designWidth / 2, -launchSettings.designHeight / 2, launchSettings.designWidth, launchSettings.designHeight);
   canvas.addChild(bg);
   return { scene, canvas };
 }

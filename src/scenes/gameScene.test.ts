@@ -115,7 +115,7 @@ describe('the game scene frame', () => {
     GameData.IsGameInit = true;
     h.loadScene(GameData.gameScene);
     expect(log).toEqual(['start UIControl']);
-    expect(error).toHaveBeenCalledWith(root(), 'controller fail', 'GameLogicBase', 'no skins');
+    expect(error).toHaveBeenCalledWith(root(), 'controller fail', 'GameLogicBase', expect.stringMatching(/^Error: no skins\n\s+at /));
   });
 
   it('builds the floating layers back to front and makes its popup layer the popups\' parent', () => {

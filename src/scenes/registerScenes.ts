@@ -4,6 +4,7 @@ import { registerFrameworkFrames } from '../resource/frames/frameworkFrames';
 import { GameData } from '../main/framework/GameData';
 import { buildGameScene } from './buildGameScene';
 import { buildLoadScene } from './buildLoadScene';
+import { wireGame } from './wireGame';
 
 type BundleName = keyof typeof launchSettings.bundles;
 
@@ -30,11 +31,13 @@ export interface RegisterOptions {
 }
 
 /**
- * Registers the load scene and the game scene with the engine, the framework's art, sounds and
+ * The game's composition: sets the engine up from the launch settings and joins the framework to
+ * the platform layer and the backend client (see wireGame), then registers the load scene and the game scene with the engine, the framework's art, sounds and
  * prefabs with their bundles, and makes the load scene the launch scene. Call it after the
  * bundles' loaders are registered and before the first scene opens.
  */
 export function registerScenes(bundles: Readonly<Record<BundleName, BundleLoader>> = launchSettings.bundles, options: RegisterOptions = {}): void {
+  wireGame();
   registerFrameworkFrames();
   const around = options.around ?? ((load: BundleLoader) => load);
   for (const [name, load] of Object.entries(bundles) as [BundleName, BundleLoader][]) {

@@ -20,6 +20,9 @@ describe('the page boots and draws', () => {
     const game = await GamePage.open(browser, url(), { width: 375, height: 667 });
     try {
       expect(await game.page.evaluate(() => window.__game!.scene())).toBe('loadScene');
+      // The boot sets the engine up from the game's launch settings; a player's page draws from the platform.
+      expect(await game.page.evaluate(() => [window.__engine!.design(), window.__engine!.language(), window.__engine!.randomFromPlatform()]))
+        .toEqual([[750, 1334], 'zh', true]);
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();
@@ -98,10 +101,10 @@ describe('touch', () => {
       await game.tap('Canvas/Under', { via, at: { x: 0.1, y: 0.9 } });
       const under = await game.log();
       expect(under).toHaveLength(2);
-      const [x, y] = under[0]!.split(':')[2]!.split(',').map(Number);
+      const [x, y] = under[0].split(':')[2].split(',').map(Number);
       // 0.1 in from Under's left (175) and 0.1 down from its top (867), give or take a pixel's rounding.
-      expect(Math.abs(x! - 215)).toBeLessThanOrEqual(3);
-      expect(Math.abs(y! - 507)).toBeLessThanOrEqual(3);
+      expect(Math.abs(x - 215)).toBeLessThanOrEqual(3);
+      expect(Math.abs(y - 507)).toBeLessThanOrEqual(3);
     } finally {
       await game.close();
     }

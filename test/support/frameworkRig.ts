@@ -7,6 +7,7 @@ import { GamePopupsAsset } from '../../src/main/framework/GamePopupsAsset';
 import { GamePrefabAsset } from '../../src/main/framework/GamePrefabAsset';
 import { GameTipsAsset } from '../../src/main/framework/GameTipsAsset';
 import type { AssetBase } from '../../src/main/framework/AssetBase';
+import { wireFramework } from '../../src/scenes/wireGame';
 
 export { bundleTracker, settle } from './bundleTracking';
 
@@ -28,8 +29,12 @@ export async function runFor(ms: number, frameMs = 1000 / 60.01): Promise<void> 
   }
 }
 
-/** Forgets what the framework's managers have loaded, listed and opened (between tests). */
+/**
+ * Forgets what the framework's managers have loaded, listed and opened (between tests), with the
+ * framework joined to the platform layer and the backend client as the game's boot does.
+ */
 export function resetFramework(): void {
+  wireFramework();
   for (const m of [GamePopupsAsset, GameTipsAsset, GamePrefabAsset, GameAudioAsset] as AssetBase[]) {
     m.AssetMap.clear();
     m.SettingMap = null;

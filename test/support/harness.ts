@@ -1,7 +1,8 @@
 import {
-  assetManager, audioBackend, clock, DESIGN_HEIGHT, DESIGN_WIDTH, director, game, HeadlessAudioBackend, input, localStorage,
-  MemoryStorage, sys, textMetrics, view, type Node, type Scene,
+  assetManager, audioBackend, clock, director, game, HeadlessAudioBackend, input, localStorage,
+  MemoryStorage, random, sys, textMetrics, view, type Node, type Scene,
 } from '../../src/engine';
+import { applyLaunchSettings } from '../../src/launchSettings';
 
 export interface HeadlessGameOptions {
   /** The virtual wall clock's start (ms since the epoch); 2026-01-01 01:00 UTC by default. */
@@ -40,11 +41,10 @@ export interface HeadlessGame {
 
 let tapIds = 1000;
 
-/** Puts the view back to the design size at one pixel per unit, as a headless run starts. */
+/** The game's design and language, as its boot gives them to the engine; the view at one pixel per unit. */
 function resetView(): void {
-  if (view.windowSize.width !== DESIGN_WIDTH || view.windowSize.height !== DESIGN_HEIGHT || view.devicePixelRatio !== 1) {
-    view.resize(DESIGN_WIDTH, DESIGN_HEIGHT, 1);
-  }
+  applyLaunchSettings();
+  view.reset();
 }
 
 /**
@@ -54,6 +54,7 @@ function resetView(): void {
 export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessGame {
   director.reset();
   clock.useVirtual(options.startWallMs);
+  random.usePlatform();
   const storage = new MemoryStorage();
   localStorage.use(storage);
   sys.reset();
@@ -82,7 +83,8 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
     loadScene(name) {
       let error: Error | null = null;
       if (!director.loadScene(name, (err) => { error = err; })) throw new Error(`loadScene: no scene named "${name}"`);
-      if (error) throw error;
+      // Set by the callback above; the type check cannot see that.
+      if (error) throw error as Error;
       const scene = director.getScene();
       if (!scene) throw new Error(`loadScene: "${name}" did not open`);
       return scene;
@@ -115,6 +117,7 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
       director.reset();
       resetView();
       clock.useReal();
+      random.usePlatform();
       localStorage.use(new MemoryStorage());
       assetManager.reset();
       audioBackend.use(new HeadlessAudioBackend());

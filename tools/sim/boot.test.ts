@@ -14,7 +14,7 @@ function sim(...args: string[]): Promise<Record<string, unknown>> {
     execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 120_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
       if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
       const lines = stdout.trim().split('\n');
-      resolve(JSON.parse(lines[lines.length - 1]!) as Record<string, unknown>);
+      resolve(JSON.parse(lines[lines.length - 1]) as Record<string, unknown>);
     });
   });
 }
@@ -71,6 +71,16 @@ describe('npm run sim -- boot', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  }, 180_000);
+
+  it('--seed replays the random draws (the offline player id is made from them); without it the platform draws', async () => {
+    const [a, b, other, unseeded] = await Promise.all([
+      sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '8'), sim('boot', '--json'),
+    ]);
+    expect(a).toMatchObject({ scene: 'gameScene', seed: 7 });
+    expect(b.openId).toBe(a.openId);
+    expect(other.openId).not.toBe(a.openId);
+    expect(unseeded.seed).toBeNull();
   }, 180_000);
 
   it('refuses an unknown option', async () => {

@@ -1,56 +1,65 @@
-import { parseOptions, usage, type OptionTable } from './cli';
+import './quietLog';
+import { errorText } from '../../src/main/framework/LogTool';
+import { random } from '../../src/engine';
+import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { runOptions, runRun } from './runCommand';
 
-/** The game's own log lines go to stderr, so stdout holds only the result line. */
-function quietLog(): void {
-  console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
-}
+/** Options every command takes, before its own. */
+const commonOptions = {
+  seed: { kind: 'number', help: 'seed the game\'s random source, so the run replays draw for draw (default: the platform\'s source)' },
+} as const satisfies OptionTable;
 
-interface Command {
+interface Command<T extends OptionTable> {
   readonly help: string;
-  readonly options: OptionTable;
-  run(args: readonly string[]): Promise<unknown>;
+  readonly options: T;
+  run(opts: ParsedOptions<T>): Promise<object>;
 }
 
-const commands: Readonly<Record<string, Command>> = {
-  boot: {
+/** Keeps each command's own option types while the table holds them all. */
+function command<T extends OptionTable>(c: Command<T>): Command<OptionTable> {
+  return c;
+}
+
+const commands: Readonly<Record<string, Command<OptionTable>>> = {
+  boot: command({
     help: 'boot the game headless through the load scene into the game scene',
     options: bootOptions,
-    run: async (args) => {
-      const opts = parseOptions(bootOptions, args);
-      if (opts.json) quietLog();
-      return runBoot(opts);
-    },
-  },
-  run: {
+    run: (opts) => runBoot(opts),
+  }),
+  run: command({
     help: 'build a new run of a mode and list its generated pots',
     options: runOptions,
-    run: async (args) => {
-      const opts = parseOptions(runOptions, args);
-      if (opts.json) quietLog();
-      return runRun(opts);
-    },
-  },
+    run: (opts) => runRun(opts),
+  }),
 };
+
+/** Every command's table with the common options in front. */
+function optionsOf(c: Command<OptionTable>): OptionTable {
+  return { ...commonOptions, ...c.options };
+}
 
 async function main(argv: readonly string[]): Promise<number> {
   const [name, ...rest] = argv;
-  const command = name ? commands[name] : undefined;
-  if (!command) {
-    process.stderr.write(`${usage(commands)}\n`);
+  const chosen = name ? commands[name] : undefined;
+  if (!chosen) {
+    const listed: Record<string, { help: string; options: OptionTable }> = {};
+    for (const [n, c] of Object.entries(commands)) listed[n] = { help: c.help, options: optionsOf(c) };
+    process.stderr.write(`${usage(listed)}\n`);
     return name ? 2 : 0;
   }
-  const out = process.stdout;
-  const result = await command.run(rest);
-  out.write(`${JSON.stringify(result)}\n`);
+  const opts = parseOptions(optionsOf(chosen), rest) as ParsedOptions<OptionTable> & ParsedOptions<typeof commonOptions>;
+  if (opts.seed !== undefined) random.useSeed(opts.seed);
+  else random.usePlatform();
+  const result = await chosen.run(opts);
+  process.stdout.write(`${JSON.stringify({ ...result, seed: random.seed })}\n`);
   return 0;
 }
 
 main(process.argv.slice(2)).then(
   (code) => process.exit(code),
   (err: unknown) => {
-    process.stderr.write(`sim: ${err instanceof Error ? err.message : String(err)}\n`);
+    process.stderr.write(`sim: ${errorText(err)}\n`);
     process.exit(1);
   },
 );

@@ -1,12 +1,10 @@
 import { clock, localStorage, MemoryStorage } from '../../src/engine';
-import { seedRandom } from '../../test/support/seededRandom';
 import type { OptionTable, ParsedOptions } from './cli';
 
 export const runOptions = {
   mode: { kind: 'string', help: 'level, challenge or summer' },
   level: { kind: 'number', help: 'the level the player plays next (default 1)' },
   characters: { kind: 'number', help: 'summer: event characters already collected (default 0)' },
-  seed: { kind: 'number', help: 'seed of the random numbers, for a reproducible run' },
   json: { kind: 'flag', help: 'print only the result line' },
 } as const satisfies OptionTable;
 
@@ -32,6 +30,7 @@ export interface RunResult {
 /**
  * Builds a new run of a mode for a player at a level (a summer run with that many characters
  * collected) on a fresh device, and lists its pots as the run generates them, each at its place.
+ * The common --seed makes the draws replay.
  */
 export async function runRun(opts: RunOptions): Promise<RunResult> {
   const mode = (opts.mode ?? 'level') as RunMode;
@@ -43,7 +42,6 @@ export async function runRun(opts: RunOptions): Promise<RunResult> {
 
   clock.useVirtual();
   localStorage.use(new MemoryStorage());
-  if (opts.seed !== undefined) seedRandom(opts.seed);
   // Game modules read the device when first loaded, so they come after it is set.
   const { GameSetting } = await import('../../src/main/framework/GameSetting');
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
@@ -66,13 +64,13 @@ export async function runRun(opts: RunOptions): Promise<RunResult> {
   const configs = new ProcessControl().buildRunConfigs();
   return {
     mode,
-    SubLevelAll: configs[0]!.SubLevelAll,
+    SubLevelAll: configs[0].SubLevelAll,
     pots: configs.map((c) => ({
-      DiffType: DiffType[c.DiffType]!,
+      DiffType: DiffType[c.DiffType],
       LevelBottleType: c.LevelBottleType,
-      LevelLauncherType: c.LevelLauncherType == null ? null : LevelLauncherType[c.LevelLauncherType]!,
-      LevelLauncherEffect: c.LevelLauncherEffect.map((e) => LevelLauncherEffect[e]!),
-      LevelPropsTypeList: c.LevelPropsTypeList.map((p) => LevelPropsType[p]!),
+      LevelLauncherType: c.LevelLauncherType == null ? null : LevelLauncherType[c.LevelLauncherType],
+      LevelLauncherEffect: c.LevelLauncherEffect.map((e) => LevelLauncherEffect[e]),
+      LevelPropsTypeList: c.LevelPropsTypeList.map((p) => LevelPropsType[p]),
     })),
   };
 }

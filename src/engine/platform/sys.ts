@@ -32,10 +32,10 @@ export interface SysInfo {
 }
 
 const HEADLESS: SysInfo = {
-  platform: RuntimePlatform.NODE, os: OS.LINUX, isNative: false, isBrowser: false, isEditor: false, isMobile: false, language: 'zh',
+  platform: RuntimePlatform.NODE, os: OS.LINUX, isNative: false, isBrowser: false, isEditor: false, isMobile: false, language: 'en',
 };
 
-/** What the engine knows of the device it runs on. Hosts and tests override fields with `configure`. */
+/** What the engine knows of the device it runs on. Hosts, the game's boot and tests override fields with `configure`. */
 class Sys implements SysInfo {
   platform: RuntimePlatform = HEADLESS.platform;
   os: OS = HEADLESS.os;
@@ -43,7 +43,8 @@ class Sys implements SysInfo {
   isBrowser = false;
   isEditor = false;
   isMobile = false;
-  language = 'zh';
+  /** The language texts are shown in: the device's until the game names its own. */
+  language = HEADLESS.language;
 
   configure(info: Partial<SysInfo>): void { Object.assign(this, info); }
   reset(): void { Object.assign(this, HEADLESS); }
@@ -51,32 +52,50 @@ class Sys implements SysInfo {
 
 export const sys = new Sys();
 
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
-
 /**
- * The view: the design size shown whole (letterboxed) inside the window. Headless it is the
- * design size itself at one pixel per unit; the browser runtime calls `resize` on every window change.
+ * The view: the game's design size shown whole (letterboxed) inside the window. The game names
+ * its design size at boot (`setDesignResolutionSize`); until then there is none and the view is
+ * the window at one unit per pixel. Headless the window is the design size itself at one pixel
+ * per unit; the browser runtime calls `resize` on every window change.
  */
 class View {
-  readonly designSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  readonly designSize = new Size(0, 0);
   /** The window (canvas) size in CSS pixels. */
-  readonly windowSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  readonly windowSize = new Size(0, 0);
   devicePixelRatio = 1;
   /** Design units to CSS pixels. */
   scale = 1;
   /** The visible area in design units (the design size plus letterbox margins). */
-  readonly visibleSize = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  readonly visibleSize = new Size(0, 0);
   readonly listeners = new Set<() => void>();
+  /** Headless: no backend has reported a window, so the window is the design size. */
+  private windowFollowsDesign = true;
+
+  /** The size the game is laid out in, in design units; refits the view at once. */
+  setDesignResolutionSize(width: number, height: number): void {
+    if (!(width > 0) || !(height > 0) || !Number.isFinite(width) || !Number.isFinite(height)) {
+      throw new RangeError(`view.setDesignResolutionSize: bad design size ${width} x ${height}`);
+    }
+    this.designSize.set(width, height);
+    if (this.windowFollowsDesign) this.windowSize.set(width, height);
+    this.fit();
+  }
 
   /** Fits the design into a window of `width` x `height` CSS pixels, shown whole. */
   resize(width: number, height: number, devicePixelRatio = 1): void {
     if (!(width > 0) || !(height > 0)) throw new RangeError(`view.resize: bad window size ${width} x ${height}`);
+    this.windowFollowsDesign = false;
     this.windowSize.set(width, height);
     this.devicePixelRatio = devicePixelRatio > 0 ? devicePixelRatio : 1;
-    this.scale = Math.min(width / this.designSize.width, height / this.designSize.height);
-    this.visibleSize.set(width / this.scale, height / this.scale);
-    for (const l of this.listeners) l();
+    this.fit();
+  }
+
+  /** Back to the headless view: the window is the design size at one pixel per unit. */
+  reset(): void {
+    this.windowFollowsDesign = true;
+    this.devicePixelRatio = 1;
+    this.windowSize.set(this.designSize.width, this.designSize.height);
+    this.fit();
   }
 
   getDesignResolutionSize(): Size { return this.designSize.clone(); }
@@ -84,6 +103,15 @@ class View {
   getVisibleSizeInPixel(): Size { return new Size(this.visibleSize.width * this.scale * this.devicePixelRatio, this.visibleSize.height * this.scale * this.devicePixelRatio); }
   getWindowSizeInPixel(): Size { return new Size(this.windowSize.width * this.devicePixelRatio, this.windowSize.height * this.devicePixelRatio); }
   onResize(cb: () => void): () => void { this.listeners.add(cb); return () => this.listeners.delete(cb); }
+
+  private fit(): void {
+    const { width, height } = this.windowSize;
+    const design = this.designSize;
+    const hasDesign = design.width > 0 && design.height > 0;
+    this.scale = hasDesign && width > 0 && height > 0 ? Math.min(width / design.width, height / design.height) : 1;
+    this.visibleSize.set(width / this.scale, height / this.scale);
+    for (const l of this.listeners) l();
+  }
 }
 
 export const view = new View();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, Node } from '../../engine/index';
+import { clock, Node, random } from '../../engine/index';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { QivServer } from '../../main/server/QivServer';
-import { createHeadlessGame, seedRandom, type HeadlessGame } from '../../../test/support';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { ActivityType, ActivityTypeStr } from './ActivityType';
 import { CornData } from './CornData';
 import { DiffType } from './DiffType';
@@ -21,7 +21,6 @@ import { SkinPrefabs } from './SkinPrefabs';
 import { FakePot, useFakePots } from '../../../test/support/gameLogicRig';
 
 let h: HeadlessGame;
-let unseed: () => void;
 const flow = new ProcessControl();
 
 function setRun(mode: GameMod, level = 1, chars = 0, event: ActivityType | null = null): void {
@@ -37,7 +36,7 @@ beforeEach(() => {
   h = createHeadlessGame();
   GameSetting.loadGame();
   RecordStore.forget();
-  unseed = seedRandom(1);
+  random.useSeed(1);
   vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
   gameSceneData.SubLevelNow = 0;
   gameSceneData.LevelConfig = null;
@@ -46,7 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  unseed();
+  random.usePlatform();
   h.dispose();
 });
 
@@ -81,7 +80,7 @@ describe('the run of pots', () => {
     for (let i = 0; i < 300; i++) {
       const [pot] = flow.buildRunConfigs();
       expect(pot).toMatchObject({ LevelLauncherType: L.普通, LevelLauncherEffect: [], LevelPropsTypeList: [] });
-      shapes.add(pot!.LevelBottleType);
+      shapes.add(pot.LevelBottleType);
     }
     expect(Math.min(...shapes)).toBe(1);
     expect(Math.max(...shapes)).toBe(50);
@@ -209,7 +208,7 @@ describe('kernel rules by count', () => {
     const out = new Set<string>();
     for (let i = 0; i < 400; i++) {
       const d = flow.getCornData();
-      out.add(d.easyToHeated ? 'easy' : d.hardToHeated ? 'hard' : LevelCornType[d.levelCornType]!);
+      out.add(d.easyToHeated ? 'easy' : d.hardToHeated ? 'hard' : LevelCornType[d.levelCornType]);
     }
     return out;
   }
@@ -361,6 +360,16 @@ describe('showLevel', () => {
     expect(gameSceneData.CanReLifeNum).toBe(0);
   });
 
+  it('does not retire a pot whose scene is gone', () => {
+    setRun(GameMod.关卡模式);
+    flow.showLevel(true);
+    const old = gameSceneData.LevelCom as FakePot;
+    old.node.destroy();
+    flow.showLevel(true);
+    expect(old.calls).toEqual(['init', 'intoScene']);
+    expect(gameSceneData.LevelCom).not.toBe(old);
+  });
+
   it('without a pot prefab keeps the configuration, has no pot on stage and still resets the screen', () => {
     SkinPrefabs.clear();
     setRun(GameMod.关卡模式);
@@ -368,5 +377,21 @@ describe('showLevel', () => {
     expect(gameSceneData.LevelConfig).not.toBeNull();
     expect(gameSceneData.LevelCom).toBeNull();
     expect(screen).toEqual(['initShow']);
+  });
+});
+
+describe('start-up', () => {
+  it('registers itself, stores the records it reads and forgets a pot left behind with an old scene', () => {
+    const stale = new Node('old pot').addComponent(FakePot);
+    stale.node.destroy();
+    gameSceneData.LevelCom = stale;
+    const control = new ProcessControl();
+    control.selfInit();
+    expect(gameSceneData.ProcessControl).toBe(control);
+    expect(gameSceneData.LevelCom).toBeNull();
+    const stored = (name: string) => (JSON.parse(h.storage.getItem('SceneData_temp')!) as Record<string, string>)[name] !== '';
+    for (const name of ['normalInfo', 'challengeInfo', 'cornSkinInfo', 'launcherSkinInfo', 'lidSkinInfo']) expect(stored(name)).toBe(true);
+    expect(stored('propInfo')).toBe(false);
+    gameSceneData.ProcessControl = null;
   });
 });

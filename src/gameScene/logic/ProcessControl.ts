@@ -68,6 +68,8 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     super.selfInit();
     LogTool.log(this, 'init');
     gameSceneData.ProcessControl = this;
+    // A pot of a scene that was left went with it; the new scene has none on stage yet.
+    if (gameSceneData.LevelCom && !gameSceneData.LevelCom.node?.isValid) gameSceneData.LevelCom = null;
     // Read once, so the records exist in the save from here on, even for a new player.
     gameSceneData.getNormalInfo();
     gameSceneData.getChallengeInfo();
@@ -94,7 +96,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     }
     const level = config ?? this.buildLevelConfig();
     data.LevelConfig = level;
-    data.LevelCom?.outScene();
+    if (data.LevelCom?.node?.isValid) data.LevelCom.outScene();
     data.LevelCom = null;
 
     const node = data.SkinControl?.getLevelNode(level.LevelBottleType) ?? null;
@@ -145,7 +147,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
       do {
         data.SubLevelNow = pots.length;
         pots.push(this.buildLevelConfig());
-      } while (pots.length < pots[0]!.SubLevelAll);
+      } while (pots.length < pots[0].SubLevelAll);
     } finally {
       data.SubLevelNow = at;
     }
@@ -161,7 +163,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
         const collected = EventCharacters.getInfo(data.ActivityType, true).length;
         return { pots: eventRunPots(collected), tier: late };
       }
-      return { pots: CHALLENGE_POTS, tier: Math.min(p, DiffType.难度4) as DiffType };
+      return { pots: CHALLENGE_POTS, tier: Math.min(p, DiffType.难度4) };
     }
     // A level below 1 can only come from a damaged save; it plays as level 1.
     const level = Math.max(1, Math.floor(data.getNormalInfo().level));

@@ -7,6 +7,7 @@ import type { GameScene } from '../../main/framework/GameScene';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { PopupType } from '../../main/framework/PopupType';
+import { PopUpEvent } from '../../main/framework/PopUpEvent';
 import { GameCameraSync } from '../../main/kit/GameCameraSync';
 import { CConfig } from '../../main/sdk/CConfig';
 import { recorderEven } from '../../main/sdk/recorderEven';
@@ -58,7 +59,6 @@ class TestUIControl extends UIControl {
     this.GameCameraSync = sync;
     this.failShowUi = failView;
     this.failRenderTexture = new RenderTexture();
-    ui = this;
     super.selfInit();
   }
 }
@@ -67,6 +67,7 @@ function boot(newPlayer: boolean): void {
   GameSetting.SceneData.isNewGuideDone = !newPlayer;
   GameData.IsGameInit = true;
   h.loadScene(GameData.gameScene);
+  ui = gameSceneData.UIControl as UIControl;
 }
 
 const frames = (s: number) => h.advance(s * 1000);
@@ -94,6 +95,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // As the scene's teardown does: the controller lets go of the global events.
+  ui.selfDestroy();
   globalEvent.targetOff('test');
   vi.restoreAllMocks();
   gameControllers.clear();
@@ -109,6 +112,25 @@ describe('start-up', () => {
     expect(gameSceneData.GameMod).toBeNull();
     expect(menu.calls).toEqual(['init']);
     expect(gameSceneData.LevelCom).toBeNull();
+  });
+
+  it('a tutorial popup that closes without having set a mode leaves for the menu', () => {
+    boot(true);
+    h.step();
+    globalEvent.emit(PopUpEvent.弹窗关闭, PopupType.设置页);
+    expect(gameSceneData.GameMod).toBeNull();
+    globalEvent.emit(PopUpEvent.弹窗关闭, PopupType.新手引导);
+    expect(gameSceneData.GameMod).toBe(GameMod.菜单显示);
+    expect(menu.calls).toEqual(['init', 'show']);
+  });
+
+  it('a tutorial that set level mode returns by itself: its close adds no switch', () => {
+    boot(true);
+    h.step();
+    gameSceneData.GameMod = GameMod.关卡模式;
+    globalEvent.emit(PopUpEvent.弹窗关闭, PopupType.新手引导);
+    expect(gameSceneData.GameMod).toBe(GameMod.关卡模式);
+    expect(menu.calls).toEqual(['init']);
   });
 
   it('shows everybody else the menu over a demo pot: widgets fly in after 1.2 s; the in-play screen is not flown out', () => {
@@ -157,6 +179,18 @@ describe('mode switches', () => {
     expect(demo.calls.at(-1)).toBe('outScene');
     expect(gameSceneData.LevelCom).not.toBe(demo);
     expect([recordings, music, reports]).toEqual([[1], [AudioType.游戏], [17]]);
+  });
+
+  it('every switch ends the fail view and a shake under way', () => {
+    ui.showFailCameraAni();
+    ui.toLevel();
+    expect(ui.isShowFail).toBe(false);
+    frames(0.5);
+    expect([failView.node.active, camera.targetTexture]).toEqual([false, null]);
+    ui.showShakeCameraAni();
+    ui.toMenu();
+    expect(sync.Sync).toBe(true);
+    expect(Tween.getRunningCount(camera.node)).toBe(0);
   });
 
   it('a switch to the running mode does nothing at all', () => {

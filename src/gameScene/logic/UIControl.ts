@@ -11,6 +11,7 @@ import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { NumberUtils } from '../../main/framework/NumberUtils';
+import { PopUpEvent } from '../../main/framework/PopUpEvent';
 import { PopupType } from '../../main/framework/PopupType';
 import type { GameCameraSync } from '../../main/kit/GameCameraSync';
 import type { GameParticle } from '../../main/kit/GameParticle';
@@ -83,7 +84,7 @@ export class UIControl extends GameLogicBase implements ModeController {
     this.scheduleOnce(() => {
       // Clears the default so that the first switch passes its guard.
       gameSceneData.GameMod = null;
-      if (gameSceneData.isShowNewGuide) GamePopupsAsset.show(PopupType.新手引导);
+      if (gameSceneData.isShowNewGuide) this.openTutorial();
       else this.toMenu(false);
     }, 0);
   }
@@ -91,7 +92,22 @@ export class UIControl extends GameLogicBase implements ModeController {
   override selfDestroy(): void {
     if (this.isDestroy) return;
     super.selfDestroy();
+    globalEvent.targetOff(this);
     this.pendingFlyIns.clear();
+  }
+
+  /**
+   * The tutorial sets level mode itself and returns to the menu when it closes. A tutorial popup
+   * that closes without having set any mode (the plain stand-in while the real one is not in the
+   * build) would leave the scene empty, so the menu follows it.
+   */
+  private openTutorial(): void {
+    globalEvent.on(PopUpEvent.弹窗关闭, (type: unknown) => {
+      if (type !== PopupType.新手引导) return;
+      globalEvent.off(PopUpEvent.弹窗关闭, undefined, this);
+      if (gameSceneData.GameMod == null) this.toMenu(false);
+    }, this);
+    GamePopupsAsset.show(PopupType.新手引导);
   }
 
   // ---- modes --------------------------------------------------------------------------------

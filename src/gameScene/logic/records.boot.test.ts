@@ -69,7 +69,7 @@ describe('a device with one damaged game record', () => {
 
   it.each(cases)('%s %s: boots into the game scene, every other record intact, the bad text kept aside', async (entry, how) => {
     const scene: Record<string, unknown> = { isNewGuideDone: true };
-    for (const name of NAMES) scene[name] = name === entry ? CORRUPTIONS[how]!(name) : Base64.encode(json(name));
+    for (const name of NAMES) scene[name] = name === entry ? CORRUPTIONS[how](name) : Base64.encode(json(name));
     const broken = scene[entry] as string;
     localStorage.setItem('SceneData_temp', JSON.stringify(scene));
     GameSetting.loadGame();
@@ -89,6 +89,6 @@ describe('a device with one damaged game record', () => {
     }
     // The save now holds a sound record in place of the damaged one.
     const saved = JSON.parse(localStorage.getItem('SceneData_temp')!) as Record<string, string>;
-    expect(Object.keys(JSON.parse(Base64.decode(saved[entry]!)))).toEqual(Object.keys(RECORD_SPECS[entry].make()));
+    expect(Object.keys(JSON.parse(Base64.decode(saved[entry])))).toEqual(Object.keys(RECORD_SPECS[entry].make()));
   });
 });

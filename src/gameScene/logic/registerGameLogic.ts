@@ -1,5 +1,4 @@
 import { gameControllers } from '../../scenes/gameControllers';
-import { useGameSceneLogic } from '../../scenes/buildGameScene';
 import { EnergyControl } from './EnergyControl';
 import { gameSceneLogic } from './gameSceneLogic';
 import { ProcessControl } from './ProcessControl';
@@ -11,7 +10,7 @@ import { UIControl } from './UIControl';
  * its own in this order (equal start orders keep it). Runs when the game scene's bundle loads.
  */
 export function registerGameLogic(): void {
-  useGameSceneLogic(gameSceneLogic);
+  gameControllers.useRoot(gameSceneLogic);
   gameControllers.add('SkinControl', SkinControl);
   gameControllers.add('EnergyControl', EnergyControl);
   gameControllers.add('UIControl', UIControl);

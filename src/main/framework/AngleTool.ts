@@ -1,4 +1,4 @@
-import { Vec2, Vec3 } from '../../engine/index';
+import { random, Vec2, Vec3 } from '../../engine/index';
 import type { QivClass } from './QivClass';
 
 export enum AngleDirection {
@@ -54,8 +54,8 @@ export class AngleToolClass implements QivClass {
     const step = this.angleToRadian(Math.round(360 / count));
     const points: Vec3[] = [];
     for (let i = 0; i < count; i++) {
-      const x = centre.x + radius * Math.sin(step * i) + Math.random() * jitter;
-      const z = centre.y + radius * Math.cos(step * i) + Math.random() * jitter;
+      const x = centre.x + radius * Math.sin(step * i) + random.next() * jitter;
+      const z = centre.y + radius * Math.cos(step * i) + random.next() * jitter;
       points.unshift(new Vec3(x, 0, z));
     }
     return points;

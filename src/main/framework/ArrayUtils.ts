@@ -1,3 +1,4 @@
+import { random } from '../../engine/index';
 import type { QivClass } from './QivClass';
 
 /** Random picks, shuffles, sorts and removals; every operation works on the list it is given unless it says otherwise. */
@@ -6,12 +7,12 @@ export class ArrayUtilsClass implements QivClass {
 
   getRandom<T>(list: readonly T[] | null | undefined): T | null | undefined {
     if (!list) return null;
-    return list[Math.floor(Math.random() * list.length)];
+    return list[Math.floor(random.next() * list.length)];
   }
 
   delRandom<T>(list: T[] | null | undefined): T | null {
     if (!list || list.length === 0) return null;
-    return list.splice(Math.floor(Math.random() * list.length), 1)[0];
+    return list.splice(Math.floor(random.next() * list.length), 1)[0];
   }
 
   /** Fisher-Yates: every order equally likely. */
@@ -20,7 +21,7 @@ export class ArrayUtilsClass implements QivClass {
   shuffle<T>(list: T[] | T): T[] | T {
     if (!Array.isArray(list)) return list;
     for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(Math.random() * (i + 1));
+      const j = Math.floor(random.next() * (i + 1));
       const t = list[i];
       list[i] = list[j];
       list[j] = t;

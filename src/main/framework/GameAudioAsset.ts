@@ -1,9 +1,7 @@
 import { AudioClip, AudioSource, clock, globalEvent, type Node } from '../../engine/index';
-import { AdEven } from '../sdk/AdEven';
-import { CConfig } from '../sdk/CConfig';
-import { Platform } from '../sdk/Platform';
 import { AssetBase, type AssetSetting } from './AssetBase';
 import { AudioType, SUB_GAME_AUDIO } from './AudioType';
+import { FrameworkPorts } from './FrameworkPorts';
 import { GameSetting } from './GameSetting';
 import { LogTool } from './LogTool';
 
@@ -30,6 +28,8 @@ export class GameAudioAssetClass extends AssetBase {
   readonly EffectTime = new Map<string, number>();
   /** The track last asked for while music was on. */
   BGType: AudioType | null = null;
+  /** The ad events listened to, so that the same ones are let go. */
+  private videoEvents: { readonly shown: string; readonly closed: string } | null = null;
 
   override get SettingList(): AssetSetting[] {
     return this.rowsOf(AudioClip, Object.values(AudioType), SUB_GAME_AUDIO);
@@ -46,8 +46,11 @@ export class GameAudioAssetClass extends AssetBase {
     source.enabled = true;
     this.BGAudioSource = source;
     this.BGAudioPlay = false;
-    globalEvent.on(AdEven.激励视频显示, this.onRewardAdShow, this);
-    globalEvent.on(AdEven.激励视频关闭, this.onRewardAdClose, this);
+    this.stopVideoListening();
+    const video = FrameworkPorts.platform.rewardVideoEvents;
+    this.videoEvents = video;
+    globalEvent.on(video.shown, this.onRewardAdShow, this);
+    globalEvent.on(video.closed, this.onRewardAdClose, this);
   }
 
   cleanAll(): void {
@@ -56,8 +59,7 @@ export class GameAudioAssetClass extends AssetBase {
       this.BGAudioSource = null;
     }
     this.BGAudioPlay = false;
-    globalEvent.off(AdEven.激励视频显示, this.onRewardAdShow, this);
-    globalEvent.off(AdEven.激励视频关闭, this.onRewardAdClose, this);
+    this.stopVideoListening();
   }
 
   playEffect(type: AudioType | null | undefined): void {
@@ -119,15 +121,19 @@ export class GameAudioAssetClass extends AssetBase {
   }
 
   onRewardAdShow(): void {
-    if (this.platform() !== Platform.Vivo小游戏) this.pauseBG();
+    if (FrameworkPorts.platform.pausesMusicForVideo()) this.pauseBG();
   }
 
   onRewardAdClose(): void {
-    if (this.platform() !== Platform.Vivo小游戏) this.playBG();
+    if (FrameworkPorts.platform.pausesMusicForVideo()) this.playBG();
   }
 
-  private platform(): number {
-    return CConfig.AdSDK.getPlatform();
+  private stopVideoListening(): void {
+    const video = this.videoEvents;
+    if (!video) return;
+    globalEvent.off(video.shown, this.onRewardAdShow, this);
+    globalEvent.off(video.closed, this.onRewardAdClose, this);
+    this.videoEvents = null;
   }
 }
 

@@ -49,6 +49,7 @@ export class GamePopupsAssetClass extends AssetBase {
         return;
       }
       this.showingPopUp.push(popup);
+      popup.onRemoved = (p) => this.removePopup(p);
       popup.show(record as PopUpData);
     }, () => undefined);
   }

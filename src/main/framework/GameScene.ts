@@ -8,7 +8,7 @@ import { GamePrefabAsset } from './GamePrefabAsset';
 import { GameSetting } from './GameSetting';
 import { GameTipsAsset } from './GameTipsAsset';
 import { GameUiParent } from './GameUiParent';
-import { LogTool } from './LogTool';
+import { errorText, LogTool } from './LogTool';
 import { NodeUtils } from './NodeUtils';
 import type { QivClass } from './QivClass';
 import { TouchCallType } from './TouchCallType';
@@ -24,8 +24,6 @@ const FLOAT_LAYERS = [
   ['TipsNodeParent', 3],
   ['ParticleTopParent', 4],
 ] as const;
-
-type FloatLayer = (typeof FLOAT_LAYERS)[number][0];
 
 /**
  * The root logic of every playable scene: it refuses to run before start-up has finished, builds
@@ -61,9 +59,9 @@ export class GameScene extends Component implements QivClass {
   gameFail(_arg?: unknown): void {}
   gameSuccess(_arg?: unknown): void {}
 
-  update(_dt: number): void {}
+  override update(_dt: number): void {}
 
-  onLoad(): void {
+  override onLoad(): void {
     director.setFrameRate(GameData.frameRate);
     GameData.IsGameStop = true;
     GameData.GameScene = this;
@@ -82,7 +80,7 @@ export class GameScene extends Component implements QivClass {
     this.gameStart();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameData.GameScene === this) GameData.GameScene = null;
   }
 
@@ -96,7 +94,7 @@ export class GameScene extends Component implements QivClass {
 
   bindTouchCall(type: TouchCallType, key: string, callback: TouchCall): void {
     let calls = this.TouchCallMap.get(type);
-    if (!calls) this.TouchCallMap.set(type, (calls = new Map()));
+    if (!calls) this.TouchCallMap.set(type, (calls = new Map<string, TouchCall | null>()));
     calls.set(key, callback);
   }
 
@@ -160,7 +158,7 @@ export class GameScene extends Component implements QivClass {
       node.layer = flout.layer;
       flout.addChild(node);
       node.setSiblingIndex(index);
-      this[name as FloatLayer] = node.addComponent(GameUiParent);
+      this[name] = node.addComponent(GameUiParent);
     }
     GameData.PopupsNode = this.PopupsNodeParent?.node ?? null;
   }
@@ -178,7 +176,7 @@ export class GameScene extends Component implements QivClass {
       try {
         act(c);
       } catch (err) {
-        LogTool.error(this, 'controller fail', c.__QivClassName__, err instanceof Error ? err.message : String(err));
+        LogTool.error(this, 'controller fail', c.__QivClassName__, errorText(err));
       }
     }
   }

@@ -4,7 +4,7 @@ import { GameData } from './GameData';
 import { LogTool } from './LogTool';
 import { NodeUtils } from './NodeUtils';
 import { TipsData } from './TipsData';
-import { TipsTxtDemo } from './TipsTxtDemo';
+import { TipsTxtDemo, type TipsOwner } from './TipsTxtDemo';
 import { TipsType } from './TipsType';
 
 export { TipsData, TipsType };
@@ -15,7 +15,7 @@ interface TipsHost {
 }
 
 /** Toast tips on the running game scene's tips layer; a risen tip goes when a later one has risen. */
-export class GameTipsAssetClass extends AssetBase {
+export class GameTipsAssetClass extends AssetBase implements TipsOwner {
   override __QivClassName__ = 'GameTipsAsset';
   readonly tipsMap = new Map<string, TipsTxtDemo>();
 
@@ -43,6 +43,7 @@ export class GameTipsAssetClass extends AssetBase {
         node.destroy();
         return;
       }
+      tip.owner = this;
       tip.show(record);
       this.tipsMap.set(record.UUID, tip);
     }, () => undefined);

@@ -1,18 +1,17 @@
 import { Component, director, type Node } from '../../engine/index';
-import { CConfig } from '../sdk/CConfig';
-import { QivServer } from '../server/QivServer';
 import { BundleBase } from './BundleBase';
 import { DateUtils } from './DateUtils';
+import { FrameworkPorts } from './FrameworkPorts';
 import { GameData } from './GameData';
 import type { GameProgressBar } from './GameProgressBar';
 import { GameTableAsset } from './GameTableAsset';
 import type { GameUiParent } from './GameUiParent';
-import { LogTool } from './LogTool';
+import { errorText, LogTool } from './LogTool';
 import type { QivClass } from './QivClass';
 
 /** Logs a start-up step that threw or rejected; the chain it belongs to goes on. */
 export function logStepFail(owner: object, what: string, err: unknown): void {
-  LogTool.error(owner, 'load step fail', what, err instanceof Error ? err.message : String(err));
+  LogTool.error(owner, 'load step fail', what, errorText(err));
 }
 
 /** Runs one start-up step; a throw is logged and the chain goes on. */
@@ -61,29 +60,29 @@ export class LoadScene extends Component implements QivClass {
   /** The load time reported at the end, once known. */
   loadUseTime: number | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.setFrameRate(GameData.frameRate);
     GameData.CanvasNode = this.CanvasNode;
     GameData.PopupsNode = this.PopupsNodeParent?.node ?? null;
   }
 
-  start(): void {
+  override start(): void {
     GameData.LoadScene = this;
     this.nowShowTime = DateUtils.getNowTime();
     this.loadDone = false;
-    const total = BundleBase.getLoadInitialSize() + GameTableAsset.getLoadInitialSize() + QivServer.getLoadSize() + this.outLoadNum;
+    const total = BundleBase.getLoadInitialSize() + GameTableAsset.getLoadInitialSize() + FrameworkPorts.backend.loadSize() + this.outLoadNum;
     guardStep(this, 'progress', () => this.ProgressBarBase?.setCount(0, total));
     void this.loadBaseFrameWork();
     void this.loadServer();
   }
 
-  update(): void {
+  override update(): void {
     const elapsed = DateUtils.getNowTime() - this.nowShowTime;
     this.checkGotoGame(elapsed);
     this.checkReboot(elapsed);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameData.LoadScene === this) GameData.LoadScene = null;
   }
 
@@ -102,10 +101,10 @@ export class LoadScene extends Component implements QivClass {
 
   /** The service chain: the SDK must know the platform before the backend picks its channel. */
   async loadServer(): Promise<void> {
-    guardStep(this, 'AdSDK.inint', () => CConfig.AdSDK.inint());
-    await guardStepAsync(this, 'QivServer.init', () => QivServer.init(() => this.addStep()));
+    guardStep(this, 'AdSDK.inint', () => FrameworkPorts.platform.start());
+    await guardStepAsync(this, 'QivServer.init', () => FrameworkPorts.backend.init(() => this.addStep()));
     // Without a channel row for the platform there is no report service; the chain still ends.
-    guardStep(this, 'reportEnterGame', () => QivServer.ReportServer?.reportEnterGame());
+    guardStep(this, 'reportEnterGame', () => FrameworkPorts.backend.reportEnterGame());
     this.ServerLoadDone = true;
   }
 
@@ -130,7 +129,7 @@ export class LoadScene extends Component implements QivClass {
     this.scheduleOnce(() => {
       const took = DateUtils.getNowTime() - this.nowShowTime;
       this.loadUseTime = took;
-      guardStep(this, 'reportLoadDone', () => QivServer.ReportServer?.reportLoadDone(took));
+      guardStep(this, 'reportLoadDone', () => FrameworkPorts.backend.reportLoadDone(took));
       LogTool.log(this, 'load all done use Time:', took, 'ms');
       if (this.nextScene) director.loadScene(this.nextScene);
     }, 0);

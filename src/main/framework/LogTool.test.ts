@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LogLevel, LogToolClass, type LogConsole } from './LogTool';
+import { errorText, LogLevel, LogToolClass, toError, type LogConsole } from './LogTool';
 
 function makeLog(): { log: LogToolClass; out: { [K in keyof LogConsole]: ReturnType<typeof vi.fn> } } {
   const out = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -77,5 +77,35 @@ describe('LogTool', () => {
   it('keeps logging when the console itself throws', () => {
     const log = new LogToolClass({ log: () => {}, warn: () => { throw new Error('closed'); }, error: () => {} });
     expect(log.warn(new Popper(), 'x')).toBeInstanceOf(Error);
+  });
+
+  it('prints an Error part as its message and stack, on the console and in the returned line, also inside a record', () => {
+    const { log, out } = makeLog();
+    const boom = new Error('bundle "resource" failed');
+    const warned = log.warn(new Popper(), 'load fail', boom, { cause: boom });
+    const printed = out.warn.mock.calls[0][4] as string;
+    expect(printed).toContain('Error: bundle "resource" failed');
+    expect(printed).toMatch(/\n\s+at /);
+    const parts = JSON.parse(warned!.message) as unknown[];
+    expect(parts[4]).toBe(printed);
+    expect(parts[5]).toMatchObject({ cause: { name: 'Error', message: 'bundle "resource" failed', stack: expect.stringMatching(/\n\s+at /) } });
+  });
+});
+
+describe('errorText and toError', () => {
+  it.each([
+    ['an Error', new TypeError('bad'), /^TypeError: bad\n\s+at /],
+    ['an Error without a stack', Object.assign(new Error('plain'), { stack: undefined }), /^Error: plain$/],
+    ['a stack without the head, as other engines give it', Object.assign(new Error('m'), { stack: 'f@x.js:1:2' }), /^Error: m\nf@x\.js:1:2$/],
+    ['a text', 'offline', /^offline$/],
+    ['an object without a text form', Object.create(null) as object, /^\{\}$/],
+  ])('%s', (_what, thrown, text) => {
+    expect(errorText(thrown)).toMatch(text);
+  });
+
+  it('keeps an Error and wraps anything else with its text', () => {
+    const e = new RangeError('r');
+    expect(toError(e)).toBe(e);
+    expect(toError(404).message).toBe('404');
   });
 });

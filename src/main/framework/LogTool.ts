@@ -4,6 +4,30 @@ import { safeJson } from './safeJson';
 
 export { LogLevel };
 
+/**
+ * Anything thrown as one text: an Error's name, message and stack, anything else as its text.
+ * Only for failures whose message carries no player data (the stack holds code places only).
+ */
+export function errorText(e: unknown): string {
+  if (e instanceof Error) {
+    const head = `${e.name}: ${e.message}`;
+    const stack = typeof e.stack === 'string' ? e.stack : '';
+    if (!stack) return head;
+    // V8 starts its stacks with the head; other engines give the frames alone.
+    return stack.startsWith(head) ? stack : `${head}\n${stack}`;
+  }
+  try {
+    return String(e);
+  } catch {
+    return safeJson(e);
+  }
+}
+
+/** Anything thrown as an Error: an Error as it is, anything else wrapped with its text. */
+export function toError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(errorText(e));
+}
+
 /** The host console as the log uses it: one line given as several parts. */
 export interface LogConsole {
   log(...parts: unknown[]): void;
@@ -12,7 +36,8 @@ export interface LogConsole {
 }
 
 /**
- * The one logger. Lines read "[QIV]", "[Level]", "[ClassTag]", then the caller's parts as they are.
+ * The one logger. Lines read "[QIV]", "[Level]", "[ClassTag]", then the caller's parts as they are,
+ * an Error as its message and stack.
  * `warn` and `error` hand back an Error whose message is the printed line as JSON text; callers
  * pass it on as their failure value, so it must exist whenever the level is shown.
  */
@@ -72,7 +97,9 @@ export class LogToolClass implements QivClass {
     const line: unknown[] = [this.Top, this.left + (this.changeKey[level] ?? String(level)) + this.right];
     const tag = this.classTag(target);
     if (tag) line.push(this.left + tag + this.right);
-    line.push(...parts);
+    // An Error goes out as its text, so that consoles which print values as JSON (or as plain
+    // text) still show its message and stack instead of {}.
+    for (const part of parts) line.push(part instanceof Error ? errorText(part) : part);
     try {
       if (level >= LogLevel.Error) this.out.error(...line);
       else if (level >= LogLevel.Warn) this.out.warn(...line);

@@ -1,3 +1,4 @@
+import { random } from '../../engine/index';
 import type { QivClass } from './QivClass';
 
 const SEED_MODULUS = 233280;
@@ -18,7 +19,7 @@ export class MathUtilsClass implements QivClass {
 
   randomRange(min: number, max: number): number {
     if (this.seed !== 0) return this.seededRandom(min, max);
-    return min + Math.random() * (max - min);
+    return min + random.next() * (max - min);
   }
 
   randomFloat(min: number, max: number): number {
@@ -36,7 +37,7 @@ export class MathUtilsClass implements QivClass {
   }
 
   randomBool(): boolean {
-    return this.seed !== 0 ? this.seededRandom() > 0.5 : Math.random() > 0.5;
+    return this.seed !== 0 ? this.seededRandom() > 0.5 : random.next() > 0.5;
   }
 
   randomSign(): 1 | -1 {
@@ -45,7 +46,7 @@ export class MathUtilsClass implements QivClass {
 
   /** True with chance p, for p in [0, 1]. */
   randomChance(p: number): boolean {
-    return Math.random() < p;
+    return random.next() < p;
   }
 
   intCast(x: number): number {

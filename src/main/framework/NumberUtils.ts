@@ -1,3 +1,4 @@
+import { random } from '../../engine/index';
 import type { QivClass } from './QivClass';
 
 /** Random numbers, chances in percent and rounding. Bounds may come in either order. */
@@ -8,7 +9,7 @@ export class NumberUtilsClass implements QivClass {
   randomFloat(a: number, b: number): number {
     const lo = Math.min(a, b);
     const hi = Math.max(a, b);
-    const x = lo + Math.random() * (hi - lo);
+    const x = lo + random.next() * (hi - lo);
     // Adding lo can round a draw just below 1 up to hi itself.
     return x < hi || lo === hi ? x : nextBelow(hi);
   }

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OS, RuntimePlatform, sys, type SysInfo } from '../../engine/index';
+import { wireFramework } from '../../scenes/wireGame';
+import { FrameworkPorts } from './FrameworkPorts';
 import { Environment, OsType, PlatformCall, PlatformToolClass, PlatformType, OSCall, EnvironmentCall } from './PlatformTool';
 
 function detect(info: Partial<SysInfo>, hostGlobals: Record<string, unknown> = {}): PlatformToolClass {
@@ -7,6 +9,10 @@ function detect(info: Partial<SysInfo>, hostGlobals: Record<string, unknown> = {
   for (const [k, v] of Object.entries(hostGlobals)) vi.stubGlobal(k, v);
   return new PlatformToolClass();
 }
+
+// The host lookup is the platform layer's, joined in as the game's boot does.
+beforeAll(() => wireFramework());
+afterAll(() => FrameworkPorts.reset());
 
 afterEach(() => {
   sys.reset();
@@ -34,6 +40,16 @@ describe('PlatformTool detection', () => {
   ])('%s', (_name, info, globals, os, env, platform, agreement) => {
     const tool = detect(info, globals);
     expect([tool.OS, tool.Environment, tool.Platform, tool.isShowAgreement()]).toEqual([os, env, platform, agreement]);
+  });
+
+  it('before the boot joins the platform layer in, the platform is answered without hosts and not kept', () => {
+    FrameworkPorts.reset();
+    const tool = detect({ platform: RuntimePlatform.WECHAT_GAME }, { qq: {} });
+    expect(tool.Platform).toBe(PlatformType.微信);
+    wireFramework();
+    expect(tool.Platform).toBe(PlatformType.QQ);
+    vi.unstubAllGlobals();
+    expect(tool.Platform).toBe(PlatformType.QQ);
   });
 
   it('fixes its facts at creation', () => {

@@ -1,4 +1,5 @@
 import { OS, RuntimePlatform, sys } from '../../engine/index';
+import { FrameworkPorts } from './FrameworkPorts';
 import { LogTool } from './LogTool';
 import type { QivClass } from './QivClass';
 
@@ -157,9 +158,16 @@ export class PlatformToolClass implements QivClass {
     return this._environment;
   }
 
+  /**
+   * The platform needs the host objects, which the platform layer reports once the boot has joined
+   * it in. Modules made earlier (this one, the storage) get the answer without hosts, which is not
+   * kept: the platform is fixed at the first read after the boot.
+   */
   get Platform(): PlatformType {
-    if (this._platform == null) this._platform = this.detectPlatform();
-    return this._platform;
+    if (this._platform != null) return this._platform;
+    const platform = this.detectPlatform();
+    if (FrameworkPorts.platformWired) this._platform = platform;
+    return platform;
   }
 
   /** The store of an Android package; undefined for a store text this build does not know. */
@@ -191,7 +199,7 @@ export class PlatformToolClass implements QivClass {
 
   private detectPlatform(): PlatformType {
     if (sys.platform === RuntimePlatform.WECHAT_GAME) {
-      return (globalThis as Record<string, unknown>).qq != null ? PlatformType.QQ : PlatformType.微信;
+      return FrameworkPorts.platform.hasHost('qq') ? PlatformType.QQ : PlatformType.微信;
     }
     const direct = RUNTIME_PLATFORM[sys.platform];
     if (direct) return direct;

@@ -1,6 +1,5 @@
 import { BlockInputEvents, Component, globalEvent, Tween, tween, UIOpacity, Vec3, type EasingName, type Node } from '../../engine/index';
 import { ButtonAniType } from './ButtonAniType';
-import { GamePopupsAsset } from './GamePopupsAsset';
 import { GameUiParent } from './GameUiParent';
 import { NodeUtils } from './NodeUtils';
 import { PopUpData } from './PopUpData';
@@ -31,6 +30,8 @@ export class PopUpDemo extends Component implements QivClass {
   PopUpData: PopUpData | null = null;
   /** True from `show` until a close begins; a popup's own buttons act only while it is set. */
   Available = false;
+  /** Told when the popup has ended, before its node goes: the manager that opened it drops it here. */
+  onRemoved: ((popup: PopUpDemo) => void) | null = null;
 
   showStartCall(): void {}
   showDoneCall(): void {}
@@ -71,7 +72,9 @@ export class PopUpDemo extends Component implements QivClass {
   }
 
   realClose(): void {
-    GamePopupsAsset.removePopup(this);
+    const removed = this.onRemoved;
+    this.onRemoved = null;
+    removed?.(this);
     if (this.node.isValid) this.node.destroy();
     this.closeDoneCall();
   }

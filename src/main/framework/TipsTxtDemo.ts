@@ -1,5 +1,4 @@
 import { Component, Tween, tween, UIOpacity, Vec3, type Label } from '../../engine/index';
-import { GameTipsAsset } from './GameTipsAsset';
 import { NodeUtils } from './NodeUtils';
 import type { QivClass } from './QivClass';
 import { StringUtils } from './StringUtils';
@@ -10,6 +9,13 @@ const RISE_DELAY = 0.1;
 const RISE_TIME = 0.3;
 const FADE_IN = 0.1;
 const FADE_OUT = 0.2;
+
+/** The manager that shows a tip and is told as it rises and as it ends. */
+export interface TipsOwner {
+  /** Tips that have finished rising go when a later tip has risen. */
+  removeAllShowDoneTips(): void;
+  removeTips(tip: TipsTxtDemo): void;
+}
 
 /** A toast tip: fades in, rises into place, holds, fades out and ends itself. */
 export class TipsTxtDemo extends Component implements QivClass {
@@ -25,6 +31,8 @@ export class TipsTxtDemo extends Component implements QivClass {
   TipsData: TipsData = new TipsData();
   /** Set once the tip has finished rising; a later tip's rise then removes it. */
   showDone = false;
+  /** Set by the manager that shows the tip. */
+  owner: TipsOwner | null = null;
 
   show(data: TipsData): void {
     this.TipsData = data;
@@ -45,7 +53,7 @@ export class TipsTxtDemo extends Component implements QivClass {
       .to(RISE_TIME, { position: new Vec3(0, this.YEnd, 0) })
       .call(() => {
         // Still unmarked here, so only earlier tips go.
-        GameTipsAsset.removeAllShowDoneTips();
+        this.owner?.removeAllShowDoneTips();
         this.showDone = true;
       })
       .start();
@@ -61,7 +69,7 @@ export class TipsTxtDemo extends Component implements QivClass {
   }
 
   hide(): void {
-    GameTipsAsset.removeTips(this);
+    this.owner?.removeTips(this);
     if (this.node.isValid) this.node.destroy();
   }
 }

@@ -1,5 +1,5 @@
 import { clock } from '../../engine/index';
-import { LogTool } from './LogTool';
+import { toError, LogTool } from './LogTool';
 import type { QivClass } from './QivClass';
 
 /** The parts of a page the transfers use; a browser's `document` has them all. */
@@ -45,7 +45,7 @@ export class WebFileToolClass implements QivClass {
           try {
             record = JSON.parse(text);
           } catch (err) {
-            callback?.(err instanceof Error ? err : new Error(String(err)), null);
+            callback?.(toError(err), null);
             return;
           }
           callback?.(null, record);

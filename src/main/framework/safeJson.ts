@@ -5,7 +5,7 @@
  */
 export function safeJson(value: unknown, maxDepth = 6): string {
   try {
-    const text = JSON.stringify(value);
+    const text = JSON.stringify(value, errorsInFull);
     if (text !== undefined) return text;
   } catch {
     // cycles, BigInt or a throwing toJSON: fall through to the careful walk
@@ -28,7 +28,7 @@ function toPlain(value: unknown, ancestors: object[], depthLeft: number): unknow
   }
   if (value === null) return null;
   if (ancestors.includes(value)) return '[Circular]';
-  if (value instanceof Error) return { name: value.name, message: value.message };
+  if (value instanceof Error) return errorRecord(value);
   const isList = Array.isArray(value);
   if (depthLeft <= 0) return isList ? '[Array]' : '[Object]';
   ancestors.push(value);
@@ -49,4 +49,13 @@ function toPlain(value: unknown, ancestors: object[], depthLeft: number): unknow
   } finally {
     ancestors.pop();
   }
+}
+
+/** An Error's own fields are not enumerable, so JSON would print it as {}. */
+function errorRecord(e: Error): { name: string; message: string; stack?: string } {
+  return typeof e.stack === 'string' ? { name: e.name, message: e.message, stack: e.stack } : { name: e.name, message: e.message };
+}
+
+function errorsInFull(_key: string, value: unknown): unknown {
+  return value instanceof Error ? errorRecord(value) : value;
 }

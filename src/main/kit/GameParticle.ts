@@ -1,5 +1,5 @@
 import {
-  clamp, Color, Component, instantiate, Node, NodePool, Quat, Sprite, SpriteFrame, UIOpacity, Vec2, Vec3,
+  clamp, Color, Component, instantiate, Node, NodePool, Quat, random, Sprite, SpriteFrame, UIOpacity, Vec2, Vec3,
 } from '../../engine/index';
 import { AngleTool } from '../framework/AngleTool';
 import { ArrayUtils } from '../framework/ArrayUtils';
@@ -138,12 +138,12 @@ export class GameParticle extends Component implements QivClass {
   get isPlaying(): boolean { return this._isPlaying; }
   get isShooting(): boolean { return this._isShooting; }
 
-  start(): void {
+  override start(): void {
     this.stop();
     if (this.playOnLoad) this.play();
   }
 
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     if (!this._isPlaying) return;
     this.checkBuildItem(dt);
     this.checkSHowItem(dt);
@@ -340,5 +340,5 @@ export class GameParticle extends Component implements QivClass {
   }
 
   /** One uniform draw in [0, 1); a seam for tests. */
-  protected random(): number { return Math.random(); }
+  protected random(): number { return random.next(); }
 }

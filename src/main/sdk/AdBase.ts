@@ -5,7 +5,7 @@ import type { ADConfig } from './ADConfig';
 import { AdType } from './AdType';
 import { hostApi, type HostApi, type HostName } from './HostApi';
 import { Platform } from './Platform';
-import type { AdParam, PlatformSdkBase } from './PlatformSdkBase';
+import type { AdParam } from './AdParam';
 
 /** A host ad object; every member may be missing, so each is tested before use. */
 export type HostAd = HostApi;
@@ -71,6 +71,12 @@ export function showHostAd(ad: HostAd): Promise<unknown> {
   }
 }
 
+/** What an ad unit needs of the platform manager that owns it. */
+export interface AdOwner {
+  readonly ADConfig: ADConfig | null;
+  getSystemInfoSync(): unknown;
+}
+
 /**
  * The common base of the ad units. A unit wraps the host's ad object and turns a show request and
  * the host's notifications into one result per request, delivered through a one-shot callback.
@@ -95,7 +101,7 @@ export class AdBase {
   intervalsNow = 0;
   resetTimeNow = 0;
   readonly platform: Platform;
-  readonly PlatformSdkBase: PlatformSdkBase;
+  readonly PlatformSdkBase: AdOwner;
 
   /** Timer ticks a request may wait before it is on screen, and stay on screen; 0: no limit. */
   protected requestWaitLimit = 0;
@@ -106,7 +112,7 @@ export class AdBase {
   private ticksOnScreen = false;
   private handlers: HostHandlers | null = null;
 
-  constructor(owner: PlatformSdkBase, platform: Platform) {
+  constructor(owner: AdOwner, platform: Platform) {
     this.platform = platform;
     this.PlatformSdkBase = owner;
     this.preUpdateTime = clock.now();

@@ -1,5 +1,5 @@
 import { globalEvent, RuntimePlatform, sys } from '../../engine';
-import { LogTool } from '../framework/LogTool';
+import { toError, LogTool } from '../framework/LogTool';
 import { adCallbackResult, type AdResultCallback } from './adCallbackResult';
 import { ADConfig } from './ADConfig';
 import * as Presets from './ADConfigPresets';
@@ -12,6 +12,7 @@ import { mmyNativeManager } from './mmyNativeManager';
 import { Native233Manager } from './Native233Manager';
 import { oppoManager } from './oppoManager';
 import { oppoNativeManager } from './oppoNativeManager';
+import { hasHost } from './HostApi';
 import { Platform } from './Platform';
 import type { AdParam, HostListener, PlatformSdkBase, ScreenPoint, ShortcutCallback } from './PlatformSdkBase';
 import {
@@ -74,7 +75,6 @@ const ZELVANI_ROWS: Partial<Record<Platform, { strategy: StrategyClass; gameId: 
   [Platform.浏览器]: { strategy: testStrategy, gameId: () => SdkTestGameId.测试, config: ADConfig },
 };
 
-const hasGlobal = (name: string): boolean => (globalThis as Record<string, unknown>)[name] != null;
 
 /**
  * The one door to the host platform: ads, shares, vibration and the platform's extra services.
@@ -113,8 +113,8 @@ export class CAdSDK {
     };
     switch (sys.platform) {
       case RuntimePlatform.WECHAT_GAME:
-        if (hasGlobal('KSGameGlobal')) make(Platform.快手小游戏, kuaiShouManager);
-        else if (hasGlobal('qq')) make(Platform.手Q小游戏, qqManager);
+        if (hasHost('KSGameGlobal')) make(Platform.快手小游戏, kuaiShouManager);
+        else if (hasHost('qq')) make(Platform.手Q小游戏, qqManager);
         else make(Platform.微信小游戏, WxManager);
         break;
       case RuntimePlatform.OPPO_MINI_GAME: make(Platform.Oppo小游戏, oppoManager); break;
@@ -298,7 +298,7 @@ export class CAdSDK {
       console.log('[GameLoader] loadEsModule:', name);
       if (mod == null) fail(new Error(`[GameLoader] loadEsModule module: ${name} is no exist!`));
       else callback?.(null, (mod as { default?: unknown }).default);
-    }, (e: unknown) => fail(e instanceof Error ? e : new Error(String(e))));
+    }, (e: unknown) => fail(toError(e)));
   }
 }
 

@@ -1,9 +1,9 @@
-import { CAdSDK } from './CAdSDK';
+import { AdSDK } from './AdSDK';
 import { CRecording } from './CRecording';
 
 /** The framework's entry object: the SDK facade, and the start of the facade and screen recording. */
 export const CConfig = {
-  AdSDK: new CAdSDK(),
+  AdSDK,
 
   inint(): Promise<boolean> {
     console.log('[游戏框架->开始初始化]');

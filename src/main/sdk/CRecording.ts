@@ -1,7 +1,7 @@
 import { clock, globalEvent } from '../../engine';
 import { LogTool } from '../framework/LogTool';
 import { AdEven } from './AdEven';
-import { CConfig } from './CConfig';
+import { AdSDK } from './AdSDK';
 import { hostApi } from './HostApi';
 import { Platform } from './Platform';
 import { recorderEven } from './recorderEven';
@@ -45,7 +45,7 @@ export class CRecordingClass {
   /** The host was asked to stop and has not answered yet; it is not asked twice. */
   private hostStopAsked = false;
 
-  private get platform(): Platform { return CConfig.AdSDK.platform; }
+  private get platform(): Platform { return AdSDK.platform; }
 
   init(): void {
     const handlers: Record<string, HostHandler> = {

@@ -3,12 +3,29 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HostApi = Record<string, any>;
 
-export type HostName = 'wx' | 'tt' | 'qq' | 'ks' | 'swan' | 'qg';
+/**
+ * Every host runtime's global API object the game looks for: the mini-game hosts, and Kuaishou's
+ * second global that tells its runtime apart from the WeChat-like ones.
+ */
+export const HOST_NAMES = ['wx', 'tt', 'qq', 'ks', 'KSGameGlobal', 'swan', 'qg'] as const;
+export type HostName = (typeof HOST_NAMES)[number];
+
+/**
+ * The host global `name`, or null when this runtime has none. Looked up on every call, so a host
+ * (or a test's fake) may appear at any time.
+ */
+export function findHost(name: HostName): HostApi | null {
+  const api = (globalThis as Record<string, unknown>)[name];
+  return api !== null && typeof api === 'object' ? api : null;
+}
+
+export function hasHost(name: string): name is HostName {
+  return (HOST_NAMES as readonly string[]).includes(name) && findHost(name as HostName) !== null;
+}
 
 /** The host global `name`, or an empty object so that feature tests simply fail. */
 export function hostApi(name: HostName): HostApi {
-  const api = (globalThis as Record<string, unknown>)[name];
-  return api && typeof api === 'object' ? (api as HostApi) : {};
+  return findHost(name) ?? {};
 }
 
 /** Calls `api[member](...args)` when the host offers it; reports whether it did. */

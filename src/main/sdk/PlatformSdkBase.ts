@@ -1,5 +1,6 @@
 import type { ADConfig } from './ADConfig';
 import type { AdResultCallback } from './adCallbackResult';
+import type { AdParam } from './AdParam';
 import { appBoxAd } from './appBoxAd';
 import { bannerAd } from './bannerAd';
 import { blockAd } from './blockAd';
@@ -10,9 +11,7 @@ import { rewardedVideoAd } from './rewardedVideoAd';
 
 /** `installShortcutEven` answers 0 (not created), 1 (created) or 2 (already there); `hasShortcutInstalled` 0 or 1. */
 export type ShortcutCallback = (result: 0 | 1 | 2) => void;
-// The caller's ad parameter is handed through to the unit and its events unchanged.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AdParam = any;
+export type { AdParam };
 export type HostListener = (...args: unknown[]) => void;
 export interface ScreenPoint { x: number; y: number }
 

@@ -1,7 +1,6 @@
 import { LogTool } from '../framework/LogTool';
 import { IpAddressInfo } from './IpAddressInfo';
-import type { EnumTypeMap } from './QivServer';
-import { isRecord, type ServerRoot } from './ServerApi';
+import { isRecord, type EnumTypeMap, type ServerRoot } from './ServerApi';
 import { TacticsDefault, TacticsType } from './TacticsType';
 
 /** Region words the backend appends to a province name that the province table leaves out. */

@@ -1,4 +1,4 @@
-import { LogTool } from '../framework/LogTool';
+import { errorText, LogTool } from '../framework/LogTool';
 import { parseJson } from './redactFields';
 import { isRecord, type ServerRoot } from './ServerApi';
 
@@ -33,7 +33,7 @@ export class CustomDataServer {
       value = JSON.stringify(record);
       if (typeof value !== 'string') throw new TypeError('record has no JSON form');
     } catch (e) {
-      LogTool.error(this, 'saveCustomData error', e instanceof Error ? e.message : String(e));
+      LogTool.error(this, 'saveCustomData error', errorText(e));
       return null;
     }
     if (this.identityIsTemporary) return false;
@@ -54,7 +54,7 @@ export class CustomDataServer {
       if (!isRecord(parsed)) throw new TypeError('value is not a record');
       return parsed;
     } catch (e) {
-      LogTool.error(this, 'getCustomData error', e instanceof Error ? e.message : String(e));
+      LogTool.error(this, 'getCustomData error', errorText(e));
       return null;
     }
   }

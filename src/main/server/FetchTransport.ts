@@ -1,3 +1,4 @@
+import { errorText } from '../framework/LogTool';
 import type { HttpTransport } from './HttpTransport';
 
 /**
@@ -22,7 +23,7 @@ export const FetchTransport: HttpTransport = (request, events) => {
     .catch((err: unknown) => {
       if (!live) return;
       events.onComplete(0, '');
-      events.onError(err instanceof Error ? err.message : String(err));
+      events.onError(errorText(err));
     });
   return () => {
     live = false;

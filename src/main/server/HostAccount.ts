@@ -1,9 +1,12 @@
 /**
  * The slice of the host apps' mini-game APIs (`wx`, `tt`, `qq`, `ks`, `qg`) the backend client
  * uses: login for the player id, and profile and authorisation calls for the leaderboards.
- * Host objects are looked up when called, so a host (or a test's fake) may appear at any time.
+ * Host objects are found through the platform layer's one lookup, when called.
  */
-export type HostName = 'wx' | 'tt' | 'qq' | 'ks' | 'qg';
+import { errorText } from '../framework/LogTool';
+import { findHost, type HostApi, type HostName } from '../sdk/HostApi';
+
+export type { HostName };
 export type HostMethod = 'login' | 'getUserProfile' | 'getSetting' | 'authorize' | 'getUserInfo' | 'openSetting';
 
 export interface HostOutcome {
@@ -12,15 +15,11 @@ export interface HostOutcome {
   readonly result: unknown;
 }
 
-// Host objects are untyped outside this layer's own checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyHost = Record<string, any>;
 
 export const HostAccount = {
   /** The host's global API object, or null when this runtime has none. */
-  get(name: HostName): AnyHost | null {
-    const host: unknown = (globalThis as Record<string, unknown>)[name];
-    return host !== null && typeof host === 'object' ? (host as AnyHost) : null;
+  get(name: HostName): HostApi | null {
+    return findHost(name);
   },
 
   /** True when the host object exists and offers every named operation. */
@@ -47,7 +46,7 @@ export const HostAccount = {
       try {
         fn.call(host, { ...options, success: (res: unknown) => settle(true, res), fail: (res: unknown) => settle(false, res) });
       } catch (e) {
-        settle(false, e instanceof Error ? e.message : String(e));
+        settle(false, errorText(e));
       }
     });
   },

@@ -1,5 +1,5 @@
 import { clock } from '../../engine';
-import { LogTool } from '../framework/LogTool';
+import { errorText, LogTool, toError } from '../framework/LogTool';
 import { DateUtils } from '../framework/DateUtils';
 import { FetchTransport } from './FetchTransport';
 import type { HttpTransport } from './HttpTransport';
@@ -135,7 +135,7 @@ class HttpRequestTool {
       );
     } catch (e) {
       // A client that refuses the request outright (bad address) fails like a broken connection.
-      const err = LogTool.error(this, 'onerror !', address, redactFields(param), e instanceof Error ? e.message : String(e)) ?? new Error(String(e));
+      const err = LogTool.error(this, 'onerror !', address, redactFields(param), errorText(e)) ?? toError(e);
       finish(err, null);
     }
     if (done) abort = null;

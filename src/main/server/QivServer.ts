@@ -1,4 +1,4 @@
-import { LogTool } from '../framework/LogTool';
+import { errorText, toError, LogTool } from '../framework/LogTool';
 import { DateUtils } from '../framework/DateUtils';
 import { GameSetting } from '../framework/GameSetting';
 import { CConfig } from '../sdk/CConfig';
@@ -11,7 +11,7 @@ import { QivServerOption, type GameInfoRow } from './QivServerOption';
 import { RankServer } from './RankServer';
 import { parseJson } from './redactFields';
 import { ReportServer } from './ReportServer';
-import type { ApiCallback, ApiRecord, ApiResult } from './ServerApi';
+import type { ApiCallback, ApiRecord, ApiResult, EnumTypeMap, ServerRoot } from './ServerApi';
 import { ToolServer } from './ToolServer';
 
 /** The backend's message for a request stamp outside its time window. */
@@ -20,8 +20,7 @@ export const TIME_ERROR_MESSAGE = '请求时间错误';
 export const MAX_TIME_RESYNCS = 2;
 const SYS_TIME_PATH = 'api/getSysTime';
 
-/** An enumeration's lookup both ways: member name to value and value back to member name. */
-export type EnumTypeMap = Map<string | number, string | number>;
+export type { EnumTypeMap };
 
 /** What the backend client reads from its neighbours; tests and headless runs hand in their own. */
 export interface QivServerDeps {
@@ -35,7 +34,7 @@ export interface QivServerDeps {
  * The backend client: the settings, the channel row of the running platform, the six services,
  * and the one signed request channel they all use.
  */
-export class QivServerClass {
+export class QivServerClass implements ServerRoot {
   readonly __QivClassName__ = 'QivServer';
   QivServerOption: QivServerOption | null = null;
   gameInfo: GameInfoRow | null = null;
@@ -95,12 +94,12 @@ export class QivServerClass {
     try {
       await work();
     } catch (e) {
-      LogTool.error(this, 'init step fail', e instanceof Error ? e.message : String(e));
+      LogTool.error(this, 'init step fail', errorText(e));
     }
     try {
       step?.();
     } catch (e) {
-      LogTool.error(this, 'init progress callback fail', e instanceof Error ? e.message : String(e));
+      LogTool.error(this, 'init progress callback fail', errorText(e));
     }
   }
 
@@ -128,7 +127,7 @@ export class QivServerClass {
         callback(error, error ? null : data);
       } catch (e) {
         // An error inside the caller's callback is the caller's; it never comes back as a reply.
-        LogTool.error(this, 'getServerApi callback threw', path, e instanceof Error ? e.message : String(e));
+        LogTool.error(this, 'getServerApi callback threw', path, errorText(e));
       }
     };
     if (!this.initDone) return reply(this.guardError('getServerApi error QivServer no init!', 'gameInfo empty!'), null);
@@ -155,7 +154,7 @@ export class QivServerClass {
       try {
         envelope = this.readEnvelope(text, option.ServerSecret);
       } catch (e) {
-        const err = e instanceof Error ? e : new Error(String(e));
+        const err = toError(e);
         LogTool.error(this, 'getServerApi error Http fail 2:', path, err.message, elapsed);
         return reply(err, null);
       }

@@ -4,10 +4,9 @@ import { CacheTool } from '../framework/CacheTool';
 import { Platform } from '../sdk/Platform';
 import { HostAccount, type HostName } from './HostAccount';
 import { ProvinceType } from './ProvinceType';
-import type { EnumTypeMap } from './QivServer';
 import { RankSortType, RankType } from './RankType';
 import type { ProvRankEntry, RankRawInfo, RankUser, RankUserInfo } from './RankUser';
-import { isRecord, type ServerRoot } from './ServerApi';
+import { isRecord, type EnumTypeMap, type ServerRoot } from './ServerApi';
 
 export { RankType, RankSortType } from './RankType';
 export { ProvinceType } from './ProvinceType';
@@ -128,7 +127,7 @@ export class RankServer {
       LogTool.error(this, 'getRankProv option empty', option);
       return null;
     }
-    const { error, data } = await this.root.requestApi('api/getRankProv', option as unknown as Record<string, unknown>);
+    const { error, data } = await this.root.requestApi('api/getRankProv', option);
     if (error || !isRecord(data)) return null;
     const list = listOf(data.rankInfoData);
     if (!list) return null;
