@@ -98,9 +98,9 @@ describe('the collection book', () => {
     const book = await rig.opened(CollectPopUp);
     expect(book.title?.string).toBe('爆米花');
     expect(book.CollectItemList).toHaveLength(10);
-    expect(book.CollectItemList[0]!.SkinInfo?.SkinSetting.name).toBe('普通爆爆');
-    expect(shownLabel(book.CollectItemList[0]!)).toBe('已解锁');
-    expect(book.CollectItemList[0]!.mask?.active).toBe(false);
+    expect(book.CollectItemList[0].SkinInfo?.SkinSetting.name).toBe('普通爆爆');
+    expect(shownLabel(book.CollectItemList[0])).toBe('已解锁');
+    expect(book.CollectItemList[0].mask?.active).toBe(false);
     const western = viewOf(book, '西部爆爆');
     expect([shownLabel(western), western.mask?.active]).toEqual(['关卡解锁(1/2)', true]);
     expect(shownLabel(viewOf(book, '马戏爆爆'))).toBe('加爆队解锁(0/1)');
@@ -128,10 +128,10 @@ describe('the collection book', () => {
 
   it('one detail at a time; closing it redraws the book and hands taps back', async () => {
     const book = await openBook();
-    rig.tap(book.CollectItemList[0]!.node);
+    rig.tap(book.CollectItemList[0].node);
     const detail = await rig.opened(CollectTipsPopUp);
     expect(detail.title?.string).toBe('普通爆爆');
-    book.CollectItemList[1]!.click();
+    book.CollectItemList[1].click();
     await rig.loaded();
     expect(GamePopupsAsset.showingPopUp.filter((p) => p instanceof CollectTipsPopUp)).toHaveLength(1);
     rig.tap(detail.closeNode);
@@ -142,7 +142,7 @@ describe('the collection book', () => {
 
   it('a drag that starts on an item scrolls the list and opens nothing', async () => {
     const book = await openBook();
-    const item = book.CollectItemList[0]!.node;
+    const item = book.CollectItemList[0].node;
     const y0 = item.position.y;
     const at = item.worldPosition;
     rig.game.touchStart(900, at.x, at.y);
@@ -170,7 +170,7 @@ describe('the book when a detail cannot open', () => {
 
   it('takes item taps again after a short wait, with a toast', async () => {
     const book = await openBook();
-    book.CollectItemList[0]!.click();
+    book.CollectItemList[0].click();
     await rig.loaded();
     expect(book.isShowTips).toBe(true);
     await rig.run(DETAIL_OPEN_WAIT * 1000 + 100);

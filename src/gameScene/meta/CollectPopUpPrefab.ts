@@ -19,18 +19,18 @@ const UNLOCK_LABELS = [
 
 /** One item card: its frame, name, preview stage, in-use mark, lock cover, event badge and unlock labels. */
 function itemTemplate(parent: Node, atlases: SkinAtlases, frames: Readonly<Record<string, SpriteFrame>>): Node {
-  const item = spriteNode('item', frames.cornItem!, parent, ITEM.width, ITEM.height + 10);
+  const item = spriteNode('item', frames.cornItem, parent, ITEM.width, ITEM.height + 10);
   leftLabel('title', '', item, { size: 38, bold: true, width: 300, height: 56 }).setPosition(40, 36, 0);
   const icon = sized('icon', 140, 140, item);
   icon.setPosition(-213, 0, 0);
   skinPreviewNode('bigCorn', CollectType.爆米花, atlases, icon, 1);
   skinPreviewNode('Launcher', CollectType.喷嘴, atlases, icon, 0.85).setPosition(0, -4, 0);
   skinPreviewNode('lid', CollectType.锅盖, atlases, icon, 0.42).setPosition(0, -10, 0);
-  const lock = spriteNode('mask', frames.lock!, item, ITEM.width, ITEM.height);
+  const lock = spriteNode('mask', frames.lock, item, ITEM.width, ITEM.height);
   lock.active = false;
-  const badge = spriteNode('activeTips', frames.badge!, item);
+  const badge = spriteNode('activeTips', frames.badge, item);
   badge.setPosition(-250, 58, 0);
-  const using = spriteNode('using', frames.using!, item);
+  const using = spriteNode('using', frames.using, item);
   using.setPosition(225, 52, 0);
   const but = sized('but', 380, 60, item);
   but.setPosition(80, -32, 0);
@@ -63,7 +63,7 @@ export function collectPopUpEntry(name: string): () => Promise<Prefab> {
     const art = await loadFrames(COLLECT_ART.bundle, COLLECT_ART.sheet, names);
     const atlases = await loadSkinAtlases();
     return new Prefab(name, () => {
-      const { root, body, popup } = popupShell(name, CollectPopUp, ui.mask, art.panel!);
+      const { root, body, popup } = popupShell(name, CollectPopUp, ui.mask, art.panel);
       const title = labelNode('title', '', body, { size: 52, bold: true, width: 400, height: 76 });
       title.setPosition(0, 410, 0);
       popup.title = title.getComponent(Label);
@@ -73,14 +73,14 @@ export function collectPopUpEntry(name: string): () => Promise<Prefab> {
 
       COLLECT_KINDS.forEach((k, i) => {
         const field = TAB_FIELDS[k];
-        const tab = spriteNode(`${field}But`, art[`${k}NoSelect`]!, body, 190, 70);
+        const tab = spriteNode(`${field}But`, art[`${k}NoSelect`], body, 190, 70);
         tab.setPosition((i - 1) * 205, 310, 0);
         popup[`${field}But`] = tab.getComponent(Sprite);
         popup[`${field}ButSelect`] = art[`${k}Select`]!;
         popup[`${field}ButNoSelect`] = art[`${k}NoSelect`]!;
         popup[`${field}ItemFrame`] = art[`${k}Item`]!;
       });
-      const tack = spriteNode('showTackIcon', art.tack!, body);
+      const tack = spriteNode('showTackIcon', art.tack, body);
       tack.setPosition(-205, 258, 0);
       popup.showTackIcon = tack;
 

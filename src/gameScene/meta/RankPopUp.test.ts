@@ -90,18 +90,18 @@ describe('the leaderboard', () => {
     gameSceneData.getNormalInfo().level = 7;
     const popup = await open(GameRankType.关卡排行);
     await loadBoard(popup);
-    const own = Object.values(net.backend.state.boards[`${GAME}/4/1`]!).find((e) => !e.openId.startsWith('p'));
+    const own = Object.values(net.backend.state.boards[`${GAME}/4/1`]).find((e) => !e.openId.startsWith('p'));
     expect(own?.p).toBe(7);
     const list = rows(popup);
     expect(list).toHaveLength(13);
-    const title = list[0]!.getChildByName('title')!;
+    const title = list[0].getChildByName('title')!;
     expect([title.getComponent(Label)!.string, title.getChildByName('1')!.active, title.getChildByName('2')!.active]).toEqual(['', true, false]);
     expect(text(list[3], 'title')).toBe('4');
-    expect(list[3]!.getChildByName('title')!.getChildByName('1')).toBeNull();
+    expect(list[3].getChildByName('title')!.getChildByName('1')).toBeNull();
     expect(text(list[0], 'num')).toBe('100关');
     expect(text(list[6], 'name')).toBe('七个字的名字...');
     expect(text(list[12], 'num')).toBe('7关');
-    expect(popup.selfShow!.children[0]!.getChildByName('bg')!.active).toBe(false);
+    expect(popup.selfShow!.children[0].getChildByName('bg')!.active).toBe(false);
     expect(report).toHaveBeenCalledWith(CustomReportEvent.打开_关卡排行页面);
   });
 

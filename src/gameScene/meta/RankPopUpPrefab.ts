@@ -33,16 +33,16 @@ async function loadRankFrames(): Promise<Frames> {
 /** A player's row: place (number, or one of the three medals), painted avatar in its ring, name and value. */
 function playerRow(name: string, art: Frames, parent: Node): Node {
   const row = sized(name, ROW.width, ROW.height + 8, parent);
-  spriteNode('bg', art.row!, row, ROW.width, ROW.height);
+  spriteNode('bg', art.row, row, ROW.width, ROW.height);
   const title = labelNode('title', '', row, { size: 40, bold: true, width: 90, height: 60 });
   title.setPosition(-245, 0, 0);
-  ([1, 2, 3] as const).forEach((p) => spriteNode(String(p), art[`medal${p}`]!, title));
+  ([1, 2, 3] as const).forEach((p) => spriteNode(String(p), art[`medal${p}`], title));
   // Remote avatars are square pictures: a round cut keeps them inside the ring.
   const avatar = sized('avatar', RANK_SIZES.avatar.width - 6, RANK_SIZES.avatar.height - 6, row);
   avatar.setPosition(-150, 0, 0);
   avatar.addComponent(Mask).type = Mask.Type.ELLIPSE;
-  spriteNode('image', art.avatarFallback!, avatar, RANK_SIZES.avatar.width, RANK_SIZES.avatar.height);
-  spriteNode('ring', art.avatarFrame!, row).setPosition(-150, 0, 0);
+  spriteNode('image', art.avatarFallback, avatar, RANK_SIZES.avatar.width, RANK_SIZES.avatar.height);
+  spriteNode('ring', art.avatarFrame, row).setPosition(-150, 0, 0);
   leftLabel('name', '', row, { size: 34, bold: true, width: 210, height: 50 }).setPosition(15, 0, 0);
   labelNode('num', '', row, { size: 36, bold: true, color: palette.tomatoDeep, width: 150, height: 50 }).setPosition(205, 0, 0);
   row.active = false;
@@ -52,12 +52,12 @@ function playerRow(name: string, art: Frames, parent: Node): Node {
 /** A province's row: place, name with its joined-today marks and day count, and its total. */
 function provRow(name: string, art: Frames, parent: Node): Node {
   const row = sized(name, ROW.width, ROW.height + 8, parent);
-  spriteNode('bg', art.row!, row, ROW.width, ROW.height);
+  spriteNode('bg', art.row, row, ROW.width, ROW.height);
   labelNode('title', '', row, { size: 40, bold: true, width: 90, height: 60 }).setPosition(-245, 0, 0);
   const prov = leftLabel('prov', '', row, { size: 36, bold: true, width: 200, height: 50 });
   prov.setPosition(-90, 0, 0);
   for (const [mark, text, x] of [['enter', '已加入', 150], ['noEnter', '未加入', 150]] as const) {
-    const node = spriteNode(mark, art.mark!, prov);
+    const node = spriteNode(mark, art.mark, prov);
     node.setPosition(x, 14, 0);
     labelNode('label', text, node, { size: 22, bold: true, color: palette.textLight, width: 90, height: 30 });
     node.active = false;
@@ -81,7 +81,7 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
     const ui = await loadFrames(UI_ART.bundle, UI_ART.sheet, { mask: FrameName.popupMask, close: FrameName.popupClose, yellow: FrameName.buttonYellow });
     const art = await loadRankFrames();
     return new Prefab(name, () => {
-      const { root, body, popup } = popupShell(name, RankPopUp, ui.mask, art.challengeBg!);
+      const { root, body, popup } = popupShell(name, RankPopUp, ui.mask, art.challengeBg);
       popup.bgSprite = body.getComponent(Sprite);
       const title = labelNode('title', '', body, { size: 52, bold: true, color: palette.textLight, width: 480, height: 76 });
       title.setPosition(0, 470, 0);
@@ -92,7 +92,7 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
 
       RANK_BOARDS.forEach((b, i) => {
         const field = FIELD_OF[b];
-        const tab = spriteNode(`${field}RankBut`, art[`${b}NoSelect`]!, body);
+        const tab = spriteNode(`${field}RankBut`, art[`${b}NoSelect`], body);
         tab.setPosition(-243 + i * 162, 370, 0);
         popup[`${field}RankBut`] = tab;
         popup[TAB_SPRITE[field]] = tab.getComponent(Sprite);
@@ -102,18 +102,18 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
         popup[`${field}NoSelect`] = art[`${b}NoSelect`]!;
       });
 
-      const sheet = spriteNode('content', art.challengeContent!, body);
+      const sheet = spriteNode('content', art.challengeContent, body);
       sheet.setPosition(0, 20, 0);
       popup.contentSprit = sheet.getComponent(Sprite);
       popup.GameScroll = maskedList(sheet, LIST.width, LIST.height);
 
-      const spinner = spriteNode('loadItem', art.spinner!, sheet);
+      const spinner = spriteNode('loadItem', art.spinner, sheet);
       spinner.setPosition(0, 40, 0);
       popup.loadItem = spinner;
       const tips = leftLabel('loadTips', '加载中', sheet, { size: 34, bold: true, width: 150, height: 50 });
       tips.setPosition(10, -50, 0);
       popup.loadTips = tips.getComponent(Label);
-      const retry = captionButton('retryTips', '加载失败,点击重试', art.button!, sheet, 380, 84, true);
+      const retry = captionButton('retryTips', '加载失败,点击重试', art.button, sheet, 380, 84, true);
       retry.setPosition(0, 0, 0);
       retry.active = false;
       popup.retryTips = retry;
@@ -133,12 +133,12 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
         const r = provRow(String(p), art, top);
         r.active = true;
         r.setPosition(0, (ROW.height + 8) * (1 - (p - 1)), 0);
-        spriteNode('medal', art[`medal${p}`]!, r).setPosition(-245, 0, 0);
+        spriteNode('medal', art[`medal${p}`], r).setPosition(-245, 0, 0);
       });
       top.active = false;
       popup.ChallengeTop = top;
 
-      const share = captionButton('ShareBut', '分享', art.button!, body, RANK_SIZES.button.width, RANK_SIZES.button.height, true);
+      const share = captionButton('ShareBut', '分享', art.button, body, RANK_SIZES.button.width, RANK_SIZES.button.height, true);
       share.setPosition(-130, -475, 0);
       popup.ShareBut = share;
       const reAuth = captionButton('ReAuthBut', '重新授权', ui.yellow, body, RANK_SIZES.button.width, RANK_SIZES.button.height);
