@@ -173,3 +173,22 @@ describe('the leaderboard', () => {
     expect(report).toHaveBeenCalledWith(CustomReportEvent.分享_排行榜);
   });
 });
+
+describe('re-authorising', () => {
+  it.each([
+    [false, '授权失败，请稍后重试!', true, 0],
+    // The reload's upload shows the button again: the stand-in's profile is still not authorised.
+    [true, null, true, 1],
+  ] as const)('reAuth answering %s: toast %s, button shown %s, reloads %i times', async (answer, toast, stays, reloads) => {
+    const popup = await open(GameRankType.关卡排行);
+    await loadBoard(popup);
+    const before = net.backend.requests.filter((r) => r.path === 'api/saveRank').length;
+    popup.ReAuthBut!.active = true;
+    vi.spyOn(QivServer.RankServer!, 'reAuth').mockResolvedValue(answer);
+    rig.tap(popup.ReAuthBut);
+    await loadBoard(popup, () => net.backend.requests.filter((r) => r.path === 'api/saveRank').length > before || tips.length > 0);
+    if (toast) expect(tips).toContain(toast);
+    expect(popup.ReAuthBut!.active).toBe(stays);
+    expect(net.backend.requests.filter((r) => r.path === 'api/saveRank').length - before).toBe(reloads);
+  });
+});

@@ -162,7 +162,8 @@ export class RankPopUp extends PopUpDemo {
     this.initShow(true);
     const report = BOARDS[type].report;
     if (report !== null) QivServer.ReportServer?.reportCustomEven(report);
-    await gameSceneData.saveRank(type, this.ReAuthBut);
+    // The board loads whatever the upload met, also when a host never answers the profile request.
+    await this.request(() => gameSceneData.saveRank(type, this.ReAuthBut).then(() => true));
     if (id !== this.pageId || !this.Available) return;
     this.getRankDelay();
   }
@@ -377,8 +378,12 @@ export class RankPopUp extends PopUpDemo {
       top.active = false;
       for (const place of ['1', '2', '3']) this.clearRow(top.getChildByName(place));
     }
-    for (const child of [...(this.listNode?.children ?? [])]) child.destroy();
-    for (const child of [...(this.selfShow?.children ?? [])]) child.destroy();
+    // Off the list at once: the scroll walks its node's children every frame, and a destroyed row
+    // stays a child until the frame ends.
+    for (const child of [...(this.listNode?.children ?? []), ...(this.selfShow?.children ?? [])]) {
+      child.removeFromParent();
+      child.destroy();
+    }
   }
 
   private clearRow(row: Node | null): void {
