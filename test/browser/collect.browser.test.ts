@@ -50,7 +50,6 @@ describe('the leaderboard in the browser', () => {
       expect((await game.node('Canvas/Popup0/body/content/loadItem'))?.activeInHierarchy).toBe(false);
       expect(backend.requests.map((r) => r.path)).toEqual(expect.arrayContaining(['api/saveRank', 'api/getRank']));
       await game.waitFrames(30);
-      if (process.env.SHOT) await game.page.screenshot({ path: '/tmp/i17b_rank.png' });
 
       const view = await game.rect('Canvas/Popup0/body/content/view');
       const first = await game.rect(`${list}/LevelItem`);
@@ -76,13 +75,11 @@ describe('the collection in the browser', () => {
       await game.tap('Canvas/Popup0/body/LauncherBut');
       expect((await game.node('Canvas/Popup0/body/title'))?.text).toBe('喷嘴');
       expect((await game.node('Canvas/Popup0/body/view/list/item1/title'))?.text).toBe('瓢虫');
-      if (process.env.SHOT) await game.page.screenshot({ path: '/tmp/i17b_book.png' });
       expect((await game.node('Canvas/Popup0/body/view/list/item1/using'))?.activeInHierarchy).toBe(false);
       await game.tap('Canvas/Popup0/body/view/list/item1');
       await waitForNode(game, 'Canvas/Popup1/body/use');
       await game.waitFrames(TWEEN_FRAMES);
       expect((await game.node('Canvas/Popup1/body/title'))?.text).toBe('瓢虫');
-      if (process.env.SHOT) await game.page.screenshot({ path: '/tmp/i17b_tips.png' });
       await game.tap('Canvas/Popup1/body/use');
       expect((await game.node('Canvas/Popup1/body/have'))?.activeInHierarchy).toBe(true);
       const saved = await game.page.evaluate(() => window.localStorage.getItem('SceneData_temp'));
@@ -93,6 +90,25 @@ describe('the collection in the browser', () => {
       await game.waitFrames(TWEEN_FRAMES);
       expect(await game.node('Canvas/Popup1')).toBeNull();
       expect((await game.node('Canvas/Popup0/body/view/list/item1/using'))?.activeInHierarchy).toBe(true);
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  });
+});
+
+describe('the reward card in the browser', () => {
+  it('reveals the skin after its opening, and its button hands over to the next card', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testReward' });
+    try {
+      await waitForNode(game, 'Canvas/Popup0/body/but');
+      await waitForNode(game, 'Canvas/Popup0/body/skin/lid');
+      expect((await game.node('Canvas/Popup0/body/skin/nameLabel'))?.text).toBe('海滩');
+      expect((await game.node('Canvas/Popup0/body/light'))?.activeInHierarchy).toBe(true);
+      await game.tap('Canvas/Popup0/body/but');
+      await game.page.waitForFunction(() => window.__game!.log.includes('reward:checkCall'), null, { timeout: 10_000 });
+      await waitForNode(game, 'Canvas/Popup0/body/prop/propItem');
+      expect((await game.node('Canvas/Popup0/body/prop/propItem/add/addNum'))?.text).toBe('x2');
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();
