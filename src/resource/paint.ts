@@ -75,7 +75,7 @@ export function paintBlob(ctx: CanvasRenderingContext2D, w: number, h: number, l
   });
 }
 
-/** A card: a rounded panel with a coloured header band of `headerHeight` ruled off under it. */
+/** A card: a rounded panel with a coloured header band `header.height` tall, ruled off under it. */
 export function paintHeadedPanel(ctx: CanvasRenderingContext2D, w: number, h: number, radius: number, header: { fill: string; height: number }): void {
   const line = outlineWidths.thick;
   paintPanel(ctx, w, h, radius, { fill: palette.cream, shade: palette.popcornShade, outline: line });
