@@ -3,6 +3,8 @@ import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
+import './frames/collectFrames';
+import './frames/rankFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
@@ -16,6 +18,10 @@ const screenPopups: Record<string, BundleEntry> = {
   // Registered by the game-scene bundle, which start-up loads before any of these can open.
   [PopupType.协议页]: screenPrefabs.entry(PopupType.协议页),
   [PopupType.设置页]: screenPrefabs.entry(PopupType.设置页),
+  [PopupType.排行页]: screenPrefabs.entry(PopupType.排行页),
+  [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
+  [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
+  [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
 };
 
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */
