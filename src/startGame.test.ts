@@ -83,9 +83,15 @@ describe('a returning player', () => {
     expect(consentShown).toBe(false);
     expect(GameSetting.SettingData).toEqual(settings);
     expect(JSON.parse(h.storage.getItem('SettingData_temp')!)).toEqual(settings);
-    // Every stored entry as it was; the game scene's controllers write their first records into the empty ones.
-    const kept = Object.fromEntries(Object.entries(scene).filter(([, value]) => value !== ''));
-    expect(JSON.parse(h.storage.getItem('SceneData_temp')!)).toMatchObject(kept);
-    expect(GameSetting.getSceneData('normalInfo', { level: 0, name: '' })).toEqual({ level: 37, name: '第三十七锅' });
+    // The game may fill in records the save lacked and complete a record's missing fields from
+    // its defaults; what the player had stays exactly as it was.
+    const stored = JSON.parse(h.storage.getItem('SceneData_temp')!) as Record<string, unknown>;
+    const record = (v: unknown): object => JSON.parse(Base64.decode(String(v))) as object;
+    for (const [key, value] of Object.entries(scene)) {
+      if (value === '' || value === null) continue;
+      if (key.endsWith('Info')) expect(record(stored[key]), key).toMatchObject(record(value));
+      else expect(stored[key], key).toEqual(value);
+    }
+    expect(GameSetting.getSceneData('normalInfo', { level: 0, name: '' })).toMatchObject({ level: 37, name: '第三十七锅' });
   }, 60_000);
 });

@@ -7,6 +7,8 @@ import './frames/agreementFrames';
 import './frames/playFrames';
 import './frames/resultFrames';
 import './frames/potFrames';
+import './frames/collectFrames';
+import './frames/rankFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
@@ -31,6 +33,10 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.挑战失败]: screenPrefabs.entry(PopupType.挑战失败),
   [PopupType.分享提示]: screenPrefabs.entry(PopupType.分享提示),
   [PopupType.新手引导]: screenPrefabs.entry(PopupType.新手引导),
+  [PopupType.排行页]: screenPrefabs.entry(PopupType.排行页),
+  [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
+  [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
+  [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
 };
 
 /**

@@ -37,6 +37,24 @@ async function storedSave(game: GamePage): Promise<Record<string, unknown>> {
   return game.page.evaluate((keys) => Object.fromEntries(keys.map((k) => [k, JSON.parse(window.localStorage.getItem(k) ?? 'null')])), Object.keys(SAVE));
 }
 
+const decodeRecord = (text: unknown): object => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(String(text)), (c) => c.charCodeAt(0)))) as object;
+
+/**
+ * Every value of the save is still there as it was. The game may fill in records the save lacked
+ * and complete a stored record's missing fields from its defaults, never change what was stored.
+ */
+function expectSaveKept(stored: Record<string, unknown>): void {
+  const scene = SAVE.SceneData_temp as Record<string, unknown>;
+  const storedScene = stored.SceneData_temp as Record<string, unknown>;
+  expect(stored.SettingData_temp).toEqual(SAVE.SettingData_temp);
+  expect(stored.OpenId_Info_temp).toEqual(SAVE.OpenId_Info_temp);
+  for (const [key, value] of Object.entries(scene)) {
+    if (value === '' || value === null) continue;
+    if (key.endsWith('Info')) expect(decodeRecord(storedScene[key]), key).toMatchObject(decodeRecord(value));
+    else expect(storedScene[key], key).toEqual(value);
+  }
+}
+
 const scene = (game: GamePage) => game.page.evaluate(() => window.__game?.scene() ?? null);
 
 /** Waits until `ms` have passed on the page's own clock (timed saves run on it). */
@@ -52,7 +70,7 @@ describe('a returning player\'s save in the browser', () => {
       await writeSaveAndReload(game);
       await game.page.waitForFunction(() => window.__game?.scene() === 'gameScene', null, { timeout: 20_000 });
       await pageWait(game, 21_000);
-      expect(await storedSave(game)).toEqual(SAVE);
+      expectSaveKept(await storedSave(game));
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();
@@ -69,7 +87,7 @@ describe('a returning player\'s save in the browser', () => {
       await game.page.reload();
       await game.page.waitForFunction(() => window.__game?.scene() === 'gameScene', null, { timeout: 20_000 });
       await pageWait(game, 11_000);
-      expect(await storedSave(game)).toEqual(SAVE);
+      expectSaveKept(await storedSave(game));
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();
