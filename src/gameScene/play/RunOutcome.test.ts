@@ -3,7 +3,6 @@ import { Sprite, type Node } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import { runFor } from '../../../test/support/frameworkRig';
 import { DateUtils } from '../../main/framework/DateUtils';
-import { EventTool } from '../../main/framework/EventTool';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { GameTipsAsset } from '../../main/framework/GameTipsAsset';
@@ -28,7 +27,7 @@ import { GameUiScreens } from './GameUiScreens';
 import { GetProPopUp } from './GetProPopUp';
 import { GiveUpPopUp } from './GiveUpPopUp';
 import { PlayTipsPopUp } from './PlayTipsPopUp';
-import type { RewardCardParam, RunLostParam, RunWonParam } from './RunOutcome';
+import { onActivityChecked, type RewardCardParam, type RunLostParam, type RunWonParam } from './RunOutcome';
 
 let stage: PotStage;
 const report = vi.fn();
@@ -208,6 +207,7 @@ describe('a won pot', () => {
     startRun(GameMod.每日一爆, 1);
     gameSceneData.ActivityType = ActivityType.暑期活动;
     gameSceneData.ActivityStr = '快';
+    gameSceneData.SkinControl!.addActivityGetInfo(ActivityType.暑期活动, '乐');
     const day = DateUtils.dateFormatDay();
     const count = GameSetting.SettingData.challengeDayCount[day];
     const days = gameSceneData.getChallengeInfo().dateList.length;
@@ -216,14 +216,18 @@ describe('a won pot', () => {
     expect(GameSetting.SettingData.challengeDayCount[day]).toBe(count);
     expect(gameSceneData.getChallengeInfo().dateList).toHaveLength(days);
 
-    const checked = vi.fn();
-    EventTool.on('活动校验完毕', checked);
+    // Two screens listen; the one that stops listening takes only its own listener away.
+    const checked = vi.fn(), gone = vi.fn();
+    const stopChecked = onActivityChecked(checked);
+    onActivityChecked(gone)();
     paramOf<RunWonParam>(PopupType.挑战成功).skinCall();
     const card = paramOf<RewardCardParam>(PopupType.收藏获取);
     expect(card).toMatchObject({ type: CollectGetType.活动字符, eggStr: '快' });
     if (card.type === CollectGetType.活动字符) card.checkCall();
     expect(checked).toHaveBeenCalledOnce();
-    EventTool.off('活动校验完毕', checked);
+    expect(gone).not.toHaveBeenCalled();
+    expect(reported()).toContain(CustomReportEvent.暑期挑战_完成2);
+    stopChecked();
   });
 });
 
