@@ -27,7 +27,7 @@ import { GameUiScreens } from './GameUiScreens';
 import { GetProPopUp } from './GetProPopUp';
 import { GiveUpPopUp } from './GiveUpPopUp';
 import { PlayTipsPopUp } from './PlayTipsPopUp';
-import { onActivityChecked, type RewardCardParam, type RunLostParam, type RunWonParam } from './RunOutcome';
+import { onActivityChecked, type ReviveParam, type RewardCardParam, type RunLostParam, type RunWonParam } from './RunOutcome';
 
 let stage: PotStage;
 const report = vi.fn();
@@ -191,6 +191,23 @@ describe('a won pot', () => {
     expect(types()).toEqual([PopupType.关卡成功]);
     paramOf<RunWonParam>(PopupType.关卡成功).nextCall();
     expect([gameSceneData.SubLevelNow, stage.ui.showing, gameSceneData.isCheckGameLogic]).toEqual([0, true, true]);
+  });
+
+  it('the difficulty banner opens once per daily challenge, at its second pot, not again after a revive there, never in level mode', () => {
+    const banners = (): number => types().filter((t) => t === PopupType.难度飙升).length;
+    startRun(GameMod.关卡模式);
+    outcome.showSuccess(stage.ui);
+    stage.g.step(frames(1.5));
+    expect(banners()).toBe(0);
+    startRun(GameMod.每日一爆);
+    expect(banners()).toBe(0);
+    outcome.showSuccess(stage.ui);
+    stage.g.step(frames(1.5));
+    expect(banners()).toBe(1);
+    outcome.showFail(stage.ui);
+    paramOf<ReviveParam>(PopupType.获取道具).getCall();
+    stage.g.step(frames(1.5));
+    expect(banners()).toBe(1);
   });
 
   it('a daily challenge won twice in a day keeps the day once', () => {
