@@ -1,8 +1,11 @@
 import type { BundleContent } from '../engine';
 import { paintedFrames } from '../resource/PaintedFrames';
 import { soundBank } from '../resource/SoundBank';
+import { registerGameLogic } from './logic/registerGameLogic';
 
-/** The "gameScene" bundle: the game scene and its art, once they are built. */
+registerGameLogic();
+
+/** The "gameScene" bundle: the game scene's logic and its art. */
 export const bundle: BundleContent = {
   assets: { ...paintedFrames.bundleEntries('gameScene'), ...soundBank.bundleEntries('gameScene') },
 };
