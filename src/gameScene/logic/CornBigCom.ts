@@ -36,7 +36,7 @@ const AUDIO = AudioType as unknown as Record<string, AudioType>;
 
 /** A popcorn piece: swells out of its kernel, jumps, fills the pot, and may leave it and die on the floor. */
 export class CornBigCom extends Component {
-  static editorProps: readonly string[] = ['typeNode', 'CornFace'];
+  static override editorProps: readonly string[] = ['typeNode', 'CornFace'];
   typeNode: (Node | null)[] = [];
   CornFace: CornFace | null = null;
 
@@ -107,7 +107,7 @@ export class CornBigCom extends Component {
       .start();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.retireIfLost();
     this.checkOutBottle(dt);
   }
@@ -177,7 +177,7 @@ export class CornBigCom extends Component {
     return CornBigCom.byNode.get(node) ?? null;
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     CornBigCom.byNode.set(this.node, this);
   }
 }

@@ -43,7 +43,7 @@ const speedOf = (s: number) => (60 / GameData.frameRate) * s;
 
 /** One corn kernel in a pot: look, body, launch, web, pop timer, blast and out-of-pot check. */
 export class CornSmallCom extends Component {
-  static editorProps: readonly string[] = ['smallNode', 'bigNode', 'boomNode'];
+  static override editorProps: readonly string[] = ['smallNode', 'bigNode', 'boomNode'];
   smallNode: Node | null = null;
   bigNode: Node | null = null;
   boomNode: Node | null = null;
@@ -144,7 +144,7 @@ export class CornSmallCom extends Component {
     this.startIgnitionDelay = gameSceneData.boomTime + offset;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.retireIfLost()) return;
     this.checkOutBottle(dt);
     this.checkIgnition(dt);

@@ -26,7 +26,7 @@ const BURNERS = 4;
 
 /** The stove strip the pot stands on: ground bodies that mark fallen pieces, four burners and a label. */
 export class FloorCom extends Component {
-  static editorProps: readonly string[] = ['physicsNode', 'fireNode', 'showFireParent', 'levelShow', 'floorFire'];
+  static override editorProps: readonly string[] = ['physicsNode', 'fireNode', 'showFireParent', 'levelShow', 'floorFire'];
   physicsNode: Node | null = null;
   fireNode: Node[] = [];
   showFireParent: Node | null = null;
@@ -56,7 +56,7 @@ export class FloorCom extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     NodeUtils.getAddComponent(this.node, UITransform)!.setContentSize(2 * gameSceneData.moveSize, modeHeight());
   }
 

@@ -18,7 +18,7 @@ const UP = new Vec2(0, 1);
 
 /** A glutton plant on the rim: once launching is over it eats one popcorn piece that stays in reach. */
 export class GluttonCom extends Component {
-  static editorProps: readonly string[] = ['tongue', 'animation'];
+  static override editorProps: readonly string[] = ['tongue', 'animation'];
   tongue: Node | null = null;
   animation: Animation | null = null;
   showing = false;
@@ -46,10 +46,10 @@ export class GluttonCom extends Component {
 
   close(): void {
     this.showing = false;
-    if (this.tongue) Tween.stopAllByTarget(NodeUtils.getAddComponent(this.tongue, UITransform)!);
+    if (this.tongue) Tween.stopAllByTarget(NodeUtils.getAddComponent(this.tongue, UITransform));
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.showing || !potParts.isCurrent(this.showUuid) || !potParts.pot()?.LauncherCom?.LauncherDone) return;
     const here = this.node.worldPosition;
     const reach = this.checkSize * this.checkSize;

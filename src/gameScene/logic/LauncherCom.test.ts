@@ -45,9 +45,9 @@ describe('launcher kinds', () => {
       counts.push(kernels().length);
     }
     expect(counts[0]).toBe(1);
-    expect(counts.filter((c, i) => i > 0 && c > counts[i - 1]!).length).toBeGreaterThanOrEqual(1);
+    expect(counts.filter((c, i) => i > 0 && c > counts[i - 1]).length).toBeGreaterThanOrEqual(1);
     // The first kernel's speed, set by the launch and taken down by one step of gravity.
-    const first = kernels()[0]!;
+    const first = kernels()[0];
     expect(first.CornData!.isBig).toBe(false);
   });
 
@@ -164,7 +164,7 @@ describe('launcher effects', () => {
     expect(Math.min(...angles)).toBeCloseTo(150, 0);
     com.pushCron();
     stage.g.step(1);
-    const v = PhysicTool.getLinearVelocity(kernels()[0]!.node)!;
+    const v = PhysicTool.getLinearVelocity(kernels()[0].node)!;
     expect(v.y).toBeGreaterThan(0);
   });
 

@@ -10,7 +10,7 @@ import type { SkinInfo } from './SkinInfo';
 
 /** The player's tool in a pot: holds the prefab's parts and the flags the judge and the guide read. */
 export class LauncherCom extends Component {
-  static editorProps: readonly string[] = ['normal', 'double', 'rotate', 'quantify', 'laser', 'lineParticle', 'badParticle', 'lineNode', 'numberLabel'];
+  static override editorProps: readonly string[] = ['normal', 'double', 'rotate', 'quantify', 'laser', 'lineParticle', 'badParticle', 'lineNode', 'numberLabel'];
   normal: Node | null = null;
   double: Node | null = null;
   rotate: Node | null = null;
@@ -88,7 +88,7 @@ export class LauncherCom extends Component {
     info?.outLevel(() => { this.LauncherDone = true; });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.checkPushCorn(dt);
   }
 

@@ -44,7 +44,7 @@ const REMOVE_TIPS: Partial<Record<LevelPropsType, string>> = {
  * each move (bodies never follow moved nodes), lights the stove and drives the heat overlay.
  */
 export class LevelCom extends Component implements PotAssembly {
-  static editorProps: readonly string[] = [
+  static override editorProps: readonly string[] = [
     'levelWidget', 'LidCom', 'BottleCom', 'fireMask', 'spiderMask', 'leftBorder', 'rightBorder', 'bottomBorder',
     'LauncherPoint', 'LauncherNode', 'TopPointCom', 'areaNode', 'areaNodeBig', 'earsNode', 'proNode',
   ];
@@ -335,7 +335,7 @@ export class LevelCom extends Component implements PotAssembly {
 
   // ---- per frame ----------------------------------------------------------------------------
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const floor = potParts.floor();
     // Only a change re-aligns the pot (the floor's height moves only while it slides).
     const bottom = floor ? floor.height - 25 : null;

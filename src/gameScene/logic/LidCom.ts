@@ -11,7 +11,7 @@ import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 
 /** A lid on the pot: a dynamic box that popcorn lifts, wearing the equipped lid skin. */
 export class LidCom extends Component {
-  static editorProps: readonly string[] = ['physicsNode'];
+  static override editorProps: readonly string[] = ['physicsNode'];
   physicsNode: Node | null = null;
   floorDead = false;
   SkinInfo: SkinInfo | null = null;

@@ -19,7 +19,7 @@ const BOX_DEPTH = 40;
  */
 export class PhysicalControl extends GameLogicBase {
   override __QivClassName__ = 'PhysicalControl';
-  static editorProps: readonly string[] = ['showDebug'];
+  static override editorProps: readonly string[] = ['showDebug'];
   /** Keeps the shape nodes' sprites visible: a debug view of the collision shapes. */
   showDebug = false;
   /** While false every add operation does nothing. */
@@ -120,7 +120,7 @@ export class PhysicalControl extends GameLogicBase {
   }
 
   /** The game's one physics step. */
-  update(dt: number): void {
+  override update(dt: number): void {
     PhysicTool.update(dt);
   }
 

@@ -26,7 +26,7 @@ export class TargetStatus {
 
 /** The pot's rim: its top line, and the markers popcorn must reach before the pot is won. */
 export class TopPointCom extends Component {
-  static editorProps: readonly string[] = ['notFrame', 'yesFrame', 'pointNode', 'targetNode'];
+  static override editorProps: readonly string[] = ['notFrame', 'yesFrame', 'pointNode', 'targetNode'];
   notFrame: SpriteFrame | null = null;
   yesFrame: SpriteFrame | null = null;
   pointNode: Node | null = null;
@@ -51,7 +51,7 @@ export class TopPointCom extends Component {
     }
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.checkTarget(dt);
   }
 
