@@ -112,8 +112,8 @@ const polka = (color: string, r: number): Pattern => (ctx, w, h) => {
 };
 
 const beach: Pattern = (ctx, w, h) => {
-  dots(ctx, '#ffd45c', [[w * 0.8, h * 0.2, 9]]);
-  dots(ctx, '#ffe98a', [[w * 0.8, h * 0.2, 6]]);
+  dots(ctx, '#ffd45c', [[w * 0.64, h * 0.3, 8]]);
+  dots(ctx, '#ffe98a', [[w * 0.64, h * 0.3, 5]]);
   ctx.fillStyle = '#3fa9e0'; ctx.fillRect(0, h * 0.36, w, h);
   ctx.fillStyle = '#ffffff';
   ctx.beginPath(); ctx.moveTo(0, h * 0.4);
