@@ -29,9 +29,9 @@ async function loadAtlas(sheet: string): Promise<SpriteAtlas> {
  */
 function recordingContext(log: string[]): CanvasRenderingContext2D {
   const gradient = { addColorStop: () => {} };
-  return new Proxy({}, {
+  return new Proxy({} as Record<string, unknown>, {
     get: (t, prop: string) => prop in t ? t[prop] : (...args: unknown[]) => {
-      log.push(`${prop}(${args.filter((a) => typeof a === 'number').map((a) => (a).toFixed(1)).join(',')})`);
+      log.push(`${prop}(${args.filter((a) => typeof a === 'number').map((a) => (a as number).toFixed(1)).join(',')})`);
       return prop.startsWith('create') ? gradient : undefined;
     },
     set: (t, prop: string, v) => { t[prop] = v; return true; },
@@ -60,7 +60,7 @@ describe('skin art', () => {
     ['lid pieces', LID_SKIN_ART, 3],
   ] as const)('paints ten %s that differ by more than a tint', (_what, frames, perSkin) => {
     for (let piece = 0; piece < perSkin; piece++) {
-      const bySkin = range(10).map((s) => strokesOf(frames[(s - 1) * perSkin + piece]));
+      const bySkin = range(10).map((s) => strokesOf(frames[(s - 1) * perSkin + piece]!));
       expect(new Set(bySkin).size).toBe(10);
     }
   });
