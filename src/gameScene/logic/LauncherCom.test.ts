@@ -54,7 +54,8 @@ describe('launcher kinds', () => {
   it('gives a launched small kernel (0, -8e4) and a big one (0, -8e5), scaled by 60 / frame rate, moving at most 20 px a step', () => {
     const pot = stage.showPot({ pot: 1 });
     untilPlayable();
-    const small = pot.buildCorn(new Vec3(375, 700, 0), 0, true);
+    // In the pot's open middle, clear of the lid and the walls.
+    const small = pot.buildCorn(new Vec3(375, 560, 0), 0, true);
     const v = PhysicTool.getLinearVelocity(small.node)!;
     expect(v.y).toBeCloseTo((-8e4 * 60) / GameData.frameRate, 3);
     small.CornData!.levelCornType = LevelCornType.大玉米;
