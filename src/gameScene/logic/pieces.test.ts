@@ -25,6 +25,12 @@ function potOnStage(props: LevelPropsType[] = []): LevelCom {
   return pot;
 }
 
+/** A piece popped at (x, y) by a kernel that then leaves no body behind. */
+function popAt(pot: LevelCom, x: number, y: number) {
+  kernelAt(pot, LevelCornType.小玉米, x, y).popNow();
+  return stage.config().CornBigComList.at(-1) as ReturnType<LevelCom['buildBigCorn']>;
+}
+
 /** A kernel of that kind held still at (x, y). */
 function kernelAt(pot: LevelCom, kind: LevelCornType, x: number, y: number): CornSmallCom {
   const k = pot.buildCorn(new Vec3(x, y, 0), 0, false);
@@ -64,8 +70,10 @@ describe('bombs and big kernels', () => {
 
   it('popcorn from a big kernel swells to 0.9, from a small one to 0.6, then jumps straight up', () => {
     const pot = potOnStage();
-    const small = pot.buildBigCorn(kernelAt(pot, LevelCornType.小玉米, 300, 500));
-    const big = pot.buildBigCorn(kernelAt(pot, LevelCornType.大玉米, 450, 500));
+    const small = popAt(pot, 300, 500);
+    const bigKernel = kernelAt(pot, LevelCornType.大玉米, 450, 500);
+    bigKernel.popNow();
+    const big = stage.config().CornBigComList.at(-1)!;
     stage.g.step(4);
     expect(small.node.scale.x).toBeCloseTo(0.6, 6);
     expect(big.node.scale.x).toBeCloseTo(0.9, 6);
@@ -80,8 +88,8 @@ describe('popcorn out of the pot', () => {
   it('is out after 0.2 s above the rim, then dies touching a dead piece, and shows it on its face', () => {
     const pot = potOnStage();
     const rim = pot.TopPointCom!.pointNode!.worldPosition.y;
-    const dead = pot.buildBigCorn(kernelAt(pot, LevelCornType.小玉米, 150, rim + 200));
-    const piece = pot.buildBigCorn(kernelAt(pot, LevelCornType.小玉米, 150, rim + 250));
+    const dead = popAt(pot, 300, rim + 200);
+    const piece = popAt(pot, 300, rim + 280);
     stage.g.step(4);
     expect(piece.outBottle).toBe(false);
     stage.g.step(Math.round(0.25 * 60.01));
