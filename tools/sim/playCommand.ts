@@ -110,9 +110,11 @@ function play(stage: PotStage, plan: Plan): PlayResult {
     if (plan.launcher === LevelLauncherType.激光) return sweeping ? passes >= 2 : frames > 240;
     return false;
   };
+  // The beam needs a kernel under it for a tenth of a second: a laser is swept slowly.
+  const stepPx = plan.launcher === LevelLauncherType.激光 ? 0.5 : 4;
   while (!done() && frames < limit) {
     if (sweeping) {
-      fingerX += dir * 4;
+      fingerX += dir * stepPx;
       g.touchMove(1, fingerX, y);
       const bodyX = info().bodyNode?.position.x ?? 0;
       // The launcher stopped at a border: turn round.
