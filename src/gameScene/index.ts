@@ -3,16 +3,18 @@ import { paintedFrames } from '../resource/PaintedFrames';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { soundBank } from '../resource/SoundBank';
 import { registerGameLogic } from './logic/registerGameLogic';
+import { registerPotControllers } from './logic/registerPotControllers';
 import { metaPrefabs } from './meta/metaPrefabs';
-import { GameUiScreens } from './play/GameUiScreens';
 import { playPrefabs } from './play/playPopUpPrefabs';
+import { registerPlayScreens } from './play/registerPlayScreens';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
 // this bundle is loaded.
 for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs })) screenPrefabs.register(path, build);
 
 registerGameLogic();
-GameUiScreens.register();
+registerPotControllers();
+registerPlayScreens();
 
 /** The "gameScene" bundle: the game scene's logic and its art. */
 export const bundle: BundleContent = {

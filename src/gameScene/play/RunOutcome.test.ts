@@ -13,8 +13,6 @@ import { adCallbackResult, type AdResultCallback } from '../../main/sdk/adCallba
 import { CConfig } from '../../main/sdk/CConfig';
 import { CustomReportEvent } from '../../main/server/CustomReportEvent';
 import { QivServer } from '../../main/server/QivServer';
-import { PLAY_ART, PlayFrame } from '../../resource/frames/playFrames';
-import { loadFrames } from '../../resource/prefabs/nodeKit';
 import { ActivityType } from '../logic/ActivityType';
 import { CollectGetType } from '../logic/CollectGetType';
 import { EnergyControl } from '../logic/EnergyControl';
@@ -22,7 +20,7 @@ import { GameMod } from '../logic/GameMod';
 import { gameSceneData } from '../logic/gameSceneData';
 import { LevelPropsType } from '../logic/LevelPropsType';
 import type { ProcessControl } from '../logic/ProcessControl';
-import { dressGameUiButtons } from './GameUiButtonsPrefab';
+import { GameUiButtons } from './GameUiButtonsPrefab';
 import { GameUiScreens } from './GameUiScreens';
 import { GetProPopUp } from './GetProPopUp';
 import { GiveUpPopUp } from './GiveUpPopUp';
@@ -38,7 +36,7 @@ const outcome = GameUiScreens.outcome;
 
 beforeAll(async () => {
   stage = await openPotStage();
-  dressGameUiButtons(stage.ui, await loadFrames(PLAY_ART.bundle, PLAY_ART.sheet, PlayFrame));
+  GameUiButtons.dress(stage.ui, await GameUiButtons.preload());
   GameUiScreens.register();
   stage.ui.init();
   stage.ui.show();
@@ -309,6 +307,14 @@ describe('props in play', () => {
     GameUiScreens.props.useRemovePro(stage.ui);
     expect(toast).toHaveBeenLastCalledWith('请在点火前使用换锅道具');
     expect(gameSceneData.getPropInfo().remove).toBe(1);
+  });
+
+  it('the dressed buttons replace the HUD\'s plain ones in their places', () => {
+    for (const [key, x, y] of [['FaultPro', -270, -560], ['SwitchPro', 0, -580], ['closeBut', -310, 580]] as const) {
+      expect(stage.ui.node.children.filter((c) => c.name === key)).toHaveLength(1);
+      expect([stage.ui[key]!.position.x, stage.ui[key]!.position.y]).toEqual([x, y]);
+    }
+    expect(stage.ui.FaultPro!.children.map((c) => c.name)).toEqual(expect.arrayContaining(['icon', 'Label', 'num']));
   });
 
   it('every button shows the video mark while none is held, and the count once one is', () => {
