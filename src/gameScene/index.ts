@@ -1,7 +1,5 @@
-import type { BundleContent } from '../engine';
-import { paintedFrames } from '../resource/PaintedFrames';
+import { paintedFrames, soundBank, type BundleContent } from '../engine';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
-import { soundBank } from '../resource/SoundBank';
 import { registerGameLogic } from './logic/registerGameLogic';
 import { registerPotControllers } from './logic/registerPotControllers';
 import { metaPrefabs } from './meta/metaPrefabs';

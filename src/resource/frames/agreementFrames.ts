@@ -1,5 +1,5 @@
 import { paintHeadedPanel, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
+import { paintedFrames, type PaintedFrame } from '../../engine';
 import { outline, palette, radius } from '../style';
 import { popcornBlob } from './paintKit';
 

@@ -1,5 +1,5 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
+import { paintedFrames, type PaintedFrame } from '../../engine';
 import { fonts, outline, palette, radius } from '../style';
 import { outlinedFill, outlinedText } from './paintKit';
 

@@ -1,5 +1,5 @@
 import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
+import { paintedFrames, type PaintedFrame } from '../../engine';
 import { fonts, outline, palette, radius } from '../style';
 
 type Ctx = CanvasRenderingContext2D;
