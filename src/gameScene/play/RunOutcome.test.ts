@@ -47,6 +47,8 @@ beforeAll(async () => {
 afterAll(() => stage.dispose());
 
 beforeEach(() => {
+  // The last test's popups go first: their continuations run as they close.
+  GamePopupsAsset.closeAll();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -63,7 +65,6 @@ beforeEach(() => {
   vi.spyOn(GameTipsAsset, 'show').mockImplementation((t) => toast(t));
   vi.spyOn(CConfig.AdSDK, 'showRewardedVideoAd').mockImplementation((cb) => { if (cb) videos.push(cb); });
   vi.spyOn(CConfig.AdSDK, 'showInterstitialAd').mockImplementation(() => undefined);
-  GamePopupsAsset.closeAll();
   // The pot library holds the first five shapes; every new pot takes the next of them.
   let shape = 0;
   vi.spyOn(flow(), 'getLevelBottleType').mockImplementation(() => (shape++ % 5) + 1);
