@@ -1,12 +1,11 @@
 import { paintedFrames, soundBank, type BundleContent } from '../engine';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
-import { UIControl } from './logic/UIControl';
+import { registerPotControllers } from './logic/registerPotControllers';
 import { metaPrefabs } from './meta/metaPrefabs';
-import { GameUiScreens } from './play/GameUiScreens';
 import { guidePrefabs } from './play/NewGuidePopUpPrefab';
 import { playPrefabs } from './play/playPopUpPrefabs';
-import { buildPlayScreens } from './play/PlayScreensPrefab';
+import { registerPlayScreens } from './play/registerPlayScreens';
 import { resultPrefabs } from './play/resultPopUpPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
@@ -14,8 +13,8 @@ import { resultPrefabs } from './play/resultPopUpPrefabs';
 for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs, ...resultPrefabs, ...guidePrefabs })) screenPrefabs.register(path, build);
 
 registerGameLogic();
-GameUiScreens.register();
-UIControl.buildScreens = buildPlayScreens;
+registerPotControllers();
+registerPlayScreens();
 
 /** The "gameScene" bundle: the game scene's logic and its art. */
 export const bundle: BundleContent = {

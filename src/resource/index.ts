@@ -4,10 +4,10 @@ import { PrefabType } from '../main/framework/PrefabType';
 import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
+import './frames/collectFrames';
 import './frames/playFrames';
 import './frames/resultFrames';
 import './frames/potFrames';
-import './frames/collectFrames';
 import './frames/rankFrames';
 import './frames/settingsFrames';
 import './skins/skinArt';
@@ -22,6 +22,10 @@ const screenPopups: Record<string, BundleEntry> = {
   // Registered by the game-scene bundle, which start-up loads before any of these can open.
   [PopupType.协议页]: screenPrefabs.entry(PopupType.协议页),
   [PopupType.设置页]: screenPrefabs.entry(PopupType.设置页),
+  [PopupType.排行页]: screenPrefabs.entry(PopupType.排行页),
+  [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
+  [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
+  [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
   [PopupType.获取道具]: screenPrefabs.entry(PopupType.获取道具),
   [PopupType.放弃页]: screenPrefabs.entry(PopupType.放弃页),
   [PopupType.能量获取]: screenPrefabs.entry(PopupType.能量获取),
@@ -33,10 +37,6 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.挑战失败]: screenPrefabs.entry(PopupType.挑战失败),
   [PopupType.分享提示]: screenPrefabs.entry(PopupType.分享提示),
   [PopupType.新手引导]: screenPrefabs.entry(PopupType.新手引导),
-  [PopupType.排行页]: screenPrefabs.entry(PopupType.排行页),
-  [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
-  [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
-  [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
 };
 
 /**

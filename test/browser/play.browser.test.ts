@@ -10,7 +10,7 @@ const url = () => inject('pageUrl');
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
-const GUIDE = 'Canvas/Flout/PopupsNodeParent/Popup0';
+const GUIDE = 'Canvas/Flout/PopupsNodeParent/NewGuidePopUp';
 const SPOT = `${GUIDE}/hollowParent`;
 const TALK = `${GUIDE}/cronNode/cronTalk/cronTalkLabel`;
 

@@ -9,7 +9,6 @@ import { oimo } from 'oimophysics';
 import { random } from '../../src/engine/index';
 import { GameData } from '../../src/main/framework/GameData';
 import { PhysicTool } from '../../src/main/kit/PhysicTool';
-import type { PhysicData } from '../../src/main/kit/PhysicData';
 import { openPotStage, type PotStage } from '../../test/support/potStage';
 
 const POPCORN = 75;
@@ -43,7 +42,7 @@ function fillPot(stage: PotStage): void {
 function bareCopy(): oimo.dynamics.World {
   const world = new oimo.dynamics.World(undefined, new oimo.common.Vec3(PhysicTool.Gravity.x, PhysicTool.Gravity.y, PhysicTool.Gravity.z));
   for (const data of PhysicTool.PhysicDataList.values()) {
-    const src = (data as PhysicData | null)?.RigidBody;
+    const src = (data)?.RigidBody;
     if (!src) continue;
     const rc = new oimo.dynamics.rigidbody.RigidBodyConfig();
     rc.type = src.getType();
@@ -109,7 +108,7 @@ export async function main(): Promise<void> {
     blocks.push({ game, bare });
   }
   const ratios = blocks.map((b) => b.game / b.bare).sort((a, b) => a - b);
-  const ratio = ratios[Math.floor(BLOCKS / 2)]!;
+  const ratio = ratios[Math.floor(BLOCKS / 2)];
   const gameMs = blocks.reduce((t, b) => t + b.game, 0), bareMs = blocks.reduce((t, b) => t + b.bare, 0);
   const ROUNDS = BLOCKS * FRAMES_PER_BLOCK;
 
@@ -122,7 +121,7 @@ export async function main(): Promise<void> {
   };
   for (let k = 0; k < 2; k++) heap(gameFrame);
   const runs = Array.from({ length: HEAP_WINDOWS }, () => heap(gameFrame)).sort((x, y) => x - y);
-  const retained = runs[Math.floor(HEAP_WINDOWS / 2)]!;
+  const retained = runs[Math.floor(HEAP_WINDOWS / 2)];
 
   const cm = (w: oimo.dynamics.World) => w.getContactManager().getNumContacts();
   console.log(`contacts: game ${cm(PhysicTool.World!)}, bare ${cm(world)}; bodies game ${PhysicTool.World!.getNumRigidBodies()}`);

@@ -39,7 +39,7 @@ export class CornFace extends Component {
     if (status === this.FaceStatus) return;
     this.FaceStatus = status;
     const list = FACES_OF[status];
-    const face = list[NumberUtils.randomInt(0, list.length)]!;
+    const face = list[NumberUtils.randomInt(0, list.length)];
     const clip = face === FaceAniType.默认 ? face : `${face}${NumberUtils.randomBool() ? 1 : 2}`;
     this.animation?.play(clip);
   }

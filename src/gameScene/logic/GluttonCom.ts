@@ -46,7 +46,7 @@ export class GluttonCom extends Component {
 
   close(): void {
     this.showing = false;
-    if (this.tongue) Tween.stopAllByTarget(NodeUtils.getAddComponent(this.tongue, UITransform)!);
+    if (this.tongue) Tween.stopAllByTarget(NodeUtils.getAddComponent(this.tongue, UITransform));
   }
 
   override update(dt: number): void {

@@ -287,7 +287,7 @@ export class LauncherInfo {
     const label = this.launcherCom.numberLabel;
     if (!label) return;
     label.string = pad3(this.quantifyNum);
-    label.color = color as Color;
+    label.color = color;
   }
 }
 

@@ -99,8 +99,10 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
   const lidHalf = R + w + POT_LID.overhang;
   box(art, outer, 'rimLeft', -(R + w / 2), rimY - 6, w, 12);
   box(art, outer, 'rimRight', R + w / 2, rimY - 6, w, 12);
-  box(art, outer, 'stopLeft', -(lidHalf + 10), rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
-  box(art, outer, 'stopRight', lidHalf + 10, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
+  // The stops stand just clear of the lid's box, which is 5% wider than the lid's physics child.
+  const stopX = lidHalf * 1.05 + 14;
+  box(art, outer, 'stopLeft', -stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
+  box(art, outer, 'stopRight', stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
   const bottle = root.addComponent(BottleCom);
   bottle.PhysicalBuild = inner;
   bottle.PhysicalDone = outer;

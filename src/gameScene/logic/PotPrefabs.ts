@@ -19,6 +19,7 @@ interface Library {
 }
 
 let loading: Promise<Library> | null = null;
+let loaded: Library | null = null;
 
 async function atlas(path: string): Promise<SpriteAtlas> {
   const bundle = assetManager.getBundle(SKIN_ART.bundle);
@@ -36,7 +37,8 @@ async function load(): Promise<Library> {
   SkinPrefabs.setFire(burnerPrefab(art));
   SkinPrefabs.setLauncher(launcherPrefab(art));
   SceneControl.buildScenery = (control) => buildScenery(control, art);
-  return { art, kernel: kernelPrefab(art), popcorn: popcornPrefab(art, faces) };
+  loaded = { art, kernel: kernelPrefab(art), popcorn: popcornPrefab(art, faces) };
+  return loaded;
 }
 
 /**
@@ -52,11 +54,14 @@ export const PotPrefabs = {
     });
     return loading;
   },
+  /** The library once built (the load scene's pool fill builds it before the game scene opens). */
+  ready(): Library | null { return loaded; },
   async kernel(): Promise<Prefab> { return (await PotPrefabs.preload()).kernel; },
   async popcorn(): Promise<Prefab> { return (await PotPrefabs.preload()).popcorn; },
   /** Forgets the built prefabs (tests start from fresh bundles). */
   forget(): void {
     loading = null;
+    loaded = null;
     SceneControl.buildScenery = null;
   },
 };

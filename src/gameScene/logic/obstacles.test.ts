@@ -26,7 +26,7 @@ describe('glutton plants', () => {
     const pot = potWith([LevelPropsType.贪吃鬼]);
     const plants = pot.gluttonNode!.children.map((n) => n.getComponent(GluttonCom)!).filter((g) => g.node.active);
     expect(plants.length).toBeGreaterThanOrEqual(1);
-    const plant = plants[0]!;
+    const plant = plants[0];
     // Inside the pot, 120 below the plant: in reach and not out of the pot.
     const at = plant.node.worldPosition;
     const corn = pot.buildCorn(new Vec3(at.x, at.y - 120, 0), 0, false);
@@ -100,7 +100,7 @@ describe('spider web', () => {
     const caught = Array.from({ length: 20 }, () => pot.buildCorn(new Vec3(375, 700, 0), 0, true)).filter((k) => k.inSpider);
     expect(caught.length).toBeGreaterThan(8);
     stage.g.step(20);
-    const held = caught[0]!;
+    const held = caught[0];
     expect(PhysicTool.getLinearVelocity(held.node)!.length()).toBe(0);
     expect(pot.removePro(LevelPropsType.蜘蛛网)).toBe('移除蜘蛛网');
     expect(caught.every((k) => !k.inSpider)).toBe(true);

@@ -263,11 +263,11 @@ describe('PhysicTool shapes', () => {
     // Each sphere's world place is where its marker stands on the turned node.
     let shape = d.RigidBody!.getShapeList();
     for (const m of markers) {
-      const t = shape!.getTransform();
+      const t = shape.getTransform();
       expect(t.getPosition().x).toBeCloseTo(m.worldPosition.x, 6);
       expect(t.getPosition().y).toBeCloseTo(m.worldPosition.y, 6);
-      expect(shape!.getLocalTransform().getRotation().toEulerXyz().z * (180 / Math.PI)).toBeCloseTo(15, 6);
-      shape = shape!.getNext();
+      expect(shape.getLocalTransform().getRotation().toEulerXyz().z * (180 / Math.PI)).toBeCloseTo(15, 6);
+      shape = shape.getNext();
     }
   });
 
