@@ -100,7 +100,6 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const { GameUiScreens } = await import('../../src/gameScene/play/GameUiScreens');
-  const { NewGuidePopUp } = await import('../../src/gameScene/play/NewGuidePopUp');
   const { CConfig } = await import('../../src/main/sdk/CConfig');
   const { adCallbackResult } = await import('../../src/main/sdk/adCallbackResult');
   const { GameSetting } = await import('../../src/main/framework/GameSetting');
@@ -146,12 +145,14 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
       const list = GamePopupsAsset.showingPopUp;
       const top = list[list.length - 1];
       if (!top || top.PopUpData?.type === PopupType[key]) return;
-      if (!top.closeNode?.activeInHierarchy || !top.Available) {
+      // Its close button, or the one button a card is left by.
+      const leave = [top.closeNode, field(top, 'but'), field(top, 'giveUpBut')].find((n) => n?.activeInHierarchy);
+      if (!leave || !top.Available) {
         await runFor(200);
         if (GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1] === top) return;
         continue;
       }
-      tap(top.closeNode);
+      tap(leave);
       await runFor(700);
     }
   };
@@ -169,7 +170,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   // ---- the new-player guide -------------------------------------------------------------------
   const guideSteps: string[] = [];
-  const guide = (): InstanceType<typeof NewGuidePopUp> | undefined => open('新手引导') as InstanceType<typeof NewGuidePopUp> | undefined;
+  const guide = (): import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp | undefined => open('新手引导') as import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp | undefined;
   await runFor(3000, () => !!guide());
   const g = guide();
   if (g) g.onStep = (step) => guideSteps.push(step);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite, type Node } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
-import { runFor } from '../../../test/support/frameworkRig';
+import { runFor, settle } from '../../../test/support/frameworkRig';
 import { DateUtils } from '../../main/framework/DateUtils';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting } from '../../main/framework/GameSetting';
@@ -46,8 +46,9 @@ beforeAll(async () => {
 }, 30000);
 afterAll(() => stage.dispose());
 
-beforeEach(() => {
-  // The last test's popups go first: their continuations run as they close.
+beforeEach(async () => {
+  // The last test's popups go first (those whose prefabs were still loading land now): their continuations run as they close.
+  await settle(30);
   GamePopupsAsset.closeAll();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
