@@ -117,6 +117,7 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
       if (c.sceneText !== null) storage.data.set(`${SettingType.场景设置}${version}`, c.sceneText);
       if (c.settingsText !== null) storage.data.set(`${SettingType.基础设置}${version}`, c.settingsText);
       localStorage.use(storage);
+      if (c.storageFull) storage.failWrites = new Error('QuotaExceededError: the device is full');
       if (c.cloudText === null) delete backend.state.saves[cloudKey];
       else backend.state.saves[cloudKey] = c.cloudText;
       backend.setFault(c.cloudReachable ? null : { kind: 'http', paths: ['api/getCustomData'] });
@@ -134,15 +135,26 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
         else result.booted += 1;
         const lost = lostFields(expected, recordsNow()).map((f) => `records.${f}`);
 
-        // The next reload reads what was stored, and the next sync puts it into the cloud.
+        // The next reload reads what was stored, and the next sync puts it into the cloud. A full
+        // device stores nothing: its last good save must then be there exactly as it was.
         GameSetting.saveGame();
-        const stored = progressOfStored(storage.getItem(`${SettingType.场景设置}${version}`), storage.getItem(`${SettingType.基础设置}${version}`));
-        lost.push(...lostFields(expected, stored).map((f) => `stored.${f}`));
+        const storedText = storage.getItem(`${SettingType.场景设置}${version}`);
+        if (c.storageFull) {
+          if (storedText !== c.sceneText) lost.push('stored.replacedOnAFullDevice');
+        } else {
+          lost.push(...lostFields(expected, progressOfStored(storedText, storage.getItem(`${SettingType.基础设置}${version}`))).map((f) => `stored.${f}`));
+        }
         backend.setFault(null);
         await GameSetting.syncServer();
         const cloudText = backend.state.saves[cloudKey] ?? null;
         if (c.cloudReachable && GameSetting.SceneData.syncServer === true && cloudText !== null && inSync(cloudText, GameSetting.SceneData)) {
           lost.push(...lostFields({ ...expected, agreed: false }, progressOfStored(cloudText, null)).map((f) => `cloud.${f}`));
+        }
+        if (!c.storageFull) {
+          // A real reload of what the boot left behind: the records read from storage again.
+          RecordStore.forget();
+          connectSave();
+          lost.push(...lostFields(expected, recordsNow()).map((f) => `reload.${f}`));
         }
         if (opts.case !== undefined) {
           result.detail = { case: c, expected, records: recordsNow(), stored: storage.getItem(`${SettingType.场景设置}${version}`), cloud: cloudText, aside: storage.keys().filter((k) => k.includes('_backup')) };

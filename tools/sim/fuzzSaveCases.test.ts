@@ -36,7 +36,7 @@ describe('the save fuzzer\'s expectation', () => {
 
   it('takes this device\'s progress once it was reconciled, the readable cloud entries on a device that never was', () => {
     const newer = scene({ syncServer: true }, { normalInfo: { level: 55 }, lidSkinInfo: { skinList: [0, 3, 9] } });
-    const base: FuzzCase = { local: 'reconciled', cloud: 'newer', damage: [], sceneText: local, settingsText: '{"isAgreementPrivacy":true}', cloudText: newer, cloudReachable: true };
+    const base: FuzzCase = { local: 'reconciled', cloud: 'newer', damage: [], sceneText: local, settingsText: '{"isAgreementPrivacy":true}', cloudText: newer, cloudReachable: true, storageFull: false };
     expect(expectedProgress(base).level).toBe(40);
     const fresh = { ...base, sceneText: local.replace('"syncServer":true', '"syncServer":false') };
     expect(expectedProgress(fresh)).toMatchObject({ level: 55, skins: { lidSkinInfo: [0, 3, 9] }, dates: ['2026/07/01'] });

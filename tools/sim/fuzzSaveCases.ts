@@ -215,6 +215,8 @@ export interface FuzzCase {
   /** The cloud copy's stored text (null: none), and whether the cloud answers at all. */
   cloudText: string | null;
   cloudReachable: boolean;
+  /** The device refuses every write (its storage is full) for the whole boot. */
+  storageFull: boolean;
 }
 
 export function makeCase(rnd: Rnd): FuzzCase {
@@ -251,7 +253,8 @@ export function makeCase(rnd: Rnd): FuzzCase {
   else if (cloud === 'older') cloudText = cloudDamage(draftOf(shifted(base, -3), true, rnd));
   else if (cloud === 'newer') cloudText = cloudDamage(draftOf(shifted(base, 5), true, rnd));
   else if (cloud === 'unreadable') cloudText = pick(rnd, ['{"syncServer":true,', '[1,2]', '"text"', 'null', '42']);
-  return { local, cloud, damage, sceneText, settingsText: settings, cloudText, cloudReachable: cloud !== 'unreachable' };
+  const storageFull = local !== 'fresh' && rnd() < 0.05;
+  return { local, cloud, damage, sceneText, settingsText: settings, cloudText, cloudReachable: cloud !== 'unreachable', storageFull };
 }
 
 // ---- what the player must find --------------------------------------------------------------
