@@ -68,6 +68,7 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
   const { CConfig } = await import('../../src/main/sdk/CConfig');
   const { RecordStore } = await import('../../src/gameScene/logic/RecordStore');
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
+  const { GameRankType } = await import('../../src/gameScene/logic/GameRankType');
 
   const inGame = (): boolean => director.getScene()?.name === GameData.gameScene && GameData.GameScene?.isValid === true;
   await game.runFor(30_000, inGame);
@@ -104,6 +105,7 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
     props: { ...gameSceneData.getPropInfo() },
     power: gameSceneData.getEnergyInfo().power,
     infiniteDay: gameSceneData.getEnergyInfo().infiniteDay,
+    subGameScore: gameSceneData.rankPriority(GameRankType.子游戏排行),
     guideDone: !gameSceneData.isShowNewGuide,
     agreed: GameSetting.SettingData.isAgreementPrivacy === true,
   });

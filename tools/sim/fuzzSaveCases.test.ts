@@ -10,7 +10,7 @@ const progress = (sceneText: string | null): Progress => progressOfStored(sceneT
 
 describe('the save fuzzer\'s expectation', () => {
   const local = scene({ syncServer: true, isNewGuideDone: true }, {
-    normalInfo: { level: 40 }, challengeInfo: { dateList: ['2026/07/01'] }, lidSkinInfo: { skinList: [0, 3] },
+    normalInfo: { level: 40 }, subGameData: { score: 12 }, challengeInfo: { dateList: ['2026/07/01'] }, lidSkinInfo: { skinList: [0, 3] },
     activityInfo: { getInfo: { sq: { 夏: 1 } }, unLock: {} }, energyInfo: { power: 3, infiniteDay: 9 }, propInfo: { fault: 2, change: 1, remove: 0 },
   });
 
@@ -28,6 +28,8 @@ describe('the save fuzzer\'s expectation', () => {
       [{ power: 2 }, 'energy.power'],
       [{ power: Number.NaN }, 'energy.power'],
       [{ infiniteDay: 0 }, 'energy.infiniteDay'],
+      [{ power: 6 }, 'energy.power'],
+      [{ subGameScore: 1 }, 'subGame.score'],
       [{ guideDone: false }, 'guideDone'],
       [{ agreed: false }, 'consent'],
     ];

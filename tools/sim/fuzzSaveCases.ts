@@ -14,6 +14,8 @@ const SKIN_ENTRIES = ['cornSkinInfo', 'lidSkinInfo', 'launcherSkinInfo'] as cons
 const ENTRIES = ['normalInfo', 'challengeInfo', ...SKIN_ENTRIES, 'activityInfo', 'energyInfo', 'propInfo'] as const;
 type Entry = (typeof ENTRIES)[number];
 const PROPS = ['fault', 'change', 'remove'] as const;
+/** The energy meter's cap (the game scene's `powerMax`). */
+const POWER_MAX = 5;
 
 /** What the player has: the fields that must never go backwards by themselves. */
 export interface Progress {
@@ -25,6 +27,8 @@ export interface Progress {
   props: Record<(typeof PROPS)[number], number>;
   power: number;
   infiniteDay: number;
+  /** The sub-game's best score. */
+  subGameScore: number;
   guideDone: boolean;
   agreed: boolean;
 }
@@ -317,6 +321,7 @@ function readProgress(scene: Rec | null, agreed: boolean): Progress {
     props,
     power: num(entry('energyInfo'), 'power', 0),
     infiniteDay: num(entry('energyInfo'), 'infiniteDay', 0),
+    subGameScore: Math.max(0, num((scene ? decoded(own(scene, 'subGameData')) : null) ?? {}, 'score', 0)),
     guideDone: scene != null && own(scene, 'isNewGuideDone') === true,
     agreed,
   };
@@ -357,9 +362,11 @@ export function expectedProgress(c: FuzzCase): Progress {
   const cloud = c.cloudReachable ? storedRecord(c.cloudText) : null;
   if (!cloud || own(cloud, 'syncServer') !== true || localReconciled) return readProgress(local, agreed);
   const merged: Rec = { ...(local ?? {}) };
-  for (const e of ENTRIES) {
+  for (const e of [...ENTRIES, 'subGameData']) {
     const v = own(cloud, e);
-    if (v !== undefined && typeof v === 'string' && adoptable(v, merged[e])) merged[e] = v;
+    if (typeof v === 'string' && adoptable(v, merged[e])) merged[e] = v;
+    // The sub-game's entry may be null: a cloud copy from before its first play wins that way too.
+    if (e === 'subGameData' && v === null) merged[e] = v;
   }
   const guide = own(cloud, 'isNewGuideDone');
   if (typeof guide === 'boolean') merged.isNewGuideDone = guide;
@@ -381,8 +388,10 @@ export function lostFields(before: Progress, after: Progress): string[] {
   for (const e of SKIN_ENTRIES) if (!covers(after.skins[e], before.skins[e])) lost.push(`${e}.skinList`);
   if (!covers(after.marks, before.marks)) lost.push('summerCharacters');
   for (const p of PROPS) if (after.props[p] < before.props[p]) lost.push(`props.${p}`);
-  if (!(after.power >= Math.min(before.power, 5)) || !(after.power >= 0)) lost.push('energy.power');
+  // Energy regenerates up to its cap while the game is away: it may grow, never past the cap.
+  if (!(after.power >= Math.min(before.power, POWER_MAX)) || !(after.power >= 0) || after.power > Math.max(before.power, POWER_MAX)) lost.push('energy.power');
   if (after.infiniteDay < before.infiniteDay) lost.push('energy.infiniteDay');
+  if (after.subGameScore < before.subGameScore) lost.push('subGame.score');
   if (before.guideDone && !after.guideDone) lost.push('guideDone');
   if (before.agreed && !after.agreed) lost.push('consent');
   return lost;
