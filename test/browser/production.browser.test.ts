@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -36,6 +36,7 @@ describe('the production build served by vite preview, without backend settings'
 
   beforeAll(async () => {
     for (const k of backendVars) delete process.env[k];
+    await mkdir(resolve(ROOT, TEST_OUT_DIR), { recursive: true });
     dir = await mkdtemp(resolve(ROOT, TEST_OUT_DIR, 'production-'));
     await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
     server = await preview({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });

@@ -1,17 +1,10 @@
 import { director, localStorage, MemoryStorage } from '../../src/engine';
-import { ObjectUtils } from '../../src/main/framework/ObjectUtils';
 import { seededRandom } from '../../test/support/seededRandom';
 import { openHeadlessGame } from './bootCommand';
-import type { OptionTable, ParsedOptions } from './cli';
-import { expectedProgress, lostFields, makeCase, progressOfStored, type FuzzCase, type Progress } from './fuzzSaveCases';
+import type { ParsedOptions } from './cli';
+import type { fuzzSaveOptions } from './fuzzSaveOptions';
+import type { FuzzCase, Progress } from './fuzzSaveCases';
 import { progressLine } from './progressLine';
-
-export const fuzzSaveOptions = {
-  cases: { kind: 'number', help: 'how many damaged or conflicting saves to boot (default 100)' },
-  json: { kind: 'flag', help: 'print only the result line' },
-  case: { kind: 'number', help: 'boot only the case of this index (of the same seed) and print what it stored and found' },
-  'max-ms': { kind: 'number', help: 'virtual milliseconds a case may take to reach the game scene (default 3000)' },
-} as const satisfies OptionTable;
 
 export type FuzzSaveOptions = ParsedOptions<typeof fuzzSaveOptions> & { seed?: number };
 
@@ -69,6 +62,8 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
   const { RecordStore } = await import('../../src/gameScene/logic/RecordStore');
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameRankType } = await import('../../src/gameScene/logic/GameRankType');
+  const { ObjectUtils } = await import('../../src/main/framework/ObjectUtils');
+  const { expectedProgress, lostFields, makeCase, progressOfStored } = await import('./fuzzSaveCases');
 
   const inGame = (): boolean => director.getScene()?.name === GameData.gameScene && GameData.GameScene?.isValid === true;
   await game.runFor(30_000, inGame);
@@ -149,7 +144,7 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
         backend.setFault(null);
         await GameSetting.syncServer();
         const cloudText = backend.state.saves[cloudKey] ?? null;
-        if (c.cloudReachable && GameSetting.SceneData.syncServer === true && cloudText !== null && inSync(cloudText, GameSetting.SceneData)) {
+        if (c.cloudReachable && GameSetting.SceneData.syncServer === true && cloudText !== null && ObjectUtils.comparedObj(parsed(cloudText), GameSetting.SceneData)) {
           lost.push(...lostFields({ ...expected, agreed: false }, progressOfStored(cloudText, null)).map((f) => `cloud.${f}`));
         }
         if (!c.storageFull) {
@@ -196,12 +191,12 @@ function marksOf(info: { getInfo: Record<string, Record<string, number>>; unLock
   return out;
 }
 
-/** The cloud copy holds exactly this record (the last upload went through). */
-function inSync(cloudText: string, scene: object): boolean {
+/** The cloud copy's record; an empty one when its text is not JSON. */
+function parsed(text: string): unknown {
   try {
-    return ObjectUtils.comparedObj(JSON.parse(cloudText), scene);
+    return JSON.parse(text) ?? {};
   } catch {
-    return false;
+    return {};
   }
 }
 

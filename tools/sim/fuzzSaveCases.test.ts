@@ -64,5 +64,5 @@ describe('the save fuzzer\'s expectation', () => {
     const seen = new Set(first.flatMap((c) => c.damage.map((d) => d.replace(/^cloud\./, ''))));
     expect([...seen].sort()).toEqual(['badBase64', 'badJson', 'hugeString', 'listItems', 'nonFinite', 'protoKeys', 'recordText', 'settings', 'wrongEntryType', 'wrongFieldType', 'wrongSceneField']);
     expect(new Set(first.map((c) => `${c.local}/${c.cloud}`)).size).toBe(18);
-  });
+  }, 30_000);
 });

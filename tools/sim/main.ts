@@ -5,7 +5,7 @@ import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli
 import { bootOptions, runBoot } from './bootCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
-import { fuzzSaveOptions, runFuzzSave } from './fuzzSave';
+import { fuzzSaveOptions } from './fuzzSaveOptions';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -42,7 +42,7 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
   'fuzz-save': command({
     help: 'boot N damaged or conflicting saves and cloud copies; prints cases, booted, lost (progress that went back) and keptAside',
     options: fuzzSaveOptions,
-    run: (opts) => runFuzzSave(opts),
+    run: async (opts) => (await import('./fuzzSave')).runFuzzSave(opts),
   }),
 };
 
