@@ -26,6 +26,11 @@ export interface FuzzSaveResult {
   lost: number;
   /** Entries the save or the records set aside under backup keys, over all cases. */
   keptAside: number;
+  /**
+   * By the kind of cloud copy met: cases whose cloud copy did not hold this device's save after two
+   * syncs. An unreadable copy is never replaced (the sync reads it as no copy at all and waits).
+   */
+  cloudUnsynced: Partial<Record<FuzzCase['cloud'], number>>;
   /** Cases after which an object's prototype carried a field from a save. */
   polluted: number;
   /** Error lines the game logged, over all cases (warnings are expected: the saves are damaged). */
@@ -86,7 +91,7 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
   };
 
   const rnd = seededRandom(opts.seed ?? 1);
-  const result: FuzzSaveResult = { command: 'fuzz-save', cases: 0, booted: 0, lost: 0, keptAside: 0, polluted: 0, errorLines: 0, errorSamples: [], failures: [] };
+  const result: FuzzSaveResult = { command: 'fuzz-save', cases: 0, booted: 0, lost: 0, keptAside: 0, cloudUnsynced: {}, polluted: 0, errorLines: 0, errorSamples: [], failures: [] };
   const progress = progressLine('fuzz-save', total);
   const fail = (index: number, c: FuzzCase, problem: string[]): void => {
     if (result.failures.length < MAX_FAILURES_SHOWN) result.failures.push({ index, local: c.local, cloud: c.cloud, damage: c.damage, problem });
@@ -144,8 +149,10 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
         backend.setFault(null);
         await GameSetting.syncServer();
         const cloudText = backend.state.saves[cloudKey] ?? null;
-        if (c.cloudReachable && GameSetting.SceneData.syncServer === true && cloudText !== null && ObjectUtils.comparedObj(parsed(cloudText), GameSetting.SceneData)) {
+        if (GameSetting.SceneData.syncServer === true && cloudText !== null && ObjectUtils.comparedObj(parsed(cloudText), GameSetting.SceneData)) {
           lost.push(...lostFields({ ...expected, agreed: false }, progressOfStored(cloudText, null)).map((f) => `cloud.${f}`));
+        } else {
+          result.cloudUnsynced[c.cloud] = (result.cloudUnsynced[c.cloud] ?? 0) + 1;
         }
         if (!c.storageFull) {
           // A real reload of what the boot left behind: the records read from storage again.
