@@ -5,6 +5,7 @@ import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli
 import { bootOptions, runBoot } from './bootCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
+import { fuzzSaveOptions } from './fuzzSaveOptions';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -37,6 +38,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
     options: subgameOptions,
     run: (opts) => runSubgame(opts),
+  }),
+  'fuzz-save': command({
+    help: 'boot N damaged or conflicting saves and cloud copies; prints cases, booted, lost (progress that went back) and keptAside',
+    options: fuzzSaveOptions,
+    run: async (opts) => (await import('./fuzzSave')).runFuzzSave(opts),
   }),
 };
 
