@@ -26,11 +26,11 @@ describe('backdrop and floors', () => {
 
   it('keeps one picture across pots, and takes the summer one at scale 1 for an event run', () => {
     const tiles = control.bgNodeBar!.node.children;
-    const picture = tiles[0]!.getComponent(Sprite)!.spriteFrame;
+    const picture = tiles[0].getComponent(Sprite)!.spriteFrame;
     stage.showPot({ pot: 1 });
     stage.showPot({ pot: 2 });
-    expect(tiles[0]!.getComponent(Sprite)!.spriteFrame).toBe(picture);
-    expect(tiles[0]!.scale.y).toBe(2.3);
+    expect(tiles[0].getComponent(Sprite)!.spriteFrame).toBe(picture);
+    expect(tiles[0].scale.y).toBe(2.3);
     gameSceneData.ActivityType = ActivityType.暑期活动;
     control.showFrame();
     expect(tiles.every((t) => t.getComponent(Sprite)!.spriteFrame === control.SumerFrame && t.scale.y === 1)).toBe(true);
