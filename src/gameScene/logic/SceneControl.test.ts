@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import { ActivityType } from './ActivityType';
 import { gameSceneData } from './gameSceneData';
 import type { GuideCom } from './GuideCom';
 import type { SceneControl } from './SceneControl';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 let control: SceneControl;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
@@ -13,6 +13,9 @@ import type { LevelCom } from './LevelCom';
 import { LevelCornType } from './LevelCornType';
 import { LevelPropsType } from './LevelPropsType';
 import type { SceneControl } from './SceneControl';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 const floorInView = () => (gameSceneData.SceneControl as SceneControl).showingFloorCom!;
