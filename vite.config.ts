@@ -1,5 +1,6 @@
 import { gzipSync } from 'node:zlib';
-import { defineConfig, loadEnv, type Plugin, type UserConfig } from 'vite';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 
 /** The page's first chunk must stay small: phones on slow networks wait for all of it. */
 const FIRST_CHUNK_LIMIT_KB = 150;
@@ -20,9 +21,35 @@ function firstChunkBudget(): Plugin {
   };
 }
 
-const config: UserConfig = {
+/**
+ * The settings the game reads, by name, from the build's environment: the bundle carries these
+ * and nothing else of it (never `import.meta.env` as one object, which would hold every variable).
+ * The names come from the game's settings modules, loaded through Vite's own module runner.
+ * A production build made without backend settings runs without a backend, and the build says so.
+ */
+function gameSettings(): Plugin {
+  let backend = true;
+  return {
+    name: 'game-settings',
+    async config(_config, { mode }) {
+      const { module } = await runnerImport<typeof import('./src/buildSettingNames')>(resolve(import.meta.dirname, 'src/buildSettingNames.ts'), { configFile: false, logLevel: 'silent' });
+      const env = loadEnv(mode, import.meta.dirname, 'VITE_');
+      const picked: Record<string, string> = {};
+      for (const name of module.buildSettingNames()) {
+        const value = env[name];
+        if (typeof value === 'string' && value !== '') picked[name] = value;
+      }
+      backend = !!picked.VITE_SERVER_URL;
+      return { define: { __GAME_SETTINGS__: JSON.stringify(picked) } };
+    },
+    buildStart() {
+      if (!backend) this.warn('no backend settings (VITE_SERVER_URL and the channel rows): this build runs without a backend');
+    },
+  };
+}
+
+const base: UserConfig = {
   base: './',
-  plugins: [firstChunkBudget()],
   build: {
     target: 'es2020',
     outDir: 'dist',
@@ -40,5 +67,5 @@ export default defineConfig(({ mode }) => {
   if (mode === 'test') {
     for (const [k, v] of Object.entries(loadEnv('development', import.meta.dirname, 'VITE_'))) process.env[k] ??= v;
   }
-  return config;
+  return { ...base, plugins: [firstChunkBudget(), gameSettings()] };
 });

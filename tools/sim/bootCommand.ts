@@ -99,7 +99,7 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   ServerConfig.override(backend ? backend.settings : devSettings());
   const reportsBefore = backend?.state.reports.length ?? 0;
   HttpTool.useTransport(backend ? null : offline);
-  const { registerScenes } = await import('../../src/scenes/registerScenes');
+  const { startGame } = await import('../../src/startGame');
   const { GameData } = await import('../../src/main/framework/GameData');
   const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
   const { PopupType } = await import('../../src/main/framework/PopupType');
@@ -110,7 +110,8 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   // measures the game's own timing, not how fast this machine compiles the chunks.
   const { launchSettings } = await import('../../src/launchSettings');
   const bundles = bundleTracker();
-  registerScenes(launchSettings.bundles, { around: bundles.track });
+  // The page's order: the device's storage is in place, then the save is read and the scenes registered.
+  startGame({ bundles: launchSettings.bundles, around: bundles.track });
   let restarts = 0;
   director.on(Director.EVENT_RESTART, () => { restarts += 1; });
 
@@ -154,7 +155,8 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
       const agree = consent.bodyNode?.getChildByName('agree');
       if (opts.agree && agree && !result.agreed) {
         tap(agree);
-        result.agreed = true;
+        // The dialog's buttons come alive once it has opened: tap again each frame until it closes.
+        result.agreed = !consent.Available;
       }
     }
     const scene = director.getScene();

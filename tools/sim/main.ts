@@ -4,6 +4,7 @@ import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { playOptions, runPlay } from './playCommand';
+import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
 
 /** Options every command takes, before its own. */
@@ -37,6 +38,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
     options: playOptions,
     run: (opts) => runPlay(opts),
+  }),
+  subgame: command({
+    help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
+    options: subgameOptions,
+    run: (opts) => runSubgame(opts),
   }),
 };
 

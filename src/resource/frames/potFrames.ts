@@ -1,5 +1,5 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
+import { paintedFrames, type PaintedFrame } from '../../engine';
 import { POT_SHAPES, type PotShape } from '../pots/potShapes';
 import { outline, palette } from '../style';
 import { kernelDrop, popcornBlob } from './paintKit';

@@ -1,0 +1,16 @@
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const TSX = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
+
+/** Runs the simulator as a player of the CLI would and reads its one result line. */
+export function sim(...args: string[]): Promise<Record<string, unknown>> {
+  return new Promise((resolve, reject) => {
+    execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 120_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
+      if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
+      const lines = stdout.trim().split('\n');
+      resolve(JSON.parse(lines[lines.length - 1]!) as Record<string, unknown>);
+    });
+  });
+}
