@@ -1,5 +1,4 @@
 import { gameControllers } from '../../scenes/gameControllers';
-import { GameUiButtons } from './GameUiButtonsPrefab';
 import { GameUiButtonsSetup } from './GameUiButtonsSetup';
 import { GameUiScreens } from './GameUiScreens';
 import { GameUiSetup } from './GameUiSetup';
@@ -12,6 +11,4 @@ export function registerPlayScreens(): void {
   gameControllers.add('GameUiSetup', GameUiSetup);
   gameControllers.add('GameUiButtonsSetup', GameUiButtonsSetup);
   GameUiScreens.register();
-  // The resource bundle is in before this one; the art is ready by the time the scene opens.
-  void GameUiButtons.preload().catch(() => undefined);
 }
