@@ -139,7 +139,10 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   const open = (key: keyof typeof PopupType): Popup | undefined =>
     [...GamePopupsAsset.showingPopUp].reverse().find((p) => p.PopUpData?.type === PopupType[key] && p.Available) as Popup | undefined;
   const field = (popup: Popup | undefined, name: string): Node | null => ((popup as unknown as Record<string, Node | null> | undefined)?.[name]) ?? null;
-  /** Cards and prompts that opened above a popup (a reward card over a result) are closed first, by their close buttons. */
+  /**
+   * Cards and prompts that opened above a popup (a reward card over a result) are closed first, by
+   * their close buttons; for a popup not open, every open one is.
+   */
   const closeAbove = async (key: keyof typeof PopupType): Promise<void> => {
     for (let guard = 0; guard < 6; guard++) {
       const list = GamePopupsAsset.showingPopUp;
@@ -302,6 +305,8 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   let challengeResult: string | null = null;
   if (opts.challenge) {
     await runFor(2000);
+    // The menu's own popups (the sub-game invitation) are left first, as a player would.
+    await closeAbove('新手引导');
     gameSceneData.UIControl?.toChallenge();
     // A lost challenge is replayed from its fail popup (free) until it is won.
     for (let attempt = 0; attempt < 4; attempt++) {
