@@ -197,7 +197,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   // ---- level runs -----------------------------------------------------------------------------
   const ui = () => GameUiScreens.ui();
-  const surface = (): Node | null => (GameData.GameScene as unknown as { CanvasNode?: Node } | null)?.CanvasNode?.getChildByName('Touch') ?? null;
+  const surface = (): Node | null => (GameData.GameScene as unknown as { UiNode?: Node } | null)?.UiNode?.getChildByName('Touch') ?? null;
 
   /** The scripted player: hold on the play area and sweep from border to border until the launcher is empty. */
   async function holdAndSweep(done: () => boolean, on: Node, early = false): Promise<void> {
