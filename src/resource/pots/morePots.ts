@@ -57,7 +57,7 @@ export const MORE_POTS: readonly PotShape[] = [
   // tilted
   { id: 30, bottomWidth: 484, rimWidth: 484, innerHeight: 217, wall: 24, color: '#8a5fc7', shade: '#603b96', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 24, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
   // tilted
-  { id: 31, bottomWidth: 326, rimWidth: 326, innerHeight: 337, wall: 26, color: '#f27c5c', shade: '#c2553a', targets: [-0.55, 0.55], gluttons: [-0.8, 0.8], hamsterX: -0.43, springX: 0.47, lean: -26, ears: { at: 0.62, size: 74 }, pattern: 'dots' },
+  { id: 31, bottomWidth: 484, rimWidth: 484, innerHeight: 217, wall: 26, color: '#f27c5c', shade: '#c2553a', targets: [-0.55, 0.55], gluttons: [-0.8, 0.8], hamsterX: -0.43, springX: 0.47, lean: -24, ears: { at: 0.62, size: 74 }, pattern: 'dots' },
   // tilted
   { id: 32, bottomWidth: 564, rimWidth: 564, innerHeight: 187, wall: 28, color: '#56a3d9', shade: '#3576a8', targets: [-0.7, -0.24, 0.24, 0.7], gluttons: [0.8], hamsterX: 0.46, springX: -0.38, lean: 24, ears: { at: 0.69, size: 56 }, pattern: 'band' },
   // tilted
@@ -88,12 +88,12 @@ export const MORE_POTS: readonly PotShape[] = [
   { id: 45, bottomWidth: 420, rimWidth: 420, innerHeight: 247, wall: 24, color: '#48b38a', shade: '#2b8563', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.4, springX: 0.41, lids: 3, ears: { at: 0.55, size: 62 }, pattern: 'stripes' },
   // flared and tilted
   { id: 46, bottomWidth: 460, rimWidth: 500, innerHeight: 217, wall: 26, color: '#d9b23b', shade: '#a8861c', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.43, springX: -0.44, lean: 20, ears: { at: 0.62, size: 68 }, pattern: 'dots' },
-  // narrow neck with pegs
-  { id: 47, bottomWidth: 500, rimWidth: 460, innerHeight: 232, wall: 28, color: '#8f7ac7', shade: '#655296', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.46, springX: 0.47, bends: [[255, 110]], inserts: [{ x: -150, y: 222, width: 20, height: 20, angle: 45 }, { x: 150, y: 222, width: 20, height: 20, angle: 45 }], lids: 2, ears: { at: 0.69, size: 74 }, pattern: 'band' },
+  // narrow neck, two lid pieces
+  { id: 47, bottomWidth: 500, rimWidth: 460, innerHeight: 217, wall: 28, color: '#8f7ac7', shade: '#655296', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.46, springX: 0.47, bends: [[255, 110]], lids: 2, ears: { at: 0.69, size: 74 }, pattern: 'band' },
   // tall, three lid pieces
   { id: 48, bottomWidth: 300, rimWidth: 300, innerHeight: 337, wall: 24, color: '#e06a4a', shade: '#ad472b', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.49, springX: -0.38, lids: 3, ears: { at: 0.76, size: 56 }, pattern: 'checks' },
   // stepped and tilted
   { id: 49, bottomWidth: 480, rimWidth: 520, innerHeight: 217, wall: 26, color: '#3f9fb3', shade: '#287585', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[240, 110], [260, 110]], lean: -20, ears: { at: 0.83, size: 62 }, pattern: 'plain' },
   // tilted with ledges
-  { id: 50, bottomWidth: 480, rimWidth: 480, innerHeight: 234, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 20, inserts: [{ x: -220, y: 222, width: 44, height: 14, angle: -10 }, { x: 220, y: 222, width: 44, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
+  { id: 50, bottomWidth: 470, rimWidth: 470, innerHeight: 234, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 10, inserts: [{ x: -220, y: 222, width: 44, height: 14, angle: -10 }, { x: 220, y: 222, width: 44, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
 ];

@@ -51,11 +51,11 @@ export interface PotInsert {
 }
 
 const FIRST_POTS: readonly PotShape[] = [
-  { id: 1, bottomWidth: 450, rimWidth: 450, innerHeight: 310, wall: 26, color: '#e8503a', shade: '#b8321f', targets: [-0.6, 0, 0.6], gluttons: [-0.8, 0.8], hamsterX: -0.5, springX: 0.4 },
-  { id: 2, bottomWidth: 380, rimWidth: 380, innerHeight: 360, wall: 26, color: '#3f8fc7', shade: '#2a6391', targets: [-0.55, 0.55], gluttons: [-0.75, 0.75], hamsterX: 0.5, springX: -0.4 },
-  { id: 3, bottomWidth: 540, rimWidth: 540, innerHeight: 262, wall: 28, color: '#6cc7a0', shade: '#3e9b76', targets: [-0.66, 0, 0.66], gluttons: [-0.85, 0, 0.85], hamsterX: 0.55, springX: -0.5 },
-  { id: 4, bottomWidth: 380, rimWidth: 540, innerHeight: 300, wall: 26, color: '#f5a623', shade: '#c27a0e', targets: [-0.6, 0, 0.6], gluttons: [-0.8, 0.8], hamsterX: -0.4, springX: 0.4 },
-  { id: 5, bottomWidth: 440, rimWidth: 440, innerHeight: 320, wall: 26, color: '#9b6bd1', shade: '#6e45a3', targets: [-0.6, 0, 0.6], gluttons: [-0.8, 0.8], hamsterX: -0.45, springX: 0.45 },
+  { id: 1, bottomWidth: 420, rimWidth: 420, innerHeight: 249, wall: 26, color: '#e8503a', shade: '#b8321f', targets: [-0.6, 0, 0.6], gluttons: [-0.8, 0.8], hamsterX: -0.5, springX: 0.4 },
+  { id: 2, bottomWidth: 300, rimWidth: 300, innerHeight: 340, wall: 26, color: '#3f8fc7', shade: '#2a6391', targets: [-0.55, 0.55], gluttons: [-0.75, 0.75], hamsterX: 0.5, springX: -0.4 },
+  { id: 3, bottomWidth: 540, rimWidth: 540, innerHeight: 189, wall: 28, color: '#6cc7a0', shade: '#3e9b76', targets: [-0.66, 0, 0.66], gluttons: [-0.85, 0, 0.85], hamsterX: 0.55, springX: -0.5 },
+  { id: 4, bottomWidth: 460, rimWidth: 520, innerHeight: 217, wall: 26, color: '#f5a623', shade: '#c27a0e', targets: [-0.6, 0, 0.6], gluttons: [-0.8, 0.8], hamsterX: -0.4, springX: 0.4 },
+  { id: 5, bottomWidth: 460, rimWidth: 460, innerHeight: 219, wall: 26, color: '#9b6bd1', shade: '#6e45a3', targets: [-0.6, 0, 0.6], gluttons: [-0.8, 0.8], hamsterX: -0.45, springX: 0.45 },
 ];
 
 /** Every pot prefab, "levelBottle1" to "levelBottle50". */
