@@ -76,14 +76,26 @@ describe('every pot prefab', () => {
     expect(gridTop + 18).toBeLessThanOrEqual(geo.rimY);
     expect(x0).toBeGreaterThanOrEqual(geo.spanLeft - 0.01);
     expect(xLimit + 20).toBeLessThanOrEqual(geo.spanRight + 0.01);
-    for (const bar of geo.bars) expect(bar.y - Math.hypot(bar.width, bar.height) / 2).toBeGreaterThan(gridTop + 18);
+    // No kernel of the grid (30 x 36, nudged up to 3 px sideways) is laid over a peg or ledge.
+    const grid: { x: number; y: number }[] = [];
+    for (let i = 0, x = x0, y = gridTop - 30 * (Math.ceil(75 / perRow) - 1); i < 75; i++) {
+      x += 40;
+      if (x > xLimit) { x = x0 + 40; y += 30; }
+      grid.push({ x, y });
+    }
+    for (const bar of geo.bars) {
+      const a = (bar.angle * Math.PI) / 180, c = Math.abs(Math.cos(a)), s = Math.abs(Math.sin(a));
+      const ex = (bar.width * c + bar.height * s) / 2, ey = (bar.width * s + bar.height * c) / 2;
+      for (const k of grid) expect(Math.abs(k.x - bar.x) >= 18 + ex || Math.abs(k.y - bar.y) >= 18 + ey).toBe(true);
+    }
 
-    // The launcher: over the open span, above the kernels, and its beam falls on a kernel.
+    // The launcher: over the open span, under the lid in the pot's upper half, its beam on a kernel.
     const body = pot.LauncherCom!.LauncherInfo!.bodyNode!;
     const at = local(body);
     expect(at.x).toBeGreaterThan(geo.spanLeft);
     expect(at.x).toBeLessThan(geo.spanRight);
-    expect(at.y).toBeGreaterThan(gridTop + 18);
+    expect(at.y).toBeGreaterThan(geo.floorY + shape.innerHeight / 2);
+    expect(at.y).toBeLessThan(geo.rimY);
     const from = body.worldPosition;
     const hit = PhysicTool.rayCast(from, new Vec3(from.x, from.y - LASER_REACH, from.z));
     expect(hit?.data?.node && kernels.some((k) => k.node === hit.data!.node)).toBe(true);

@@ -29,9 +29,9 @@ export const MORE_POTS: readonly PotShape[] = [
   // tall
   { id: 16, bottomWidth: 340, rimWidth: 340, innerHeight: 307, wall: 26, color: '#5b7bd6', shade: '#3b57a8', targets: [-0.62, 0, 0.62], gluttons: [0.8], hamsterX: 0.43, springX: -0.38, ears: { at: 0.62, size: 56 }, pattern: 'dots' },
   // tall
-  { id: 17, bottomWidth: 300, rimWidth: 300, innerHeight: 340, wall: 28, color: '#e0b43c', shade: '#b08418', targets: [-0.55, 0.55], gluttons: [-0.8, 0.8], hamsterX: -0.46, springX: 0.41, ears: { at: 0.69, size: 62 }, pattern: 'band' },
+  { id: 17, bottomWidth: 302, rimWidth: 302, innerHeight: 336, wall: 28, color: '#e0b43c', shade: '#b08418', targets: [-0.55, 0.55], gluttons: [-0.8, 0.8], hamsterX: -0.46, springX: 0.41, ears: { at: 0.69, size: 62 }, pattern: 'band' },
   // wide
-  { id: 18, bottomWidth: 540, rimWidth: 540, innerHeight: 187, wall: 24, color: '#8c6a4f', shade: '#634530', targets: [-0.7, -0.24, 0.24, 0.7], gluttons: [-0.85, 0, 0.85], hamsterX: 0.49, springX: -0.44, ears: { at: 0.76, size: 68 }, pattern: 'checks' },
+  { id: 18, bottomWidth: 542, rimWidth: 542, innerHeight: 186, wall: 24, color: '#8c6a4f', shade: '#634530', targets: [-0.7, -0.24, 0.24, 0.7], gluttons: [-0.85, 0, 0.85], hamsterX: 0.49, springX: -0.44, ears: { at: 0.76, size: 68 }, pattern: 'checks' },
   // wide
   { id: 19, bottomWidth: 560, rimWidth: 560, innerHeight: 187, wall: 26, color: '#d35d4e', shade: '#a13a2d', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.52, springX: 0.47, ears: { at: 0.83, size: 74 }, pattern: 'plain' },
   // wide
@@ -71,13 +71,13 @@ export const MORE_POTS: readonly PotShape[] = [
   // stepped
   { id: 37, bottomWidth: 460, rimWidth: 500, innerHeight: 218, wall: 26, color: '#e6a042', shade: '#b5751f', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.46, springX: 0.41, bends: [[230, 110], [250, 110]], ears: { at: 0.69, size: 62 }, pattern: 'band' },
   // pegs and ledges
-  { id: 38, bottomWidth: 460, rimWidth: 460, innerHeight: 238, wall: 28, color: '#7d6bd1', shade: '#5645a3', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.49, springX: -0.44, inserts: [{ x: -110, y: 226, width: 22, height: 22, angle: 45 }, { x: 110, y: 226, width: 22, height: 22, angle: 45 }], lids: 2, ears: { at: 0.76, size: 68 }, pattern: 'checks' },
+  { id: 38, bottomWidth: 460, rimWidth: 460, innerHeight: 238, wall: 28, color: '#7d6bd1', shade: '#5645a3', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.49, springX: -0.44, inserts: [{ x: 165, y: 224, width: 22, height: 22, angle: 45 }, { x: 214, y: 226, width: 40, height: 14, angle: 10 }], lids: 2, ears: { at: 0.76, size: 68 }, pattern: 'checks' },
   // pegs and ledges
-  { id: 39, bottomWidth: 460, rimWidth: 460, innerHeight: 236, wall: 24, color: '#c75f5f', shade: '#963b3b', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.52, springX: 0.47, inserts: [{ x: -212, y: 224, width: 50, height: 14, angle: -12 }, { x: 212, y: 224, width: 50, height: 14, angle: 12 }], lids: 2, ears: { at: 0.83, size: 74 }, pattern: 'plain' },
+  { id: 39, bottomWidth: 460, rimWidth: 460, innerHeight: 236, wall: 24, color: '#c75f5f', shade: '#963b3b', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.52, springX: 0.47, inserts: [{ x: 168, y: 220, width: 26, height: 16, angle: 30 }, { x: 212, y: 224, width: 44, height: 14, angle: 12 }], lids: 2, ears: { at: 0.83, size: 74 }, pattern: 'plain' },
   // pegs and ledges
-  { id: 40, bottomWidth: 540, rimWidth: 540, innerHeight: 206, wall: 26, color: '#5fb7d9', shade: '#3a88a8', targets: [-0.7, -0.24, 0.24, 0.7], gluttons: [0.8], hamsterX: 0.4, springX: -0.38, inserts: [{ x: -150, y: 196, width: 22, height: 22, angle: 45 }, { x: 0, y: 196, width: 22, height: 22, angle: 45 }, { x: 150, y: 196, width: 22, height: 22, angle: 45 }], lids: 2, ears: { at: 0.55, size: 56 }, pattern: 'stripes' },
+  { id: 40, bottomWidth: 540, rimWidth: 540, innerHeight: 206, wall: 26, color: '#5fb7d9', shade: '#3a88a8', targets: [-0.7, -0.24, 0.24, 0.7], gluttons: [0.8], hamsterX: 0.4, springX: -0.38, inserts: [{ x: 170, y: 190, width: 22, height: 22, angle: 45 }, { x: 235, y: 175, width: 22, height: 22, angle: 45 }], lids: 2, ears: { at: 0.55, size: 56 }, pattern: 'stripes' },
   // pegs and ledges
-  { id: 41, bottomWidth: 540, rimWidth: 540, innerHeight: 204, wall: 28, color: '#99b84f', shade: '#6f8a2f', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.43, springX: 0.41, inserts: [{ x: -252, y: 192, width: 56, height: 14, angle: -10 }, { x: 252, y: 192, width: 56, height: 14, angle: 10 }], lids: 2, ears: { at: 0.62, size: 62 }, pattern: 'dots' },
+  { id: 41, bottomWidth: 540, rimWidth: 540, innerHeight: 204, wall: 28, color: '#99b84f', shade: '#6f8a2f', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.43, springX: 0.41, inserts: [{ x: 180, y: 188, width: 22, height: 22, angle: 45 }, { x: 248, y: 190, width: 40, height: 14, angle: 10 }], lids: 2, ears: { at: 0.62, size: 62 }, pattern: 'dots' },
   // several lid pieces
   { id: 42, bottomWidth: 460, rimWidth: 460, innerHeight: 217, wall: 24, color: '#e87a3a', shade: '#b8561f', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.46, springX: -0.44, lids: 2, ears: { at: 0.69, size: 68 }, pattern: 'band' },
   // several lid pieces
@@ -95,5 +95,5 @@ export const MORE_POTS: readonly PotShape[] = [
   // stepped and tilted
   { id: 49, bottomWidth: 480, rimWidth: 520, innerHeight: 217, wall: 26, color: '#3f9fb3', shade: '#287585', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[240, 110], [260, 110]], lean: -20, ears: { at: 0.83, size: 62 }, pattern: 'plain' },
   // tilted with ledges
-  { id: 50, bottomWidth: 470, rimWidth: 470, innerHeight: 234, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 10, inserts: [{ x: -220, y: 222, width: 44, height: 14, angle: -10 }, { x: 220, y: 222, width: 44, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
+  { id: 50, bottomWidth: 470, rimWidth: 470, innerHeight: 234, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 10, inserts: [{ x: 160, y: 222, width: 22, height: 22, angle: 45 }, { x: 214, y: 224, width: 40, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
 ];
