@@ -28,11 +28,15 @@ export interface PlayAllResult {
 }
 
 /** The options a single pot's play takes, passed through to every child as they were given. */
-const PASSED = ['launcher', 'effects', 'props', 'player', 'tier', 'max-seconds'] as const;
+const PASSED = ['launcher', 'effects', 'props', 'player', 'tier', 'max-seconds', 'snapshot'] as const;
 
 function childArgs(opts: Readonly<Record<string, unknown>>, pot: number, seed: number): string[] {
   const args = ['play', '--pot', String(pot), '--seed', String(seed), '--json'];
-  for (const name of PASSED) if (opts[name] != null) args.push(`--${name}`, String(opts[name]));
+  for (const name of PASSED) {
+    const value = opts[name];
+    if (value === true) args.push(`--${name}`);
+    else if (value != null && value !== false) args.push(`--${name}`, String(value));
+  }
   return args;
 }
 

@@ -6,6 +6,9 @@ import { DiffType } from '../../src/gameScene/logic/DiffType';
 import { gameSceneData } from '../../src/gameScene/logic/gameSceneData';
 import { LevelConfig } from '../../src/gameScene/logic/LevelConfig';
 import type { ProcessControl } from '../../src/gameScene/logic/ProcessControl';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { snapshotPot } from './potSnapshot';
 import { runPlayAll, type PlayAllResult } from './playAll';
 import { openPotStage, type PotStage } from '../../test/support/potStage';
 import type { OptionTable, ParsedOptions } from './cli';
@@ -19,6 +22,7 @@ export const playOptions = {
   tier: { kind: 'number', help: 'draw the launcher, its effects and the props as a pot of difficulty tier 1..4 does (overrides --launcher, --effects, --props)' },
   all: { kind: 'flag', help: 'play every pot prefab once, in parallel processes, and print one line for all of them' },
   jobs: { kind: 'number', help: 'with --all: how many pots play at once (default: the cores less one)' },
+  snapshot: { kind: 'string', help: 'write the pot as the play left it (a draw list of its sprites) to DIR/potN.json, for the gallery\'s pot sheet' },
   'max-seconds': { kind: 'number', help: 'virtual seconds to play before giving up (default 40)' },
   json: { kind: 'flag', help: 'print only the result line' },
 } as const satisfies OptionTable;
@@ -86,7 +90,12 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
     props = drawn.LevelPropsTypeList;
   }
   try {
-    return play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+    const result = play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+    if (opts.snapshot) {
+      mkdirSync(opts.snapshot, { recursive: true });
+      writeFileSync(join(opts.snapshot, `pot${opts.pot}.json`), JSON.stringify(snapshotPot(stage.pot().node)));
+    }
+    return result;
   } finally {
     stage.dispose();
     random.useSeed(seed);
