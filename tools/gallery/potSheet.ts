@@ -7,7 +7,7 @@ import { palette } from '../../src/resource/style';
 import type { PotSnapshot } from '../sim/potSnapshot';
 
 const RATIO = 2;
-const CELL_W = 300, CELL_H = 250, STOVE = 26;
+const CELL_W = 290, CELL_H = 240, STOVE = 26;
 
 export interface PlayedPot {
   readonly pot: number;

@@ -1,7 +1,7 @@
 import {
   Animation, AnimationClip, Mask, MaskType, Node, Prefab, Sprite, UIOpacity, UITransform, Widget, WrapMode,
 } from '../../engine/index';
-import { potBodyFrame, potBodySize, PotFrameName } from '../../resource/frames/potFrames';
+import { POT_BODY_EXTRA, potBodyFrame, potBodySize, PotFrameName } from '../../resource/frames/potFrames';
 import { sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { potGeometry, wallXAt } from '../../resource/pots/potGeometry';
 import { POT_LID, type PotShape } from '../../resource/pots/potShapes';
@@ -83,7 +83,7 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
     const node = spriteNode(side < 0 ? 'earLeft' : 'earRight', art.frame(PotFrameName.ear), ears, ear.size, ear.size);
     const y = floorY + ear.at * H;
     const wallX = wallXAt(side < 0 ? geo.left : geo.right, y, side) ?? side * R;
-    node.setPosition(wallX + side * (w + ear.size * 0.35), y, 0);
+    node.setPosition(wallX + side * (w + POT_BODY_EXTRA + ear.size * 0.35), y, 0);
     node.setScale(side, 1, 1);
   }
   level.earsNode = ears;

@@ -55,10 +55,13 @@ export const PotFrameName = {
   badge: 'level_add',
 } as const;
 
+/** The painted body is this much thicker than the pot's walls, so its colour reads round the popcorn. */
+export const POT_BODY_EXTRA = 8;
+
 /** The painted pot of one shape: its name and the size of its box. */
 export function potBodyFrame(id: number): string { return `pot_body_${id}`; }
 export function potBodySize(s: PotShape): { width: number; height: number } {
-  return { width: Math.ceil(potGeometry(s).reach) * 2 + 8, height: s.innerHeight + s.wall + 8 };
+  return { width: Math.ceil(potGeometry(s).reach + POT_BODY_EXTRA + 14) * 2 + 8, height: s.innerHeight + s.wall + 8 };
 }
 
 function line(ctx: Ctx, width: number = outline.normal, color: string = palette.outline): void {
@@ -100,13 +103,38 @@ function trace(ctx: Ctx, points: readonly { x: number; y: number }[], cx: number
   ctx.closePath();
 }
 
+/** Rounds a wall's corners into a curve through its midpoints (bellied pots), ends kept. */
+function smoothed(points: readonly { x: number; y: number }[]): { x: number; y: number }[] {
+  if (points.length < 3) return [...points];
+  const out: { x: number; y: number }[] = [points[0]!];
+  for (let i = 1; i < points.length - 1; i++) {
+    const a = points[i - 1]!, b = points[i]!, c = points[i + 1]!;
+    for (let k = 1; k <= 6; k++) {
+      // A quadratic from the middle of a-b to the middle of b-c, bent through b.
+      const t = k / 6, p0 = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, p2 = { x: (b.x + c.x) / 2, y: (b.y + c.y) / 2 };
+      out.push({ x: (1 - t) ** 2 * p0.x + 2 * (1 - t) * t * b.x + t * t * p2.x, y: (1 - t) ** 2 * p0.y + 2 * (1 - t) * t * b.y + t * t * p2.y });
+    }
+  }
+  out.push(points[points.length - 1]!);
+  return out;
+}
+
+/** How far the painted body stands out of the inner wall: thicker than the wall, more at a belly. */
+function bodyThickness(s: PotShape, wall: number, y: number): number {
+  const belly = s.bends && s.bends.length > 1 && s.bends.every(([hw]) => hw * 2 > Math.max(s.bottomWidth, s.rimWidth));
+  return wall + POT_BODY_EXTRA + (belly ? 14 * Math.sin((Math.PI * (y - wall)) / s.innerHeight) : 0);
+}
+
 function paintPot(s: PotShape): PaintFnOf {
   return (ctx, w, h) => {
     const g0 = potGeometry(s);
     const cx = w / 2, bottom = h - 4, t = g0.wall;
     // The shell: the inner outline pushed out by the wall's thickness, down to the outer bottom.
-    const outerRight = g0.right.map((p) => ({ x: p.x + t, y: p.y }));
-    const outerLeft = g0.left.map((p) => ({ x: p.x - t, y: p.y }));
+    const bent = !!s.bends && s.bends.every(([, y], i, all) => i === 0 || y !== all[i - 1]![1]);
+    const wallLine = (points: readonly { x: number; y: number }[], side: 1 | -1) =>
+      (bent ? smoothed(points) : [...points]).map((p) => ({ x: p.x + side * bodyThickness(s, t, p.y), y: p.y }));
+    const outerRight = wallLine(g0.right, 1);
+    const outerLeft = wallLine(g0.left, -1);
     const shell = [
       { x: outerLeft[0]!.x + 14, y: 0 }, { x: outerRight[0]!.x - 14, y: 0 }, { x: outerRight[0]!.x, y: 14 },
       ...outerRight, ...[...outerLeft].reverse(), { x: outerLeft[0]!.x, y: 14 },
@@ -125,9 +153,10 @@ function paintPot(s: PotShape): PaintFnOf {
     ctx.stroke();
     // The inside: a dark warm cavity the popcorn shows against.
     const rimInside = 10;
+    const innerRight = bent ? smoothed(g0.right) : g0.right, innerLeft = bent ? smoothed(g0.left) : g0.left;
     const cavity = [
-      ...g0.right.map((p, i) => ({ x: p.x, y: i === g0.right.length - 1 ? p.y - rimInside : p.y })),
-      ...[...g0.left].reverse().map((p, i) => ({ x: p.x, y: i === 0 ? p.y - rimInside : p.y })),
+      ...innerRight.map((p, i) => ({ x: p.x, y: i === innerRight.length - 1 ? p.y - rimInside : p.y })),
+      ...[...innerLeft].reverse().map((p, i) => ({ x: p.x, y: i === 0 ? p.y - rimInside : p.y })),
     ];
     trace(ctx, cavity, cx, bottom);
     const gi = ctx.createLinearGradient(0, 0, 0, h);
@@ -149,7 +178,7 @@ function paintPot(s: PotShape): PaintFnOf {
       ctx.restore();
     }
     // A bright rim band and a glint down the left side.
-    const rw = g0.rimHalf + t;
+    const rw = g0.rimHalf + t + POT_BODY_EXTRA;
     roundedRect(ctx, cx + g0.rimCentre - rw - 4, bottom - g0.rimY, rw * 2 + 8, 16, 8);
     ctx.fillStyle = palette.steel;
     ctx.fill();
