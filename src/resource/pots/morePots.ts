@@ -95,5 +95,5 @@ export const MORE_POTS: readonly PotShape[] = [
   // stepped and tilted
   { id: 49, bottomWidth: 480, rimWidth: 520, innerHeight: 217, wall: 26, color: '#3f9fb3', shade: '#287585', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[240, 110], [260, 110]], lean: -20, ears: { at: 0.83, size: 62 }, pattern: 'plain' },
   // tilted with ledges
-  { id: 50, bottomWidth: 470, rimWidth: 470, innerHeight: 234, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 10, inserts: [{ x: 160, y: 222, width: 22, height: 22, angle: 45 }, { x: 214, y: 224, width: 40, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
+  { id: 50, bottomWidth: 470, rimWidth: 470, innerHeight: 219, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 10, inserts: [{ x: 172, y: 200, width: 22, height: 22, angle: 45 }, { x: 214, y: 195, width: 40, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
 ];
