@@ -13,7 +13,7 @@ export const MORE_POTS: readonly PotShape[] = [
   // round
   { id: 8, bottomWidth: 540, rimWidth: 540, innerHeight: 189, wall: 28, color: '#6cc7a0', shade: '#3e9b76', targets: [-0.7, -0.24, 0.24, 0.7], gluttons: [0.8], hamsterX: 0.49, springX: -0.38, bends: [[280, 50], [282, 130]], ears: { at: 0.76, size: 56 }, pattern: 'checks' },
   // round
-  { id: 9, bottomWidth: 420, rimWidth: 420, innerHeight: 249, wall: 24, color: '#f5a623', shade: '#c27a0e', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[222, 80], [224, 170]], ears: { at: 0.83, size: 62 }, pattern: 'plain' },
+  { id: 9, bottomWidth: 420, rimWidth: 420, innerHeight: 247, wall: 24, color: '#f5a623', shade: '#c27a0e', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[216, 80], [217, 170]], ears: { at: 0.83, size: 62 }, pattern: 'plain' },
   // square
   { id: 10, bottomWidth: 460, rimWidth: 460, innerHeight: 217, wall: 26, color: '#9b6bd1', shade: '#6e45a3', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
   // square
@@ -43,7 +43,7 @@ export const MORE_POTS: readonly PotShape[] = [
   // flared
   { id: 23, bottomWidth: 540, rimWidth: 590, innerHeight: 187, wall: 28, color: '#4c9ec9', shade: '#2f729a', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.49, springX: 0.47, ears: { at: 0.76, size: 74 }, pattern: 'checks' },
   // flared
-  { id: 24, bottomWidth: 300, rimWidth: 340, innerHeight: 337, wall: 24, color: '#a3b845', shade: '#7a8c27', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.52, springX: -0.38, ears: { at: 0.83, size: 56 }, pattern: 'plain' },
+  { id: 24, bottomWidth: 300, rimWidth: 330, innerHeight: 335, wall: 24, color: '#a3b845', shade: '#7a8c27', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.52, springX: -0.38, ears: { at: 0.83, size: 56 }, pattern: 'plain' },
   // flared
   { id: 25, bottomWidth: 460, rimWidth: 500, innerHeight: 218, wall: 26, color: '#e0577a', shade: '#ad3654', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.4, springX: 0.41, ears: { at: 0.55, size: 62 }, pattern: 'stripes' },
   // narrow neck
@@ -51,9 +51,9 @@ export const MORE_POTS: readonly PotShape[] = [
   // narrow neck
   { id: 27, bottomWidth: 570, rimWidth: 540, innerHeight: 187, wall: 24, color: '#c9a227', shade: '#97780f', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.46, springX: 0.47, bends: [[290, 90]], ears: { at: 0.69, size: 74 }, pattern: 'band' },
   // narrow neck
-  { id: 28, bottomWidth: 330, rimWidth: 300, innerHeight: 337, wall: 26, color: '#3fb8a0', shade: '#258574', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.49, springX: -0.38, bends: [[170, 170]], ears: { at: 0.76, size: 56 }, pattern: 'checks' },
+  { id: 28, bottomWidth: 310, rimWidth: 300, innerHeight: 337, wall: 26, color: '#3fb8a0', shade: '#258574', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.49, springX: -0.38, bends: [[158, 170]], ears: { at: 0.76, size: 56 }, pattern: 'checks' },
   // narrow neck
-  { id: 29, bottomWidth: 500, rimWidth: 460, innerHeight: 218, wall: 28, color: '#d9705a', shade: '#a84c38', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[255, 100]], ears: { at: 0.83, size: 62 }, pattern: 'plain' },
+  { id: 29, bottomWidth: 490, rimWidth: 460, innerHeight: 217, wall: 28, color: '#d9705a', shade: '#a84c38', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[250, 100]], ears: { at: 0.83, size: 62 }, pattern: 'plain' },
   // tilted
   { id: 30, bottomWidth: 484, rimWidth: 484, innerHeight: 217, wall: 24, color: '#8a5fc7', shade: '#603b96', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 24, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
   // tilted
@@ -93,7 +93,7 @@ export const MORE_POTS: readonly PotShape[] = [
   // tall, three lid pieces
   { id: 48, bottomWidth: 300, rimWidth: 300, innerHeight: 337, wall: 24, color: '#e06a4a', shade: '#ad472b', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.49, springX: -0.38, lids: 3, ears: { at: 0.76, size: 56 }, pattern: 'checks' },
   // stepped and tilted
-  { id: 49, bottomWidth: 480, rimWidth: 520, innerHeight: 217, wall: 26, color: '#3f9fb3', shade: '#287585', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[240, 110], [260, 110]], lean: -20, ears: { at: 0.83, size: 62 }, pattern: 'plain' },
+  { id: 49, bottomWidth: 480, rimWidth: 500, innerHeight: 217, wall: 26, color: '#3f9fb3', shade: '#287585', targets: [-0.62, 0, 0.62], gluttons: [-0.8, 0.8], hamsterX: -0.52, springX: 0.41, bends: [[240, 110], [250, 110]], lean: -20, ears: { at: 0.83, size: 62 }, pattern: 'plain' },
   // tilted with ledges
   { id: 50, bottomWidth: 470, rimWidth: 470, innerHeight: 219, wall: 28, color: '#b8a06b', shade: '#8a7445', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.4, springX: -0.44, lean: 10, inserts: [{ x: 172, y: 200, width: 22, height: 22, angle: 45 }, { x: 214, y: 195, width: 40, height: 14, angle: 10 }], lids: 2, ears: { at: 0.55, size: 68 }, pattern: 'stripes' },
 ];
