@@ -89,7 +89,7 @@ export const MORE_POTS: readonly PotShape[] = [
   // flared and tilted
   { id: 46, bottomWidth: 460, rimWidth: 500, innerHeight: 217, wall: 26, color: '#d9b23b', shade: '#a8861c', targets: [-0.62, 0, 0.62], gluttons: [-0.85, 0, 0.85], hamsterX: 0.43, springX: -0.44, lean: 20, ears: { at: 0.62, size: 68 }, pattern: 'dots' },
   // narrow neck, two lid pieces
-  { id: 47, bottomWidth: 500, rimWidth: 460, innerHeight: 217, wall: 28, color: '#8f7ac7', shade: '#655296', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.46, springX: 0.47, bends: [[255, 110]], lids: 2, ears: { at: 0.69, size: 74 }, pattern: 'band' },
+  { id: 47, bottomWidth: 480, rimWidth: 460, innerHeight: 217, wall: 28, color: '#8f7ac7', shade: '#655296', targets: [-0.62, 0, 0.62], gluttons: [-0.9, -0.35, 0.35, 0.9], hamsterX: -0.46, springX: 0.47, bends: [[245, 110]], lids: 2, ears: { at: 0.69, size: 74 }, pattern: 'band' },
   // tall, three lid pieces
   { id: 48, bottomWidth: 300, rimWidth: 300, innerHeight: 337, wall: 24, color: '#e06a4a', shade: '#ad472b', targets: [-0.55, 0.55], gluttons: [0.8], hamsterX: 0.49, springX: -0.38, lids: 3, ears: { at: 0.76, size: 56 }, pattern: 'checks' },
   // stepped and tilted
