@@ -40,7 +40,7 @@ describe('PaintedFrameRegistry', () => {
     resourcePlatform.use({ pixelRatio: 2, createSurface: (w, h) => ({ ctx, handle: { w, h } }), makeAudioBuffer: () => null });
     const reg = new PaintedFrameRegistry();
     reg.register('resource', 'sheet', [{ name: 'f', width: 10, height: 6, paint: (_c, w, h) => calls.push(`paint ${w}x${h}`) }]);
-    const atlas = (await (reg.bundleEntries('resource').sheet as () => Promise<SpriteAtlas>)()) as SpriteAtlas;
+    const atlas = (await (reg.bundleEntries('resource').sheet as () => Promise<SpriteAtlas>)());
     const f = atlas.getSpriteFrame('f')!;
     expect(f.texture!.handle).toEqual({ w: 28, h: 20 }); // (10 + 2 x 2 padding) x 2
     expect(calls).toContain(`setTransform(2,0,0,2,${f.rect.x * 2},${f.rect.y * 2})`);

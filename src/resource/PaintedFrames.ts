@@ -85,7 +85,7 @@ export function buildAtlas(name: string, frames: readonly PaintedFrame[]): Sprit
   const byName = new Map(frames.map((f) => [f.name, f]));
   const atlas = new SpriteAtlas(name);
   for (const pl of packed.placements) {
-    const page = textures[pl.page]!;
+    const page = textures[pl.page];
     const f = byName.get(pl.name)!;
     if (page.ctx) {
       const ctx = page.ctx;

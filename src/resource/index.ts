@@ -1,6 +1,5 @@
 import type { BundleContent, BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
-import { PrefabType } from '../main/framework/PrefabType';
 import './commonFrames';
 import './commonSounds';
 import './frames/potFrames';
@@ -16,16 +15,7 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.录屏分享]: async () => (await import('../gameScene/play/RecordSharePopUpPrefab')).recordSharePopUpEntry('RecordSharePopUp')(),
 };
 
-/**
- * The pooled kernel and popcorn carry the pot's own components, so their builders live with the
- * pot; filling their pools also builds the pots, launcher and burners for the game scene.
- */
-const potPieces: Record<string, BundleEntry> = {
-  [PrefabType.玉米粒]: async () => (await import('../gameScene/logic/PotPrefabs')).PotPrefabs.kernel(),
-  [PrefabType.爆米花]: async () => (await import('../gameScene/logic/PotPrefabs')).PotPrefabs.popcorn(),
-};
-
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */
 export const bundle: BundleContent = {
-  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups, ...potPieces },
+  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups },
 };

@@ -14,14 +14,14 @@ export class VisibleAreaSize extends Component {
     if (t.width !== size.width || t.height !== size.height) t.setContentSize(size.width, size.height);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     VisibleAreaSize.fit(this.node);
     this.stopListening = view.onResize(() => {
       if (this.node.isValid) VisibleAreaSize.fit(this.node);
     });
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.stopListening?.();
     this.stopListening = null;
   }

@@ -1,20 +1,17 @@
 import { Node, Scene, UITransform, Widget } from '../engine';
 import { GameData } from '../main/framework/GameData';
-import type { GameScene } from '../main/framework/GameScene';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
 import { recorder } from '../main/sdk/recorder';
-import { gameControllers } from './gameControllers';
+import { gameControllers, type SceneLogicClass } from './gameControllers';
 import { GameSceneFrameLogic } from './GameSceneFrameLogic';
 import { VisibleAreaSize } from './VisibleAreaSize';
 import { launchSettings } from '../launchSettings';
 
-export type SceneLogicClass = new () => GameScene;
-
-let rootLogic: SceneLogicClass = GameSceneFrameLogic;
+export type { SceneLogicClass } from './gameControllers';
 
 /** The game logic puts its own root logic in place of the frame's stand-in. */
 export function useGameSceneLogic(cls: SceneLogicClass | null): void {
-  rootLogic = cls ?? GameSceneFrameLogic;
+  gameControllers.useRoot(cls);
 }
 
 function box(name: string, parent: Node, width: number = launchSettings.designWidth, height: number = launchSettings.designHeight): Node {
@@ -35,7 +32,7 @@ export function buildGameScene(): Scene {
   canvas.setPosition(launchSettings.designWidth / 2, launchSettings.designHeight / 2);
   VisibleAreaSize.fit(canvas);
   canvas.addComponent(VisibleAreaSize);
-  const logic = canvas.addComponent(rootLogic);
+  const logic = canvas.addComponent(gameControllers.root() ?? GameSceneFrameLogic);
 
   const gameNode = box('Game', canvas);
   const uiNode = box('Ui', canvas);

@@ -1,6 +1,8 @@
 import type { GameLogicBase } from '../main/framework/GameLogicBase';
+import type { GameScene } from '../main/framework/GameScene';
 
 export type ControllerClass = new () => GameLogicBase;
+export type SceneLogicClass = new () => GameScene;
 
 /** One controller of the game scene: the node it lives on and its class. */
 export interface ControllerEntry {
@@ -9,6 +11,7 @@ export interface ControllerEntry {
 }
 
 const entries: ControllerEntry[] = [];
+let rootLogic: SceneLogicClass | null = null;
 
 /**
  * The game scene's controllers, in scene-tree order (which breaks ties of equal start order).
@@ -23,8 +26,16 @@ export const gameControllers = {
   list(): readonly ControllerEntry[] {
     return entries;
   },
-  /** Forgets every controller (tests). */
+  /** The game logic's own root logic for the scene's canvas; none keeps the frame's stand-in. */
+  useRoot(cls: SceneLogicClass | null): void {
+    rootLogic = cls;
+  },
+  root(): SceneLogicClass | null {
+    return rootLogic;
+  },
+  /** Forgets every controller and the root logic (tests). */
   clear(): void {
     entries.length = 0;
+    rootLogic = null;
   },
 };

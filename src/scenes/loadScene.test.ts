@@ -18,6 +18,9 @@ import { bundleTracker, resetFramework, settle } from '../../test/support/framew
 import { loadSceneLogic } from './loadSceneLogic';
 import { registerScenes } from './registerScenes';
 
+// The framework's start-up on its own: the game logic (which reads and repairs its own records) stays out.
+vi.mock('../gameScene/logic/registerGameLogic', () => ({ registerGameLogic: () => undefined }));
+
 const bundles = bundleTracker();
 let h: HeadlessGame;
 
@@ -154,7 +157,7 @@ describe('start-up through the load scene', () => {
     vi.spyOn(PlatformTool, 'isShowAgreement').mockReturnValue(true);
     h.loadScene(GameData.loadScene);
     await framesUntil(() => GamePopupsAsset.showingPopUp.some((p) => p.PopUpData?.type === PopupType.协议页));
-    const consent = GamePopupsAsset.showingPopUp[0]!;
+    const consent = GamePopupsAsset.showingPopUp[0];
     const loading = load();
     expect(consent.PopUpData?.param).toMatchObject({ type: '协议问讯' });
     await frame(5000);
@@ -202,8 +205,8 @@ describe('start-up through the load scene', () => {
       vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
       backendInit(true);
       const scene: Record<string, string> = {};
-      for (const name of ENTRIES) scene[name] = name === entry ? CORRUPTIONS[how]!(name) : good(name);
-      const broken = scene[entry]!;
+      for (const name of ENTRIES) scene[name] = name === entry ? CORRUPTIONS[how](name) : good(name);
+      const broken = scene[entry];
       localStorage.setItem('SceneData_temp', JSON.stringify(scene));
       GameSetting.loadGame();
       h.loadScene(GameData.loadScene);

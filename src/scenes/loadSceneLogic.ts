@@ -39,7 +39,7 @@ export class loadSceneLogic extends LoadScene {
     const finish = (): void => {
       if (finished) return;
       finished = true;
-      super.loadOver();
+      void super.loadOver();
     };
     // A throw while deciding or opening the gate is logged and loading goes on, never stuck here.
     let gated = false;

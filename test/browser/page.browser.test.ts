@@ -101,10 +101,10 @@ describe('touch', () => {
       await game.tap('Canvas/Under', { via, at: { x: 0.1, y: 0.9 } });
       const under = await game.log();
       expect(under).toHaveLength(2);
-      const [x, y] = under[0]!.split(':')[2]!.split(',').map(Number);
+      const [x, y] = under[0].split(':')[2].split(',').map(Number);
       // 0.1 in from Under's left (175) and 0.1 down from its top (867), give or take a pixel's rounding.
-      expect(Math.abs(x! - 215)).toBeLessThanOrEqual(3);
-      expect(Math.abs(y! - 507)).toBeLessThanOrEqual(3);
+      expect(Math.abs(x - 215)).toBeLessThanOrEqual(3);
+      expect(Math.abs(y - 507)).toBeLessThanOrEqual(3);
     } finally {
       await game.close();
     }

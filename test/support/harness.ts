@@ -83,7 +83,8 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
     loadScene(name) {
       let error: Error | null = null;
       if (!director.loadScene(name, (err) => { error = err; })) throw new Error(`loadScene: no scene named "${name}"`);
-      if (error) throw error;
+      // Set by the callback above; the type check cannot see that.
+      if (error) throw error as Error;
       const scene = director.getScene();
       if (!scene) throw new Error(`loadScene: "${name}" did not open`);
       return scene;

@@ -2,13 +2,11 @@ import { assetManager, type Node } from '../../src/engine';
 import { GameData } from '../../src/main/framework/GameData';
 import { GamePrefabAsset, PrefabType } from '../../src/main/framework/GamePrefabAsset';
 import type { GameScene } from '../../src/main/framework/GameScene';
-import { PhysicTool } from '../../src/main/kit';
 import { GameMod } from '../../src/gameScene/logic/GameMod';
 import { gameSceneData } from '../../src/gameScene/logic/gameSceneData';
 import type { ModeController } from '../../src/gameScene/logic/GameSceneRegistry';
 import { gameSceneLogic } from '../../src/gameScene/logic/gameSceneLogic';
 import { LevelConfig } from '../../src/gameScene/logic/LevelConfig';
-import type { LevelCom } from '../../src/gameScene/logic/LevelCom';
 import type { LevelLauncherEffect } from '../../src/gameScene/logic/LevelLauncherEffect';
 import { LevelLauncherType } from '../../src/gameScene/logic/LevelLauncherType';
 import type { LevelPropsType } from '../../src/gameScene/logic/LevelPropsType';
@@ -21,7 +19,6 @@ import type { GameUi } from '../../src/gameScene/play/GameUi';
 import { buildGameUi } from '../../src/gameScene/play/GameUiPrefab';
 import { gameControllers } from '../../src/scenes/gameControllers';
 import { useGameSceneLogic } from '../../src/scenes/buildGameScene';
-import { registerScenes } from '../../src/scenes/registerScenes';
 
 export interface PotPlan {
   pot: number;

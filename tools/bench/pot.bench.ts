@@ -9,11 +9,11 @@ import { oimo } from 'oimophysics';
 import { random } from '../../src/engine/index';
 import { GameData } from '../../src/main/framework/GameData';
 import { PhysicTool } from '../../src/main/kit/PhysicTool';
-import type { PhysicData } from '../../src/main/kit/PhysicData';
 import { openPotStage, type PotStage } from '../../test/support/potStage';
 
 const POPCORN = 75;
-const ROUNDS = 2000;
+const BLOCKS = 7;
+const FRAMES_PER_BLOCK = 300;
 const HEAP_FRAMES = 1000;
 const HEAP_WINDOWS = 5;
 const MAX_RATIO = 1.3;
@@ -36,14 +36,13 @@ function fillPot(stage: PotStage): void {
     stage.g.step(1);
   }
   stage.g.touchEnd(1, x, y);
-  stage.g.step(Math.round(4 * 60.01));
 }
 
 /** The world's bodies and shapes rebuilt on a fresh engine world, as the engine's own code would. */
 function bareCopy(): oimo.dynamics.World {
   const world = new oimo.dynamics.World(undefined, new oimo.common.Vec3(PhysicTool.Gravity.x, PhysicTool.Gravity.y, PhysicTool.Gravity.z));
   for (const data of PhysicTool.PhysicDataList.values()) {
-    const src = (data as PhysicData | null)?.RigidBody;
+    const src = (data)?.RigidBody;
     if (!src) continue;
     const rc = new oimo.dynamics.rigidbody.RigidBodyConfig();
     rc.type = src.getType();
@@ -86,20 +85,32 @@ export async function main(): Promise<void> {
     ui.CountdownDelayNow = 0;
     stage.g.step(1);
   };
+  // Eight seconds for the popcorn to come to rest under the lid.
+  for (let i = 0; i < 8 * 60; i++) gameFrame();
   const world = bareCopy();
   const bareFrame = () => world.step(STEP);
   for (let i = 0; i < 300; i++) { gameFrame(); bareFrame(); }
 
-  let gameMs = 0, bareMs = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    // Alternate which goes first so warm caches and clock drift favour neither.
-    const a = r % 2 === 0 ? gameFrame : bareFrame, b = r % 2 === 0 ? bareFrame : gameFrame;
-    const t0 = performance.now(); a();
-    const t1 = performance.now(); b();
-    const t2 = performance.now();
-    if (r % 2 === 0) { gameMs += t1 - t0; bareMs += t2 - t1; } else { bareMs += t1 - t0; gameMs += t2 - t1; }
+  // Frame by frame, alternating which side goes first; the figure is the median of the blocks'
+  // ratios, so a pause of the machine in one block does not decide it.
+  const blocks: Array<{ game: number; bare: number }> = [];
+  for (let k = 0; k < BLOCKS; k++) {
+    let game = 0, bare = 0;
+    for (let r = 0; r < FRAMES_PER_BLOCK; r++) {
+      const gameFirst = r % 2 === 0;
+      const t0 = performance.now();
+      if (gameFirst) gameFrame(); else bareFrame();
+      const t1 = performance.now();
+      if (gameFirst) bareFrame(); else gameFrame();
+      const t2 = performance.now();
+      if (gameFirst) { game += t1 - t0; bare += t2 - t1; } else { bare += t1 - t0; game += t2 - t1; }
+    }
+    blocks.push({ game, bare });
   }
-  const ratio = gameMs / bareMs;
+  const ratios = blocks.map((b) => b.game / b.bare).sort((a, b) => a - b);
+  const ratio = ratios[Math.floor(BLOCKS / 2)];
+  const gameMs = blocks.reduce((t, b) => t + b.game, 0), bareMs = blocks.reduce((t, b) => t + b.bare, 0);
+  const ROUNDS = BLOCKS * FRAMES_PER_BLOCK;
 
   const heap = (frame: () => void) => {
     gc();
@@ -110,15 +121,18 @@ export async function main(): Promise<void> {
   };
   for (let k = 0; k < 2; k++) heap(gameFrame);
   const runs = Array.from({ length: HEAP_WINDOWS }, () => heap(gameFrame)).sort((x, y) => x - y);
-  const retained = runs[Math.floor(HEAP_WINDOWS / 2)]!;
+  const retained = runs[Math.floor(HEAP_WINDOWS / 2)];
 
+  const cm = (w: oimo.dynamics.World) => w.getContactManager().getNumContacts();
+  console.log(`contacts: game ${cm(PhysicTool.World!)}, bare ${cm(world)}; bodies game ${PhysicTool.World!.getNumRigidBodies()}`);
   const live = config.CornBigComList.filter((p) => p.node.active && !p.beEat).length;
   const bodies = world.getNumRigidBodies();
   let shapes = 0;
   for (let b = world.getRigidBodyList(); b; b = b.getNext()) shapes += b.getNumShapes();
   const kb = (x: number) => `${(x / 1024).toFixed(1)} KB`;
   console.log(`pot 1: popcorn ${live} of ${POPCORN}, bodies ${bodies}, shapes ${shapes}, judge checking ${ui.checking}, verdict ${ui.verdict ? ui.verdict.result : 'none yet'}`);
-  console.log(`game frame ${(gameMs / ROUNDS).toFixed(4)} ms, bare world step ${(bareMs / ROUNDS).toFixed(4)} ms, ratio ${ratio.toFixed(3)} (at most ${MAX_RATIO})`);
+  console.log(`game frame ${(gameMs / ROUNDS).toFixed(4)} ms, bare world step ${(bareMs / ROUNDS).toFixed(4)} ms over ${ROUNDS} interleaved frames`);
+  console.log(`ratio ${ratio.toFixed(3)} (median of ${BLOCKS} blocks: ${ratios.map((r) => r.toFixed(2)).join(' ')}; at most ${MAX_RATIO})`);
   console.log(`heap over ${HEAP_FRAMES} game frames (median of ${HEAP_WINDOWS}): retained ${kb(retained)} (at most ${kb(HEAP_SLACK_BYTES)})`);
   stage.dispose();
 

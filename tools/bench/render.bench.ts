@@ -12,7 +12,7 @@ const FRAMES = 600;
 const BUDGET_MS = 2;
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const at = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
+const at = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {

@@ -48,7 +48,7 @@ async function main(): Promise<void> {
   let count = 0;
   for (const bundle of bundles) {
     for (const [path, entry] of Object.entries(paintedFrames.bundleEntries(bundle))) {
-      const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)()) as SpriteAtlas;
+      const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)());
       for (const f of atlas.getSpriteFrames()) {
         const src = textureSource(f.texture);
         const k = Math.min(1, MAX_CELL / Math.max(f.width, f.height));

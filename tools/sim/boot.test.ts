@@ -14,7 +14,7 @@ function sim(...args: string[]): Promise<Record<string, unknown>> {
     execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 120_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
       if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
       const lines = stdout.trim().split('\n');
-      resolve(JSON.parse(lines[lines.length - 1]!) as Record<string, unknown>);
+      resolve(JSON.parse(lines[lines.length - 1]) as Record<string, unknown>);
     });
   });
 }

@@ -146,7 +146,7 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
       const bar = load.ProgressBarBase;
       if (bar) result.progress = [bar.countNow, bar.countAll];
       if (load.loadUseTime != null) result.loadMs = load.loadUseTime;
-      if (process.env.SIM_TRACE) process.stderr.write(`t=${clock.monotonic() - started} load=${load.loadDone} server=${load.ServerLoadDone} goto=${load.isGotoGame} bar=${result.progress}\n`);
+      if (process.env.SIM_TRACE) process.stderr.write(`t=${clock.monotonic() - started} load=${load.loadDone} server=${load.ServerLoadDone} goto=${load.isGotoGame} bar=${result.progress.join('/')}\n`);
     }
     const consent = GamePopupsAsset.showingPopUp.find((p) => p.PopUpData?.type === PopupType.协议页 && p.Available);
     if (consent) {
@@ -183,7 +183,7 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
     await HttpTool.whenIdle();
     const gameId = ServerConfig.read().gameInfo.find((row) => row.GameChannel === CConfig.AdSDK.platform)?.GameId ?? '';
     const stored = result.openId ? backend.state.saves[`${gameId}/${result.openId}`] : undefined;
-    let syncServer: unknown = null;
+    let syncServer: unknown;
     try { syncServer = stored ? (JSON.parse(stored) as { syncServer?: unknown }).syncServer : null; } catch { syncServer = 'unreadable'; }
     result.backend = {
       identity: { openId: result.openId, temporary: QivServer.OpenIdServer?.isTemporary ?? false },

@@ -1,8 +1,10 @@
+import './quietLog';
 import { errorText } from '../../src/main/framework/LogTool';
 import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { playOptions, runPlay } from './playCommand';
+import { runOptions, runRun } from './runCommand';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -17,32 +19,26 @@ interface Command<T extends OptionTable> {
 
 /** Keeps each command's own option types while the table holds them all. */
 function command<T extends OptionTable>(c: Command<T>): Command<OptionTable> {
-  return c as unknown as Command<OptionTable>;
+  return c;
 }
 
 const commands: Readonly<Record<string, Command<OptionTable>>> = {
   boot: command({
     help: 'boot the game headless through the load scene into the game scene',
     options: bootOptions,
-    run: async (opts) => {
-      if (opts.json) quietLogs();
-      return runBoot(opts);
-    },
+    run: (opts) => runBoot(opts),
+  }),
+  run: command({
+    help: 'build a new run of a mode and list its generated pots',
+    options: runOptions,
+    run: (opts) => runRun(opts),
   }),
   play: command({
     help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
     options: playOptions,
-    run: async (opts) => {
-      if (opts.json) quietLogs();
-      return runPlay(opts);
-    },
+    run: (opts) => runPlay(opts),
   }),
 };
-
-/** The game's own log lines go to stderr, so stdout holds only the result line. */
-function quietLogs(): void {
-  console.log = console.info = console.debug = (...parts: unknown[]) => { process.stderr.write(`${parts.map(String).join(' ')}\n`); };
-}
 
 /** Every command's table with the common options in front. */
 function optionsOf(c: Command<OptionTable>): OptionTable {

@@ -2,15 +2,13 @@ import { random } from '../../src/engine';
 import { LevelLauncherEffect } from '../../src/gameScene/logic/LevelLauncherEffect';
 import { LevelLauncherType } from '../../src/gameScene/logic/LevelLauncherType';
 import { LevelPropsType } from '../../src/gameScene/logic/LevelPropsType';
-import { DiffType } from '../../src/gameScene/logic/DiffType';
-import { gameSceneData } from '../../src/gameScene/logic/gameSceneData';
-import { LevelConfig } from '../../src/gameScene/logic/LevelConfig';
-import type { ProcessControl } from '../../src/gameScene/logic/ProcessControl';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { snapshotPot } from './potSnapshot';
+import { DiffType } from '../../src/gameScene/logic/DiffType';
+import type { ProcessControl } from '../../src/gameScene/logic/ProcessControl';
+import type { PotStage } from '../../test/support/potStage';
 import { runPlayAll, type PlayAllResult } from './playAll';
-import { openPotStage, type PotStage } from '../../test/support/potStage';
+import { snapshotPot } from './potSnapshot';
 import type { OptionTable, ParsedOptions } from './cli';
 
 export const playOptions = {
@@ -79,10 +77,14 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
   if (opts.tier != null && !(opts.tier in DiffType)) throw new Error(`unknown --tier ${opts.tier} (1..4)`);
   // The common --seed has seeded the source; without one the play still replays, as seed 1.
   const seed = random.seed ?? 1;
+  // The game's modules load only for this command: some read the clock as they load, and every
+  // other command must find them unloaded until its own virtual clock runs.
+  const { openPotStage } = await import('../../test/support/potStage');
   const stage = await openPotStage();
   // A fresh headless game draws from the platform again: the pot's draws start from the seed.
   random.useSeed(seed);
   if (opts.tier != null) {
+    const [{ gameSceneData }, { LevelConfig }] = await Promise.all([import('../../src/gameScene/logic/gameSceneData'), import('../../src/gameScene/logic/LevelConfig')]);
     const drawn = new LevelConfig();
     (gameSceneData.ProcessControl as ProcessControl).drawTierFeatures(drawn, opts.tier as DiffType);
     launcher = drawn.LevelLauncherType ?? LevelLauncherType.普通;
@@ -140,9 +142,11 @@ function play(stage: PotStage, plan: Plan): PlayResult {
     if (plan.launcher === LevelLauncherType.激光) return sweeping ? passes >= 2 : frames > 240;
     return false;
   };
+  // The beam needs a kernel under it for a tenth of a second: a laser is swept slowly.
+  const stepPx = plan.launcher === LevelLauncherType.激光 ? 0.5 : 4;
   while (!done() && frames < limit) {
     if (sweeping) {
-      fingerX += dir * 4;
+      fingerX += dir * stepPx;
       g.touchMove(1, fingerX, y);
       const bodyX = info().bodyNode?.position.x ?? 0;
       // The launcher stopped at a border: turn round.

@@ -3,11 +3,11 @@ import type { SpriteFrame } from './SpriteFrame';
 
 /** Sprite frames looked up by name (the frames of one painted sheet). */
 export class SpriteAtlas extends Asset {
-  readonly spriteFrames: Record<string, SpriteFrame> = Object.create(null);
+  readonly spriteFrames: Record<string, SpriteFrame> = Object.create(null) as Record<string, SpriteFrame>;
 
   constructor(name = '', frames: Iterable<SpriteFrame> | Record<string, SpriteFrame> = []) {
     super(name);
-    if (Symbol.iterator in frames) for (const f of frames as Iterable<SpriteFrame>) this.add(f);
+    if (Symbol.iterator in frames) for (const f of frames) this.add(f);
     else for (const [key, f] of Object.entries(frames)) this.add(f, key);
   }
 

@@ -7,5 +7,5 @@ export class TextAsset extends Asset {
     super(name);
     this.text = text;
   }
-  toString(): string { return this.text; }
+  override toString(): string { return this.text; }
 }

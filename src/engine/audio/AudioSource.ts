@@ -83,18 +83,18 @@ export class AudioSource extends Component {
   }
 
   /** Plays on every enabling when `playOnAwake`; a clip that a disabling paused goes on either way. */
-  onEnable(): void {
+  override onEnable(): void {
     const resume = this._resumeOnEnable;
     this._resumeOnEnable = false;
     if ((resume || this.playOnAwake) && !this.playing) this.play();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._resumeOnEnable = this.playing;
     this.pause();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this._stopMain();
     for (const p of this._oneShots) p.stop();
     this._oneShots.clear();

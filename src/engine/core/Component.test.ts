@@ -7,13 +7,13 @@ import { runtime } from './runtime';
 /** Components that write each hook into one shared log as "name:hook". */
 const log: string[] = [];
 class Probe extends Component {
-  onLoad() { log.push(`${this.node.name}:onLoad`); }
-  onEnable() { log.push(`${this.node.name}:onEnable`); }
-  start() { log.push(`${this.node.name}:start`); }
-  update() { log.push(`${this.node.name}:update`); }
-  lateUpdate() { log.push(`${this.node.name}:lateUpdate`); }
-  onDisable() { log.push(`${this.node.name}:onDisable`); }
-  onDestroy() { log.push(`${this.node.name}:onDestroy`); }
+  override onLoad() { log.push(`${this.node.name}:onLoad`); }
+  override onEnable() { log.push(`${this.node.name}:onEnable`); }
+  override start() { log.push(`${this.node.name}:start`); }
+  override update() { log.push(`${this.node.name}:update`); }
+  override lateUpdate() { log.push(`${this.node.name}:lateUpdate`); }
+  override onDisable() { log.push(`${this.node.name}:onDisable`); }
+  override onDestroy() { log.push(`${this.node.name}:onDestroy`); }
 }
 
 let g: HeadlessGame;
@@ -121,7 +121,7 @@ describe('component lifecycle', () => {
     const n = new Node('a');
     scene.addChild(n);
     n.addComponent(Probe);
-    class Killer extends Component { update() { n.destroy(); } }
+    class Killer extends Component { override update() { n.destroy(); } }
     scene.addChild(new Node('k'));
     scene.getChildByName('k')!.addComponent(Killer);
     g.step();
@@ -204,7 +204,7 @@ describe('component timers', () => {
     expect(calls).toBe(2);
     // Nor is one set from onDestroy kept around.
     const late = () => { calls += 1; };
-    class Parting extends Component { onDestroy() { this.schedule(late, 0); } }
+    class Parting extends Component { override onDestroy() { this.schedule(late, 0); } }
     const m = new Node('m');
     scene.addChild(m);
     const p = m.addComponent(Parting);

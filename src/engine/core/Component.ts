@@ -10,6 +10,8 @@ export type ComponentClass<T extends Component = Component> = new () => T;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComponentLookup<T extends Component = Component> = abstract new (...args: any[]) => T;
 
+// The hooks are optional methods a subclass may define; merging them in keeps them typed on every component.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Component extends Lifecycle {}
 
 /**
@@ -20,6 +22,7 @@ export interface Component extends Lifecycle {}
  *
  * Subclasses list the fields that `instantiate` copies in a static `editorProps` array.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Component {
   static editorProps: readonly string[] = [];
 
@@ -109,9 +112,9 @@ export class Component {
 }
 
 /** The fields `instantiate` copies for `cls`: its own `editorProps` and those of its bases. */
-export function editorPropsOf(cls: Function): string[] {
+export function editorPropsOf(cls: object): string[] {
   const names: string[] = [];
-  for (let c: Function | null = cls; c && c !== Component && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+  for (let c: object | null = cls; c && c !== Component && c !== Function.prototype; c = Object.getPrototypeOf(c) as object | null) {
     if (Object.prototype.hasOwnProperty.call(c, 'editorProps')) {
       for (const n of (c as typeof Component).editorProps) if (!names.includes(n)) names.push(n);
     }

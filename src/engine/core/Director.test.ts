@@ -43,7 +43,7 @@ describe('director scenes', () => {
     const first = g.loadScene('load');
     const seen: Array<Scene | null> = [];
     class Switcher extends Component {
-      update() { director.loadScene('game'); seen.push(director.getScene()); }
+      override update() { director.loadScene('game'); seen.push(director.getScene()); }
     }
     first.getChildByName('Canvas')!.addComponent(Switcher);
     g.step();
@@ -55,7 +55,7 @@ describe('director scenes', () => {
   it('opens a scene asked for while another wakes once the first has fully opened', () => {
     const launched: string[] = [];
     director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (s: Scene) => launched.push(s.name));
-    class Redirect extends Component { onLoad() { director.loadScene('game'); } }
+    class Redirect extends Component { override onLoad() { director.loadScene('game'); } }
     director.registerScene('splash', () => {
       const s = new Scene('splash');
       s.addChild(new Node('r'));

@@ -241,7 +241,7 @@ export class Node extends EventTarget {
 
   /** The first component of `cls` or of a subclass of it. */
   getComponent<T extends Component>(cls: ComponentLookup<T>): T | null {
-    for (const c of this._components) if (c instanceof cls && c.isValid) return c as T;
+    for (const c of this._components) if (c instanceof cls && c.isValid) return c;
     return null;
   }
 
@@ -493,7 +493,7 @@ export class Node extends EventTarget {
     return Mat4.transformPoint(out, worldPoint, tmpMat);
   }
 
-  toString(): string { return `Node(${this.name})`; }
+  override toString(): string { return `Node(${this.name})`; }
 }
 
 /** A transform write with a non-finite value is refused before anything changes. */

@@ -117,16 +117,16 @@ export class Animation extends Component {
     this.events.emit(AnimationEventType.RESUME, AnimationEventType.RESUME, s);
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     if (this.playOnLoad && this.defaultClip) this.play();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.current = null;
     this.events.removeAll();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const s = this.current;
     if (!s || s.isPaused) return;
     const d = s.duration;

@@ -108,5 +108,5 @@ function isRecordOf(v: unknown, fields: string[]): v is Record<string, unknown> 
 }
 
 function num(v: Record<string, unknown>, f: string, d: number): number {
-  return typeof v[f] === 'number' ? (v[f] as number) : d;
+  return typeof v[f] === 'number' ? v[f] : d;
 }

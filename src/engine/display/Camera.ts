@@ -100,11 +100,11 @@ export class Camera extends Component {
     return out.set(vp.x + vp.width / 2 + (world.x - c.x) / k, vp.y + vp.height / 2 + (world.y - c.y) / k, 0);
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!enabled.includes(this)) { enabled.push(this); sortCameras(); }
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     const i = enabled.indexOf(this);
     if (i >= 0) enabled.splice(i, 1);
   }

@@ -89,7 +89,7 @@ export class Label extends UIRenderer {
   /** Lays the text out again (after `textMetrics.use`, say). */
   updateRenderData(): void { this.relayout(); }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this._watching) this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 

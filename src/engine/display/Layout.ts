@@ -102,7 +102,7 @@ export class Layout extends Component implements LayoutWorker {
   /** Lays the children out now. */
   updateLayout(): void { this.run(); }
 
-  onEnable(): void {
+  override onEnable(): void {
     const n = this.node;
     n.on(NodeEventType.CHILD_ADDED, this.onChildAdded, this);
     n.on(NodeEventType.CHILD_REMOVED, this.onChildRemoved, this);
@@ -114,7 +114,7 @@ export class Layout extends Component implements LayoutWorker {
     uiLayout.add(this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     uiLayout.remove(this);
     this.node.targetOff(this);
     for (const c of this._watched) c.targetOff(this);

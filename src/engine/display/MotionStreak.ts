@@ -58,9 +58,9 @@ export class MotionStreak extends UIRenderer {
     this.markForRender();
   }
 
-  onDisable(): void { this.reset(); }
+  override onDisable(): void { this.reset(); }
 
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     const pts = this._points;
     let n = pts.length;
     // Points are in age order, oldest first: the ones that faded form a prefix.

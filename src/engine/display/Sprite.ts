@@ -99,9 +99,9 @@ export class Sprite extends UIRenderer {
   get grayscale(): boolean { return this._grayscale; }
   set grayscale(v: boolean) { if (v !== this._grayscale) { this._grayscale = v; this.markForRender(); } }
 
-  onLoad(): void { this.watchSize(); }
+  override onLoad(): void { this.watchSize(); }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (this._watching) this.node.off(NodeEventType.SIZE_CHANGED, this.onSizeChanged, this);
   }
 

@@ -11,8 +11,7 @@ export const WidgetAlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as co
 export type WidgetAlignMode = (typeof WidgetAlignMode)[keyof typeof WidgetAlignMode];
 export const AlignFlags = { TOP: 1, MID: 2, BOT: 4, LEFT: 8, CENTER: 16, RIGHT: 32 } as const;
 
-const EDGES = ['Top', 'Bottom', 'Left', 'Right', 'HorizontalCenter', 'VerticalCenter'] as const;
-type Edge = (typeof EDGES)[number];
+type Edge = 'Top' | 'Bottom' | 'Left' | 'Right' | 'HorizontalCenter' | 'VerticalCenter';
 const FLAG: Record<Edge, number> = {
   Top: AlignFlags.TOP, Bottom: AlignFlags.BOT, Left: AlignFlags.LEFT, Right: AlignFlags.RIGHT,
   HorizontalCenter: AlignFlags.CENTER, VerticalCenter: AlignFlags.MID,
@@ -119,8 +118,8 @@ export class Widget extends Component implements LayoutWorker {
   /** Aligns the node now (also when the component is disabled). */
   updateAlignment(): void { this.align(); }
 
-  onEnable(): void { this._dirty = true; uiLayout.add(this); }
-  onDisable(): void { uiLayout.remove(this); }
+  override onEnable(): void { this._dirty = true; uiLayout.add(this); }
+  override onDisable(): void { uiLayout.remove(this); }
 
   /** @internal */ _isDirty(): boolean { return this._dirty; }
   /** @internal */ _run(): void { this.align(); }

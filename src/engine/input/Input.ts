@@ -26,7 +26,7 @@ const TOUCH_TYPES = [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEv
 interface Finger { touch: Touch; node: Node | null }
 
 /**
- * Input dispatch. Points are in design units: origin at the bottom left of the 750 x 1334 design,
+ * Input dispatch. Points are in design units: origin at the bottom left of the game's design,
  * y up, which is the world space of the UI (the canvas node sits at the design's centre). A touch
  * start goes to the topmost active node under the point that listens for touches and has a
  * UITransform (later siblings and their subtrees lie on top); that node keeps the touch, so its

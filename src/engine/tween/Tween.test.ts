@@ -141,7 +141,7 @@ describe('tween chains', () => {
   it('counts a tween started during a frame from the next frame, one started between frames at once', () => {
     const inFrame = { v: 0 }, between = { v: 0 };
     class Starter extends Component {
-      start() { tween(inFrame).to(3 / 60, { v: 3 }).start(); }
+      override start() { tween(inFrame).to(3 / 60, { v: 3 }).start(); }
     }
     inScene().addComponent(Starter);
     tween(between).to(3 / 60, { v: 3 }).start();
@@ -250,7 +250,7 @@ describe('tween errors', () => {
     ['a NaN duration', () => tween({ v: 0 }).to(NaN, { v: 1 }), /duration must be a finite number/],
     ['a NaN delay', () => tween({ v: 0 }).delay(NaN), /duration must be a finite number/],
     ['a NaN goal', () => tween({ v: 0 }).to(1, { v: NaN }), /non-finite goal/],
-    ['a missing property', () => tween({ v: 0 } as Record<string, number>).to(1, { w: 1 }), /no property "w"/],
+    ['a missing property', () => { const loose: Record<string, number> = { v: 0 }; return tween(loose).to(1, { w: 1 }); }, /no property "w"/],
     ['a goal of the wrong kind', () => tween({ v: 0 }).to(1, { v: 'x' as unknown as number }), /cannot tween property "v"/],
     ['an unknown easing', () => tween({ v: 0 }).to(1, { v: 1 }, { easing: 'wobble' as 'linear' }), /unknown easing "wobble"/],
     ['a fractional repeat', () => tween({ v: 0 }).to(1, { v: 1 }).repeat(1.5), /whole number/],

@@ -13,11 +13,11 @@ function swallow(event: { propagationStopped: boolean }): void { event.propagati
  * candidate, so what lies under it gets nothing, and the stop keeps the event from its ancestors.
  */
 export class BlockInputEvents extends Component {
-  onEnable(): void {
+  override onEnable(): void {
     for (const t of SWALLOWED) this.node.on(t, swallow, this);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     for (const t of SWALLOWED) this.node.off(t, swallow, this);
   }
 }

@@ -4,7 +4,7 @@ import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 
 /** The pot's walls: inner walls that hold the pieces inside, an outer shell that catches the rest. */
 export class BottleCom extends Component {
-  static editorProps: readonly string[] = ['PhysicalBuild', 'PhysicalDone'];
+  static override editorProps: readonly string[] = ['PhysicalBuild', 'PhysicalDone'];
   PhysicalBuild: Node | null = null;
   PhysicalDone: Node | null = null;
 

@@ -8,6 +8,7 @@ import type { CornData } from './CornData';
 import type { CornFace } from './CornFace';
 import { gameSceneData } from './gameSceneData';
 import { potParts } from './potParts';
+import type { PopcornPiece } from './potTypes';
 import type { SkinInfo } from './SkinInfo';
 import { LidCom } from './LidCom';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
@@ -35,8 +36,8 @@ const SWELL_TIME = 0.05;
 const AUDIO = AudioType as unknown as Record<string, AudioType>;
 
 /** A popcorn piece: swells out of its kernel, jumps, fills the pot, and may leave it and die on the floor. */
-export class CornBigCom extends Component {
-  static editorProps: readonly string[] = ['typeNode', 'CornFace'];
+export class CornBigCom extends Component implements PopcornPiece {
+  static override editorProps: readonly string[] = ['typeNode', 'CornFace'];
   typeNode: (Node | null)[] = [];
   CornFace: CornFace | null = null;
 
@@ -107,7 +108,7 @@ export class CornBigCom extends Component {
       .start();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.retireIfLost();
     this.checkOutBottle(dt);
   }
@@ -154,13 +155,31 @@ export class CornBigCom extends Component {
     Tween.stopAllByTarget(this.node);
   }
 
+  /**
+   * Death spreads to an out piece from a dead piece or a fallen lid it touches. Runs for every
+   * touching pair on every step, so a piece that cannot die (still inside, or dead already) leaves
+   * at once, and the other body's piece or lid is found by its body's name.
+   */
   selfContact(a: PhysicData, b: PhysicData): void {
-    let other = a.node?.getComponent(CornBigCom) ?? null;
-    if (!other || other === this) other = b.node?.getComponent(CornBigCom) ?? null;
-    if (other === this) other = null;
-    if (other?.floorDead) this.setFloorDead();
-    const lid = a.node?.getComponent(LidCom) ?? b.node?.getComponent(LidCom) ?? null;
-    if (lid?.floorDead) this.setFloorDead();
+    if (!this.outBottle || this.floorDead) return;
+    const other = a.node === this.node ? b : a;
+    const node = other.node;
+    if (!node) return;
+    if (other.name === PhysicalNameType.玉米) {
+      if (CornBigCom.of(node)?.floorDead) this.setFloorDead();
+    } else if (other.name === PhysicalNameType.盖子) {
+      if (node.getComponent(LidCom)?.floorDead) this.setFloorDead();
+    }
+  }
+
+  private static readonly byNode = new WeakMap<Node, CornBigCom>();
+  /** The piece on a node, without a component search. */
+  static of(node: Node): CornBigCom | null {
+    return CornBigCom.byNode.get(node) ?? null;
+  }
+
+  override onLoad(): void {
+    CornBigCom.byNode.set(this.node, this);
   }
 }
 

@@ -1,6 +1,6 @@
 import { Animation, Component } from '../../engine/index';
 import { NumberUtils } from '../../main/framework/NumberUtils';
-import type { CornBigCom } from './CornBigCom';
+import type { PopcornPiece } from './potTypes';
 
 export enum FaceStatus {
   正常 = 1,
@@ -26,12 +26,12 @@ const FACES_OF: Readonly<Record<FaceStatus, readonly FaceAniType[]>> = {
 
 /** The popcorn's face: a random clip of the piece's state, changed only when the state changes. */
 export class CornFace extends Component {
-  static editorProps: readonly string[] = ['animation'];
+  static override editorProps: readonly string[] = ['animation'];
   animation: Animation | null = null;
-  cornBigCom: CornBigCom | null = null;
+  cornBigCom: PopcornPiece | null = null;
   FaceStatus: FaceStatus | null = null;
 
-  init(piece: CornBigCom): void {
+  init(piece: PopcornPiece): void {
     this.cornBigCom = piece;
   }
 
@@ -39,7 +39,7 @@ export class CornFace extends Component {
     if (status === this.FaceStatus) return;
     this.FaceStatus = status;
     const list = FACES_OF[status];
-    const face = list[NumberUtils.randomInt(0, list.length)]!;
+    const face = list[NumberUtils.randomInt(0, list.length)];
     const clip = face === FaceAniType.默认 ? face : `${face}${NumberUtils.randomBool() ? 1 : 2}`;
     this.animation?.play(clip);
   }
@@ -50,7 +50,7 @@ export class CornFace extends Component {
     this.playAni(piece.floorDead ? FaceStatus.掉落 : piece.outBottle ? FaceStatus.超出 : FaceStatus.正常);
   }
 
-  update(): void {
+  override update(): void {
     this.checkPlayAni();
   }
 }

@@ -66,7 +66,7 @@ export class EnergyControl extends GameLogicBase implements EnergyMeter {
     GamePopupsAsset.show(PopupType.能量获取);
   }
 
-  update(_dt: number): void {
+  override update(_dt: number): void {
     this.checkEnergy();
   }
 

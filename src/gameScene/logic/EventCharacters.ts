@@ -46,7 +46,7 @@ export const EventCharacters = {
     const chars = activityChars(type);
     if (chars.length === 0) return [];
     const open = marksOf('unLock', type);
-    open[chars[0]!] = 1;
+    open[chars[0]] = 1;
     return chars.filter((c) => open[c] === 1);
   },
 

@@ -13,6 +13,7 @@ import { LevelPropsType } from './LevelPropsType';
 import { LidCom } from './LidCom';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 import { potParts } from './potParts';
+import type { StoveFloor } from './potTypes';
 
 /** Burner layouts by stove prop: the first prop of this list found in the pot counts. */
 const STOVE_LAYOUT: ReadonlyArray<readonly [LevelPropsType, number, number]> = [
@@ -25,8 +26,8 @@ const STOVE_LAYOUT: ReadonlyArray<readonly [LevelPropsType, number, number]> = [
 const BURNERS = 4;
 
 /** The stove strip the pot stands on: ground bodies that mark fallen pieces, four burners and a label. */
-export class FloorCom extends Component {
-  static editorProps: readonly string[] = ['physicsNode', 'fireNode', 'showFireParent', 'levelShow', 'floorFire'];
+export class FloorCom extends Component implements StoveFloor {
+  static override editorProps: readonly string[] = ['physicsNode', 'fireNode', 'showFireParent', 'levelShow', 'floorFire'];
   physicsNode: Node | null = null;
   fireNode: Node[] = [];
   showFireParent: Node | null = null;
@@ -56,7 +57,7 @@ export class FloorCom extends Component {
     }
   }
 
-  start(): void {
+  override start(): void {
     NodeUtils.getAddComponent(this.node, UITransform)!.setContentSize(2 * gameSceneData.moveSize, modeHeight());
   }
 
@@ -68,10 +69,8 @@ export class FloorCom extends Component {
   }
 
   selfContact(a: PhysicData, b: PhysicData): void {
-    const piece = a.node?.getComponent(CornBigCom) ?? b.node?.getComponent(CornBigCom);
-    piece?.setFloorDead();
-    const lid = a.node?.getComponent(LidCom) ?? b.node?.getComponent(LidCom);
-    lid?.setFloorDead();
+    landed(a);
+    landed(b);
   }
 
   intoScene(): void {
@@ -145,6 +144,13 @@ export class FloorCom extends Component {
     for (const fire of this.FloorFireCom) fire.showFire(end);
     GameAudioAsset.playEffect(AudioType.开火中);
   }
+}
+
+/** Only popcorn (named as kernels are) and lids die on the ground; both ignore repeats. */
+function landed(r: PhysicData): void {
+  if (!r.node) return;
+  if (r.name === PhysicalNameType.玉米) CornBigCom.of(r.node)?.setFloorDead();
+  else if (r.name === PhysicalNameType.盖子) r.node.getComponent(LidCom)?.setFloorDead();
 }
 
 function modeHeight(): number {

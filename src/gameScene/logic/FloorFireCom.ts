@@ -11,7 +11,7 @@ export enum FireStatus {
 
 /** One burner under the pot: off, burning or broken; on ignition it flames for 1.5 s and shrinks away. */
 export class FloorFireCom extends Component {
-  static editorProps: readonly string[] = ['closeNode', 'frameNode', 'selfAni'];
+  static override editorProps: readonly string[] = ['closeNode', 'frameNode', 'selfAni'];
   closeNode: Node | null = null;
   frameNode: Node[] = [];
   selfAni: Animation | null = null;
@@ -62,7 +62,7 @@ export class FloorFireCom extends Component {
     this.startHideTime = gameSceneData.boomTime + this.aniTime;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.target && NodeUtils.isValid(this.target)) this.node.setWorldPosition(this.target.worldPosition);
     if (!this.startHide || !gameSceneData.isCheckGameLogic) return;
     this.startHideTime -= dt;

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Label, Node, Prefab, UITransform, Widget, WrapMode } from '../../engine/index';
+import { Animation, AnimationClip, Label, Node, Overflow, Prefab, UITransform, Widget, WrapMode } from '../../engine/index';
 import { PotFrameName } from '../../resource/frames/potFrames';
 import { labelNode, sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { palette } from '../../resource/style';
@@ -46,6 +46,10 @@ export function buildFloor(art: PotArt, showFireParent: Node | null): Node {
   pinTop(anchors, 0);
   const label = labelNode('levelShow', '', floor, { size: 44, bold: true, color: palette.textLight, width: 400, height: 60 });
   pinTop(label, 120);
+  // One line that sizes itself to the text (a copied floor keeps it so).
+  const text = label.getComponent(Label)!;
+  text.enableWrapText = false;
+  text.overflow = Overflow.NONE;
   const com = floor.addComponent(FloorCom);
   com.physicsNode = physics;
   com.fireNode = BURNER_X.map((x) => {

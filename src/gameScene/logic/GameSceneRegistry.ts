@@ -3,7 +3,7 @@
  * logic declares these; the components implement them and register themselves in `gameSceneData`,
  * so the logic never imports a screen.
  */
-import type { Node, SpriteFrame, Vec3 } from '../../engine/index';
+import type { Node, Vec3 } from '../../engine/index';
 import type { ActivityType } from './ActivityType';
 import type { CornData } from './CornData';
 import type { LevelConfig } from './LevelConfig';
@@ -80,11 +80,6 @@ export interface SkinCatalogue {
   addActivityGetInfo(type: ActivityType | string, char: string): void;
   getActivityUnlockInfo(type: ActivityType | string): string[];
   addActivityUnlockInfo(type: ActivityType | string, char: string): void;
-}
-
-/** A frame lookup by name in one atlas. */
-export interface FrameSource {
-  getSpriteFrame(name: string): SpriteFrame | null;
 }
 
 /** The energy controller (`EnergyControl`). */

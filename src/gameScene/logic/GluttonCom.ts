@@ -5,7 +5,7 @@ import { GameAudioAsset } from '../../main/framework/GameAudioAsset';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { NumberUtils } from '../../main/framework/NumberUtils';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
-import type { CornBigCom } from './CornBigCom';
+import type { PopcornPiece } from './potTypes';
 import { potParts } from './potParts';
 
 export enum GluttonType {
@@ -18,7 +18,7 @@ const UP = new Vec2(0, 1);
 
 /** A glutton plant on the rim: once launching is over it eats one popcorn piece that stays in reach. */
 export class GluttonCom extends Component {
-  static editorProps: readonly string[] = ['tongue', 'animation'];
+  static override editorProps: readonly string[] = ['tongue', 'animation'];
   tongue: Node | null = null;
   animation: Animation | null = null;
   showing = false;
@@ -46,14 +46,14 @@ export class GluttonCom extends Component {
 
   close(): void {
     this.showing = false;
-    if (this.tongue) Tween.stopAllByTarget(NodeUtils.getAddComponent(this.tongue, UITransform)!);
+    if (this.tongue) Tween.stopAllByTarget(NodeUtils.getAddComponent(this.tongue, UITransform));
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.showing || !potParts.isCurrent(this.showUuid) || !potParts.pot()?.LauncherCom?.LauncherDone) return;
     const here = this.node.worldPosition;
     const reach = this.checkSize * this.checkSize;
-    let prey: CornBigCom | null = null;
+    let prey: PopcornPiece | null = null;
     for (const piece of potParts.popcorn()) {
       if (!piece?.isValid || !piece.node.active || piece.outBottle || piece.beEat) continue;
       const p = piece.node.worldPosition;
@@ -72,7 +72,7 @@ export class GluttonCom extends Component {
     this.eat(prey);
   }
 
-  private eat(piece: CornBigCom): void {
+  private eat(piece: PopcornPiece): void {
     piece.beEat = true;
     PhysicTool.setRigidBodyType(piece.node, PhysicsRigidBodyType3D.静态刚体);
     this.animation?.play(GluttonType.吞食);

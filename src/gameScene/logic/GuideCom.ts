@@ -10,7 +10,7 @@ const SWIPE: ReadonlyArray<readonly [number, number, 'quadOut' | 'quadIn']> = [
 
 /** The pointing hand above the stove that shows the swipe moving the launcher. */
 export class GuideCom extends Component implements GuideHand {
-  static editorProps: readonly string[] = ['guideWidget', 'showMotion', 'tailNode'];
+  static override editorProps: readonly string[] = ['guideWidget', 'showMotion', 'tailNode'];
   guideWidget: Widget | null = null;
   showMotion: MotionStreak | null = null;
   tailNode: Node | null = null;
@@ -58,12 +58,13 @@ export class GuideCom extends Component implements GuideHand {
       .start();
   }
 
-  update(): void {
+  override update(): void {
     const floor = potParts.floor();
-    if (floor && this.guideWidget) this.guideWidget.bottom = floor.height - 25;
+    const bottom = floor ? floor.height - 25 : null;
+    if (bottom != null && this.guideWidget && this.guideWidget.bottom !== bottom) this.guideWidget.bottom = bottom;
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.showing && !this.isPlaying) {
       this.hideGuide();
       this.playAni();

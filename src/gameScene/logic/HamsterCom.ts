@@ -16,7 +16,7 @@ export enum HamsterType {
 
 /** A hamster in the pot: eats kernels in reach before they pop and grows with every bite. */
 export class HamsterCom extends Component {
-  static editorProps: readonly string[] = ['image', 'physics', 'animation'];
+  static override editorProps: readonly string[] = ['image', 'physics', 'animation'];
   image: Node | null = null;
   physics: Node | null = null;
   animation: Animation | null = null;
@@ -61,7 +61,7 @@ export class HamsterCom extends Component {
     return (NodeUtils.getAddComponent(this.node, UITransform)!.width * Math.abs(this.node.worldScale.x)) / 2;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.showing || !potParts.isCurrent(this.showUuid) || !gameSceneData.isCheckGameLogic) return;
     this.checkOut(dt);
     this.checkEat(dt);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UITransform, Vec3 } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
 import { PhysicTool } from '../../main/kit/index';
@@ -9,6 +9,9 @@ import type { LauncherCom } from './LauncherCom';
 import { LevelCornType } from './LevelCornType';
 import { LevelLauncherEffect } from './LevelLauncherEffect';
 import { LevelLauncherType } from './LevelLauncherType';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 beforeAll(async () => { stage = await openPotStage(); }, 30000);
@@ -45,16 +48,17 @@ describe('launcher kinds', () => {
       counts.push(kernels().length);
     }
     expect(counts[0]).toBe(1);
-    expect(counts.filter((c, i) => i > 0 && c > counts[i - 1]!).length).toBeGreaterThanOrEqual(1);
+    expect(counts.filter((c, i) => i > 0 && c > counts[i - 1]).length).toBeGreaterThanOrEqual(1);
     // The first kernel's speed, set by the launch and taken down by one step of gravity.
-    const first = kernels()[0]!;
+    const first = kernels()[0];
     expect(first.CornData!.isBig).toBe(false);
   });
 
   it('gives a launched small kernel (0, -8e4) and a big one (0, -8e5), scaled by 60 / frame rate, moving at most 20 px a step', () => {
     const pot = stage.showPot({ pot: 1 });
     untilPlayable();
-    const small = pot.buildCorn(new Vec3(375, 700, 0), 0, true);
+    // In the pot's open middle, clear of the lid and the walls.
+    const small = pot.buildCorn(new Vec3(375, 560, 0), 0, true);
     const v = PhysicTool.getLinearVelocity(small.node)!;
     expect(v.y).toBeCloseTo((-8e4 * 60) / GameData.frameRate, 3);
     small.CornData!.levelCornType = LevelCornType.大玉米;
@@ -164,7 +168,7 @@ describe('launcher effects', () => {
     expect(Math.min(...angles)).toBeCloseTo(150, 0);
     com.pushCron();
     stage.g.step(1);
-    const v = PhysicTool.getLinearVelocity(kernels()[0]!.node)!;
+    const v = PhysicTool.getLinearVelocity(kernels()[0].node)!;
     expect(v.y).toBeGreaterThan(0);
   });
 

@@ -6,11 +6,12 @@ import { LauncherInfo } from './LauncherInfo';
 import type { LevelLauncherEffect } from './LevelLauncherEffect';
 import { LevelLauncherType } from './LevelLauncherType';
 import { potParts } from './potParts';
+import type { LauncherParts, LauncherTool } from './potTypes';
 import type { SkinInfo } from './SkinInfo';
 
 /** The player's tool in a pot: holds the prefab's parts and the flags the judge and the guide read. */
-export class LauncherCom extends Component {
-  static editorProps: readonly string[] = ['normal', 'double', 'rotate', 'quantify', 'laser', 'lineParticle', 'badParticle', 'lineNode', 'numberLabel'];
+export class LauncherCom extends Component implements LauncherParts, LauncherTool {
+  static override editorProps: readonly string[] = ['normal', 'double', 'rotate', 'quantify', 'laser', 'lineParticle', 'badParticle', 'lineNode', 'numberLabel'];
   normal: Node | null = null;
   double: Node | null = null;
   rotate: Node | null = null;
@@ -88,7 +89,7 @@ export class LauncherCom extends Component {
     info?.outLevel(() => { this.LauncherDone = true; });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.checkPushCorn(dt);
   }
 

@@ -11,7 +11,6 @@ import { CornData } from './CornData';
 import { CornSmallCom } from './CornSmallCom';
 import { GameMod } from './GameMod';
 import { gameSceneData } from './gameSceneData';
-import type { PotAssembly } from './GameSceneRegistry';
 import { GluttonCom } from './GluttonCom';
 import { HamsterCom } from './HamsterCom';
 import { LauncherCom } from './LauncherCom';
@@ -20,6 +19,7 @@ import { LevelLauncherType } from './LevelLauncherType';
 import { LevelPropsType } from './LevelPropsType';
 import type { LidCom } from './LidCom';
 import { potParts } from './potParts';
+import type { PotOnStage } from './potTypes';
 import { SpringBedCom } from './SpringBedCom';
 import type { TopPointCom } from './TopPointCom';
 
@@ -43,8 +43,8 @@ const REMOVE_TIPS: Partial<Record<LevelPropsType, string>> = {
  * on and off the stage, makes its kernels and popcorn from the pools, rebuilds every body after
  * each move (bodies never follow moved nodes), lights the stove and drives the heat overlay.
  */
-export class LevelCom extends Component implements PotAssembly {
-  static editorProps: readonly string[] = [
+export class LevelCom extends Component implements PotOnStage {
+  static override editorProps: readonly string[] = [
     'levelWidget', 'LidCom', 'BottleCom', 'fireMask', 'spiderMask', 'leftBorder', 'rightBorder', 'bottomBorder',
     'LauncherPoint', 'LauncherNode', 'TopPointCom', 'areaNode', 'areaNodeBig', 'earsNode', 'proNode',
   ];
@@ -335,9 +335,11 @@ export class LevelCom extends Component implements PotAssembly {
 
   // ---- per frame ----------------------------------------------------------------------------
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const floor = potParts.floor();
-    if (floor && this.levelWidget) this.levelWidget.bottom = floor.height - 25;
+    // Only a change re-aligns the pot (the floor's height moves only while it slides).
+    const bottom = floor ? floor.height - 25 : null;
+    if (bottom != null && this.levelWidget && this.levelWidget.bottom !== bottom) this.levelWidget.bottom = bottom;
     this.checkFireMask(dt);
   }
 

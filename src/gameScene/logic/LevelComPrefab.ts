@@ -116,8 +116,8 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
   geo.bars.forEach((bar, i) => {
     box(art, inner, `peg${i + 1}`, bar.x, bar.y, bar.width, bar.height).angle = bar.angle;
   });
-  // The lid's box is drawn 5% wider than its node, so its stops stand clear of that.
   const lidHalf = R + w + POT_LID.overhang;
+  // The stops stand just clear of the lid's box, which is 5% wider than the lid's physics child.
   const stopX = lidHalf * 1.05 + 14;
   box(art, outer, 'rimLeft', C - (R + w / 2), rimY - 6, w, 12);
   box(art, outer, 'rimRight', C + R + w / 2, rimY - 6, w, 12);

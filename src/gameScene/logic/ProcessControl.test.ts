@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock, Node } from '../../engine/index';
+import { clock, Node, random } from '../../engine/index';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { QivServer } from '../../main/server/QivServer';
-import { createHeadlessGame, seedRandom, type HeadlessGame } from '../../../test/support';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { ActivityType, ActivityTypeStr } from './ActivityType';
 import { CornData } from './CornData';
 import { DiffType } from './DiffType';
@@ -16,9 +16,11 @@ import { LevelLauncherType as L } from './LevelLauncherType';
 import { LevelPropsType as P } from './LevelPropsType';
 import { ProcessControl } from './ProcessControl';
 import { RecordStore } from './RecordStore';
+import { SkinControl } from './SkinControl';
+import { SkinPrefabs } from './SkinPrefabs';
+import { FakePot, useFakePots } from '../../../test/support/gameLogicRig';
 
 let h: HeadlessGame;
-let unseed: () => void;
 const flow = new ProcessControl();
 
 function setRun(mode: GameMod, level = 1, chars = 0, event: ActivityType | null = null): void {
@@ -34,7 +36,7 @@ beforeEach(() => {
   h = createHeadlessGame();
   GameSetting.loadGame();
   RecordStore.forget();
-  unseed = seedRandom(1);
+  random.useSeed(1);
   vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
   gameSceneData.SubLevelNow = 0;
   gameSceneData.LevelConfig = null;
@@ -43,7 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  unseed();
+  random.usePlatform();
   h.dispose();
 });
 
@@ -78,7 +80,7 @@ describe('the run of pots', () => {
     for (let i = 0; i < 300; i++) {
       const [pot] = flow.buildRunConfigs();
       expect(pot).toMatchObject({ LevelLauncherType: L.普通, LevelLauncherEffect: [], LevelPropsTypeList: [] });
-      shapes.add(pot!.LevelBottleType);
+      shapes.add(pot.LevelBottleType);
     }
     expect(Math.min(...shapes)).toBe(1);
     expect(Math.max(...shapes)).toBe(50);
@@ -206,7 +208,7 @@ describe('kernel rules by count', () => {
     const out = new Set<string>();
     for (let i = 0; i < 400; i++) {
       const d = flow.getCornData();
-      out.add(d.easyToHeated ? 'easy' : d.hardToHeated ? 'hard' : LevelCornType[d.levelCornType]!);
+      out.add(d.easyToHeated ? 'easy' : d.hardToHeated ? 'hard' : LevelCornType[d.levelCornType]);
     }
     return out;
   }
@@ -288,5 +290,108 @@ describe('share counters by day', () => {
     expect(flow.getTodayCanShareGetPro()).toBe(true);
     flow.setTodayShareGetPro();
     expect(Object.values(GameSetting.SettingData.levelShareProInfo)).toEqual([1]);
+  });
+});
+
+describe('showLevel', () => {
+  let parent: Node;
+  let guide: string[];
+  let screen: string[];
+
+  beforeEach(() => {
+    SkinPrefabs.clear();
+    useFakePots();
+    const skins = new SkinControl();
+    skins.selfInit();
+    parent = new Node('levels');
+    flow.levelParentNode = parent;
+    guide = [];
+    screen = [];
+    gameSceneData.SceneControl = { GuideCom: { showGuide: () => guide.push('show'), hideGuide: () => guide.push('hide') }, showFloor: () => undefined, moveBg: () => undefined };
+    gameSceneData.UIControl = { GameUi: { initShow: () => screen.push('initShow') } } as never;
+  });
+
+  afterEach(() => {
+    gameSceneData.SceneControl = null;
+    gameSceneData.UIControl = null;
+    gameSceneData.SkinControl = null;
+    SkinPrefabs.clear();
+  });
+
+  it('a new run resets the run state, then the generated pot is made, placed, assembled and slid in', () => {
+    setRun(GameMod.关卡模式, 7);
+    Object.assign(gameSceneData, { SubLevelNow: 4, canOutCornNow: 4, isAutoUsePro: true, DiffTipsShow: true, CanReLifeNum: 0 });
+    flow.showLevel(true);
+    expect(gameSceneData).toMatchObject({ SubLevelNow: 0, canOutCornNow: 2, isAutoUsePro: false, DiffTipsShow: false, CanReLifeNum: 1 });
+    const pot = gameSceneData.LevelCom as FakePot;
+    expect(pot.node.parent).toBe(parent);
+    expect(pot.node.name).toBe(`levelBottle${gameSceneData.LevelConfig!.LevelBottleType}`);
+    expect(pot.LevelConfig).toBe(gameSceneData.LevelConfig);
+    expect(pot.calls).toEqual(['init', 'intoScene']);
+    expect([guide, screen]).toEqual([['hide'], ['initShow']]);
+  });
+
+  it('the next pot of a run retires the one on stage and keeps the run state; a replay takes the given pot', () => {
+    setRun(GameMod.每日一爆);
+    flow.showLevel(true);
+    const first = gameSceneData.LevelCom as FakePot;
+    gameSceneData.SubLevelNow = 1;
+    gameSceneData.canOutCornNow = 4;
+    flow.showLevel(false);
+    expect(first.calls).toEqual(['init', 'intoScene', 'outScene']);
+    expect(gameSceneData).toMatchObject({ SubLevelNow: 1, canOutCornNow: 4 });
+    expect(gameSceneData.LevelConfig!.DiffType).toBe(DiffType.难度2);
+    const again = gameSceneData.LevelConfig!.clone();
+    again.LevelBottleType = 9;
+    flow.showLevel(false, again);
+    expect(gameSceneData.LevelConfig).toBe(again);
+    expect((gameSceneData.LevelCom as FakePot).node.name).toBe('levelBottle9');
+  });
+
+  it('revives per run come from the remote setting of the mode; a text that is no number gives none', () => {
+    vi.spyOn(QivServer, 'ConfigServer', 'get').mockReturnValue({
+      getTactics: (key: string) => ({ ReviveLevel: '3次', ReviveChallenge: 'abc' } as Record<string, string>)[key],
+    } as never);
+    setRun(GameMod.关卡模式);
+    flow.showLevel(true);
+    expect(gameSceneData.CanReLifeNum).toBe(3);
+    setRun(GameMod.每日一爆);
+    flow.showLevel(true);
+    expect(gameSceneData.CanReLifeNum).toBe(0);
+  });
+
+  it('does not retire a pot whose scene is gone', () => {
+    setRun(GameMod.关卡模式);
+    flow.showLevel(true);
+    const old = gameSceneData.LevelCom as FakePot;
+    old.node.destroy();
+    flow.showLevel(true);
+    expect(old.calls).toEqual(['init', 'intoScene']);
+    expect(gameSceneData.LevelCom).not.toBe(old);
+  });
+
+  it('without a pot prefab keeps the configuration, has no pot on stage and still resets the screen', () => {
+    SkinPrefabs.clear();
+    setRun(GameMod.关卡模式);
+    flow.showLevel(true);
+    expect(gameSceneData.LevelConfig).not.toBeNull();
+    expect(gameSceneData.LevelCom).toBeNull();
+    expect(screen).toEqual(['initShow']);
+  });
+});
+
+describe('start-up', () => {
+  it('registers itself, stores the records it reads and forgets a pot left behind with an old scene', () => {
+    const stale = new Node('old pot').addComponent(FakePot);
+    stale.node.destroy();
+    gameSceneData.LevelCom = stale;
+    const control = new ProcessControl();
+    control.selfInit();
+    expect(gameSceneData.ProcessControl).toBe(control);
+    expect(gameSceneData.LevelCom).toBeNull();
+    const stored = (name: string) => (JSON.parse(h.storage.getItem('SceneData_temp')!) as Record<string, string>)[name] !== '';
+    for (const name of ['normalInfo', 'challengeInfo', 'cornSkinInfo', 'launcherSkinInfo', 'lidSkinInfo']) expect(stored(name)).toBe(true);
+    expect(stored('propInfo')).toBe(false);
+    gameSceneData.ProcessControl = null;
   });
 });

@@ -1,7 +1,9 @@
 import type { Node } from '../../engine/index';
 import { ArrayUtils } from '../../main/framework/ArrayUtils';
 import { DateUtils } from '../../main/framework/DateUtils';
+import { GameData } from '../../main/framework/GameData';
 import { GameLogicBase } from '../../main/framework/GameLogicBase';
+import type { GameScene } from '../../main/framework/GameScene';
 import { GameSetting, type DayCounts } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { NumberUtils } from '../../main/framework/NumberUtils';
@@ -52,7 +54,7 @@ function eventRunPots(collected: number): number {
 export class ProcessControl extends GameLogicBase implements LevelFlow {
   static override editorProps = ['levelParentNode'] as const;
   override __QivClassName__ = 'ProcessControl';
-  /** Every pot is placed under this node. */
+  /** Every pot is placed under this node (the scene's game layer when none is set). */
   levelParentNode: Node | null = null;
 
   constructor() {
@@ -66,6 +68,8 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     super.selfInit();
     LogTool.log(this, 'init');
     gameSceneData.ProcessControl = this;
+    // A pot of a scene that was left went with it; the new scene has none on stage yet.
+    if (gameSceneData.LevelCom && !gameSceneData.LevelCom.node?.isValid) gameSceneData.LevelCom = null;
     // Read once, so the records exist in the save from here on, even for a new player.
     gameSceneData.getNormalInfo();
     gameSceneData.getChallengeInfo();
@@ -92,13 +96,13 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     }
     const level = config ?? this.buildLevelConfig();
     data.LevelConfig = level;
-    data.LevelCom?.outScene();
+    if (data.LevelCom?.node?.isValid) data.LevelCom.outScene();
     data.LevelCom = null;
 
     const node = data.SkinControl?.getLevelNode(level.LevelBottleType) ?? null;
     const pot = node ? SkinPrefabs.assemblyOf(node) : null;
     if (node && pot) {
-      (this.levelParentNode ?? this.node)?.addChild(node);
+      (this.levelParentNode ?? (GameData.GameScene as GameScene | null)?.GameNode ?? this.node).addChild(node);
       data.LevelCom = pot;
       pot.init(level);
       pot.intoScene();
@@ -148,7 +152,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
       do {
         data.SubLevelNow = pots.length;
         pots.push(this.buildLevelConfig());
-      } while (pots.length < pots[0]!.SubLevelAll);
+      } while (pots.length < pots[0].SubLevelAll);
     } finally {
       data.SubLevelNow = at;
     }
@@ -164,7 +168,7 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
         const collected = EventCharacters.getInfo(data.ActivityType, true).length;
         return { pots: eventRunPots(collected), tier: late };
       }
-      return { pots: CHALLENGE_POTS, tier: Math.min(p, DiffType.难度4) as DiffType };
+      return { pots: CHALLENGE_POTS, tier: Math.min(p, DiffType.难度4) };
     }
     // A level below 1 can only come from a damaged save; it plays as level 1.
     const level = Math.max(1, Math.floor(data.getNormalInfo().level));

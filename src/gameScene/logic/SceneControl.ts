@@ -13,7 +13,7 @@ import type { GuideCom } from './GuideCom';
 /** The scenery around the pot: the scrolling backdrop, the two stove floors taking turns, the guide hand. */
 export class SceneControl extends GameLogicBase implements BackdropController {
   override __QivClassName__ = 'SceneControl';
-  static editorProps: readonly string[] = ['bgNodeBar', 'bgFrame', 'SumerFrame', 'FloorParent', 'showingFloorCom', 'GuideCom', 'levelParent'];
+  static override editorProps: readonly string[] = ['bgNodeBar', 'bgFrame', 'SumerFrame', 'FloorParent', 'showingFloorCom', 'GuideCom', 'levelParent'];
   override initSortIndex = 2;
   override destroySortIndex = 0;
   bgNodeBar: GameScroll | null = null;

@@ -1,4 +1,4 @@
-import { MotionStreak, UITransform, Widget, type Node } from '../../engine/index';
+import { MotionStreak, UITransform, Widget, type Node, type SpriteFrame } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
 import type { GameScene } from '../../main/framework/GameScene';
 import { GameScroll, ScrollType } from '../../main/kit/index';
@@ -29,7 +29,7 @@ export function buildScenery(control: SceneControl, art: PotArt): void {
   scroll.autoScrollSpeed = -22;
   for (let i = 0; i < 3; i++) spriteNode('tile', art.frame(PotFrameName.wall[0]), bg, 400, 600);
   control.bgNodeBar = scroll;
-  control.bgFrame = PotFrameName.wall.map((n) => art.frame(n)).filter((f) => !!f) as NonNullable<ReturnType<PotArt['frame']>>[];
+  control.bgFrame = PotFrameName.wall.map((n) => art.frame(n)).filter((f): f is SpriteFrame => !!f);
   control.SumerFrame = art.frame(PotFrameName.summerWall);
 
   const floors = sized('floors', 10, 10, game);

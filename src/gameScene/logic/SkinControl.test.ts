@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { Node, Prefab, random, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { CacheTool } from '../../main/framework/CacheTool';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { QivServer } from '../../main/server/QivServer';
-import { createHeadlessGame, seedRandom, type HeadlessGame } from '../../../test/support';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { Base64 } from '../../main/framework/Base64';
 import { ActivityType, ActivityTypeStr } from './ActivityType';
 import { gameSceneData } from './gameSceneData';
@@ -108,7 +108,7 @@ describe('views', () => {
     const all = skins.getCornSkinInfoAll();
     expect(ids(all)).toEqual([0, 9, 5, 6, 7, 8, 1, 2, 3, 4]);
     expect(all.find((v) => v.SkinSetting.id === 2)).toMatchObject({ useNum: 1, SkinSetting: { UnlockType: UnlockType.视频解锁 } });
-    expect(skins.LauncherSkinSetting.SkinSettings[1]!.UnlockType).toBe(UnlockType.分享解锁);
+    expect(skins.LauncherSkinSetting.SkinSettings[1].UnlockType).toBe(UnlockType.分享解锁);
   });
 
   it('collects a skin\'s frames from its atlas, leaving missing ones out; unknown ids give no view', () => {
@@ -127,7 +127,7 @@ describe('views', () => {
   });
 
   it('a random popcorn skin is one of the open ones, each about as often', () => {
-    const unseed = seedRandom(3);
+    random.useSeed(3);
     try {
       const skins = started();
       gameSceneData.getNormalInfo().level = 10;
@@ -140,7 +140,7 @@ describe('views', () => {
       expect([...seen.keys()].sort()).toEqual([0, 5, 6]);
       for (const n of seen.values()) expect(Math.abs(n - 1000)).toBeLessThan(120);
     } finally {
-      unseed();
+      random.usePlatform();
     }
   });
 });

@@ -29,6 +29,16 @@ interface Catalogue {
   atlas(): SpriteAtlas | null;
 }
 
+/** The list kept aside earlier, or none when there is none or it does not read. */
+function keptList(text: string | null): unknown[] {
+  try {
+    const value: unknown = JSON.parse(text ?? '[]');
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
 /** Progress that counts for every row of one check, read once. */
 interface Progress {
   readonly level: number;
@@ -151,13 +161,7 @@ export class SkinControl extends GameLogicBase implements SkinCatalogue {
 
   private keepUnknownAside(entry: string, ids: number[]): void {
     const name = `${SettingType.场景设置}.${entry}.unknownSkins`;
-    let kept: unknown = [];
-    try {
-      kept = JSON.parse(CacheTool.getAside(name) ?? '[]');
-    } catch {
-      kept = [];
-    }
-    const all = new Set([...(Array.isArray(kept) ? kept : []), ...ids]);
+    const all = new Set<unknown>([...keptList(CacheTool.getAside(name)), ...ids]);
     LogTool.warn(this, 'unknown skins kept aside:', entry, [...ids]);
     CacheTool.keepAside(name, JSON.stringify([...all]));
   }
@@ -193,7 +197,7 @@ export class SkinControl extends GameLogicBase implements SkinCatalogue {
   getCornSkinInfoUnlockRandom(): SkinInfo | null {
     const list = this.catalogues.corn.record().skinList;
     if (list.length === 0) return this.view('corn', 0);
-    return this.view('corn', list[NumberUtils.randomInt(0, list.length)]!);
+    return this.view('corn', list[NumberUtils.randomInt(0, list.length)]);
   }
 
   /** The equipped launcher skin; an id the catalogue lacks (a damaged save) shows the default. */

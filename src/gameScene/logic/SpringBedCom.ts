@@ -10,7 +10,7 @@ const BOUNCE_SPEED = 4e6;
 
 /** A spring bed in the pot: kernels landing on its top are shot back up until the heat overlay ends. */
 export class SpringBedCom extends Component {
-  static editorProps: readonly string[] = ['physicsTop', 'physicsBottom'];
+  static override editorProps: readonly string[] = ['physicsTop', 'physicsBottom'];
   physicsTop: Node | null = null;
   physicsBottom: Node | null = null;
   showing = false;

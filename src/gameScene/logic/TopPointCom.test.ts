@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../../engine/index';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import type { CornBigCom } from './CornBigCom';
 import type { LevelCom } from './LevelCom';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 beforeAll(async () => { stage = await openPotStage(); }, 30000);
@@ -18,7 +21,7 @@ function potOnStage(): LevelCom {
 
 /** A popcorn piece held still at `dy` below the first marker (and `dx` beside it). */
 function pieceNear(pot: LevelCom, dx: number, dy: number): CornBigCom {
-  const marker = [...pot.TopPointCom!.targetStatus.values()][0]!.sprite.node.worldPosition;
+  const marker = [...pot.TopPointCom!.targetStatus.values()][0].sprite.node.worldPosition;
   const corn = pot.buildCorn(new Vec3(marker.x + dx, marker.y - dy, 0), 0, false);
   const piece = pot.buildBigCorn(corn);
   stage.g.step(6);
@@ -34,7 +37,7 @@ describe('rim targets', () => {
     const top = pot.TopPointCom!;
     const line = top.pointNode!.worldPosition.y;
     for (const s of top.targetStatus.values()) expect(s.sprite.node.worldPosition.y).toBeCloseTo(line, 6);
-    const status = [...top.targetStatus.values()][0]!;
+    const status = [...top.targetStatus.values()][0];
     pieceNear(pot, 0, 129);
     const target = top.targetStatus;
     expect(target.size).toBe(3);
@@ -49,7 +52,7 @@ describe('rim targets', () => {
   it('never count a piece at 130, nor a dead one: eaten, on the floor, or fallen out below the rim', () => {
     const pot = potOnStage();
     const top = pot.TopPointCom!;
-    const status = [...top.targetStatus.values()][0]!;
+    const status = [...top.targetStatus.values()][0];
     const run = () => { status.time = 0; for (let i = 0; i < 60; i++) top.checkTarget(1 / 60); return status.isDone; };
     const at130 = pieceNear(pot, 130, 0);
     expect(run()).toBe(false);
@@ -71,7 +74,7 @@ describe('rim targets', () => {
   it('count only while the judge runs', () => {
     const pot = potOnStage();
     const top = pot.TopPointCom!;
-    const status = [...top.targetStatus.values()][0]!;
+    const status = [...top.targetStatus.values()][0];
     pieceNear(pot, 0, 50);
     stage.ui.checking = false;
     const before = status.time;

@@ -11,7 +11,7 @@ import { potParts } from './potParts';
 /** Turns the scene's touch callbacks into press, drag and release of the launcher. */
 export class TouchControl extends GameLogicBase {
   override __QivClassName__ = 'TouchControl';
-  static editorProps: readonly string[] = ['GameTouch'];
+  static override editorProps: readonly string[] = ['GameTouch'];
   override initSortIndex = 5;
   override destroySortIndex = 0;
   GameTouch: GameTouch | null = null;

@@ -151,7 +151,7 @@ describe('a stored record that is damaged', () => {
 
   const cases = NAMES.flatMap((name) => Object.keys(CORRUPTIONS).map((how) => [name, how] as const));
   it.each(cases)('%s %s: takes the defaults, keeps the text aside and every other record intact', (name, how) => {
-    const text = CORRUPTIONS[how]!();
+    const text = CORRUPTIONS[how]();
     boot(name, text);
     for (const other of NAMES) {
       const record = RecordStore.get(other);

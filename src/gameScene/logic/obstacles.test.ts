@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../../engine/index';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
@@ -9,6 +9,9 @@ import { LevelCornType } from './LevelCornType';
 import { LevelPropsType } from './LevelPropsType';
 import { PhysicalMask } from './PhysicalMask';
 import { SpringBedCom } from './SpringBedCom';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 beforeAll(async () => { stage = await openPotStage(); }, 30000);
@@ -26,7 +29,7 @@ describe('glutton plants', () => {
     const pot = potWith([LevelPropsType.贪吃鬼]);
     const plants = pot.gluttonNode!.children.map((n) => n.getComponent(GluttonCom)!).filter((g) => g.node.active);
     expect(plants.length).toBeGreaterThanOrEqual(1);
-    const plant = plants[0]!;
+    const plant = plants[0];
     // Inside the pot, 120 below the plant: in reach and not out of the pot.
     const at = plant.node.worldPosition;
     const corn = pot.buildCorn(new Vec3(at.x, at.y - 120, 0), 0, false);
@@ -100,7 +103,7 @@ describe('spider web', () => {
     const caught = Array.from({ length: 20 }, () => pot.buildCorn(new Vec3(375, 700, 0), 0, true)).filter((k) => k.inSpider);
     expect(caught.length).toBeGreaterThan(8);
     stage.g.step(20);
-    const held = caught[0]!;
+    const held = caught[0];
     expect(PhysicTool.getLinearVelocity(held.node)!.length()).toBe(0);
     expect(pot.removePro(LevelPropsType.蜘蛛网)).toBe('移除蜘蛛网');
     expect(caught.every((k) => !k.inSpider)).toBe(true);

@@ -18,7 +18,7 @@ describe('the pot judge', () => {
 
   const piece = (flags: Partial<FakePiece> = {}): FakePiece => {
     const p: FakePiece = { node: new Node('piece'), beEat: false, floorDead: false, outBottle: false, isValid: true, ...flags };
-    config.CornBigComList.push(p as never);
+    config.CornBigComList.push(p);
     return p;
   };
   const kernels = (n: number) => { for (let i = 0; i < n; i++) config.CornSmallComList.push({ node: new Node('k'), CornData: null }); };

@@ -43,7 +43,7 @@ const FLIGHTS: ReadonlyArray<readonly [keyof GameUi, number, number]> = [
 
 /** The in-play screen and the judge that decides, frame by frame, whether the pot is won or lost. */
 export class GameUi extends Component implements InPlayScreen {
-  static editorProps: readonly string[] = [
+  static override editorProps: readonly string[] = [
     'closeBut', 'Countdown', 'CountdownDone', 'CountdownDoneAni', 'subLevel', 'levelLabelStart', 'levelLabelEnd',
     'levelProgressBar', 'LevelAdd', 'outTips', 'outItem', 'BGRed', 'FaultPro', 'SwitchPro', 'RemovePro', 'HelpBut', 'Energy',
   ];
@@ -132,7 +132,7 @@ export class GameUi extends Component implements InPlayScreen {
     done?.();
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.checkStatus(dt);
   }
 

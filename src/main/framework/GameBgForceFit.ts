@@ -12,7 +12,7 @@ export class GameBgForceFit extends Component implements QivClass {
   bgSprite: Sprite | null = null;
   ForceFit = true;
 
-  update(): void {
+  override update(): void {
     const fit = this.FitNode;
     const sprite = this.bgSprite;
     const frame = sprite?.spriteFrame;

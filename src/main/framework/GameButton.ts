@@ -64,14 +64,14 @@ export class GameButton extends Component implements QivClass {
     }
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.clickStart, this);
     this.node.on(NodeEventType.TOUCH_MOVE, this.clickMove, this);
     this.node.on(NodeEventType.TOUCH_END, this.clickEnd, this);
     this.node.on(NodeEventType.TOUCH_CANCEL, this.clickCancel, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.node.targetOff(this);
   }
 

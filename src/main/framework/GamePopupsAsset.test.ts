@@ -52,7 +52,7 @@ const MASK = { x: 60, y: 100 };
 async function open(type: PopupType, data?: PopUpData): Promise<PopUpDemo> {
   GamePopupsAsset.show(type, data);
   await settle();
-  return GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1]!;
+  return GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1];
 }
 
 const opacity = (n: Node | null): number | undefined => n?.getComponent(UIOpacity)?.opacity;
@@ -99,7 +99,7 @@ describe('opening and closing a popup', () => {
     GamePopupsAsset.show(PopupType.设置页);
     expect(GamePopupsAsset.showingPopUp).toHaveLength(0); // never within the call
     await settle();
-    const p = GamePopupsAsset.showingPopUp[0]!;
+    const p = GamePopupsAsset.showingPopUp[0];
     expect(p.PopUpData).toMatchObject({ type: PopupType.设置页, isCanClickClose: true, isMaskClickClose: false });
     game.step(0.3);
     expect(opacity(p.maskNode)).toBeGreaterThan(0);

@@ -27,15 +27,15 @@ export class GameProgressBar extends Component implements QivClass {
   truePro = 0;
   fakePro = 0;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.SetMask();
   }
 
-  start(): void {
+  override start(): void {
     this.setCount(this.countNow, this.countAll);
   }
 
-  update(): void {
+  override update(): void {
     this.CheckProgressBar();
     if (this.showLabel) {
       const shown = this.autoAdd ? this.fakePro : this.truePro;

@@ -25,8 +25,6 @@ const FLOAT_LAYERS = [
   ['ParticleTopParent', 4],
 ] as const;
 
-type FloatLayer = (typeof FLOAT_LAYERS)[number][0];
-
 /**
  * The root logic of every playable scene: it refuses to run before start-up has finished, builds
  * the floating layers, starts the scene's controllers in start order, routes touch callbacks,
@@ -61,9 +59,9 @@ export class GameScene extends Component implements QivClass {
   gameFail(_arg?: unknown): void {}
   gameSuccess(_arg?: unknown): void {}
 
-  update(_dt: number): void {}
+  override update(_dt: number): void {}
 
-  onLoad(): void {
+  override onLoad(): void {
     director.setFrameRate(GameData.frameRate);
     GameData.IsGameStop = true;
     GameData.GameScene = this;
@@ -82,7 +80,7 @@ export class GameScene extends Component implements QivClass {
     this.gameStart();
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameData.GameScene === this) GameData.GameScene = null;
   }
 
@@ -96,7 +94,7 @@ export class GameScene extends Component implements QivClass {
 
   bindTouchCall(type: TouchCallType, key: string, callback: TouchCall): void {
     let calls = this.TouchCallMap.get(type);
-    if (!calls) this.TouchCallMap.set(type, (calls = new Map()));
+    if (!calls) this.TouchCallMap.set(type, (calls = new Map<string, TouchCall | null>()));
     calls.set(key, callback);
   }
 
@@ -160,7 +158,7 @@ export class GameScene extends Component implements QivClass {
       node.layer = flout.layer;
       flout.addChild(node);
       node.setSiblingIndex(index);
-      this[name as FloatLayer] = node.addComponent(GameUiParent);
+      this[name] = node.addComponent(GameUiParent);
     }
     GameData.PopupsNode = this.PopupsNodeParent?.node ?? null;
   }

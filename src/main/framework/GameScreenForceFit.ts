@@ -20,11 +20,11 @@ export class GameScreenForceFit extends Component implements QivClass {
   startLeft: number | null = null;
   startRight: number | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.check();
   }
 
-  update(): void {
+  override update(): void {
     this.check();
   }
 

@@ -8,7 +8,7 @@ export class GameUiForceFit extends Component implements QivClass {
   Widget: Widget | null = null;
   ForceFit = true;
 
-  update(): void {
+  override update(): void {
     const w = this.Widget;
     if (!w) return;
     let h = 0;

@@ -9,7 +9,7 @@ export class GameUiParent extends Component implements QivClass {
   readonly __QivClassName__ = 'GameUiParent';
   Widget: Widget | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     this.UpdateNow();
   }
 

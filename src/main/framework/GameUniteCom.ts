@@ -55,7 +55,7 @@ export class GameUniteCom extends Component implements QivClass {
     for (const info of this.ComList.values()) info.update();
   }
 
-  update(): void {
+  override update(): void {
     if (this.isShow) this.checkShow();
   }
 

@@ -31,7 +31,7 @@ export class GameWordArt extends Component implements QivClass {
     this.setString(text);
   }
 
-  start(): void {
+  override start(): void {
     this.init();
   }
 

@@ -60,13 +60,13 @@ export class LoadScene extends Component implements QivClass {
   /** The load time reported at the end, once known. */
   loadUseTime: number | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
     director.setFrameRate(GameData.frameRate);
     GameData.CanvasNode = this.CanvasNode;
     GameData.PopupsNode = this.PopupsNodeParent?.node ?? null;
   }
 
-  start(): void {
+  override start(): void {
     GameData.LoadScene = this;
     this.nowShowTime = DateUtils.getNowTime();
     this.loadDone = false;
@@ -76,13 +76,13 @@ export class LoadScene extends Component implements QivClass {
     void this.loadServer();
   }
 
-  update(): void {
+  override update(): void {
     const elapsed = DateUtils.getNowTime() - this.nowShowTime;
     this.checkGotoGame(elapsed);
     this.checkReboot(elapsed);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     if (GameData.LoadScene === this) GameData.LoadScene = null;
   }
 

@@ -131,7 +131,7 @@ export class ColliderToolClass implements QivClass {
     if (this.polygonPoint(polygon, cx, cy)) return true;
     const n = polygon.length;
     for (let i = 0; i < n; i++) {
-      const a = polygon[i]!, b = polygon[(i + 1) % n]!;
+      const a = polygon[i], b = polygon[(i + 1) % n];
       if (this.lineRect(a.x, a.y, b.x, b.y, cx, cy, width, height)) return true;
     }
     return false;
@@ -151,7 +151,7 @@ function evenOdd(px: number, py: number, polygon: readonly XY[], strict: boolean
   let inside = false;
   const n = polygon.length;
   for (let i = 0, j = n - 1; i < n; j = i++) {
-    const a = polygon[i]!, b = polygon[j]!;
+    const a = polygon[i], b = polygon[j];
     const separated = strict
       ? (a.y > py && b.y < py) || (a.y < py && b.y > py)
       : (a.y >= py && b.y < py) || (b.y >= py && a.y < py);

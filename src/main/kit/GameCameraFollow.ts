@@ -21,7 +21,7 @@ export class GameCameraFollow extends Component implements QivClass {
   readonly lerp = 0.05;
   private readonly target = new Vec3();
 
-  update(dt: number): void {
+  override update(dt: number): void {
     const camera = this.CameraNode, follow = this.FollowNode;
     if (!camera || !follow) return;
     const c = camera.worldPosition, f = follow.worldPosition;

@@ -17,7 +17,7 @@ export class GameCameraSync extends Component implements QivClass {
   /** "同步目标摄像机" */
   ToCamera: Camera | null = null;
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     const from = this.FromCamera, to = this.ToCamera;
     if (!from?.isValid || !to?.isValid) {
       GameData.mapShowScale = 1;

@@ -129,7 +129,7 @@ export class LoopNodeLogic implements QivClass {
       return null;
     }
     let infos = this.LoopNodeMap.get(node.uuid);
-    if (!infos) this.LoopNodeMap.set(node.uuid, (infos = new Map()));
+    if (!infos) this.LoopNodeMap.set(node.uuid, (infos = new Map<string, LoopNodeInfo>()));
     infos.set(info.UUID, info);
     return info.UUID;
   }

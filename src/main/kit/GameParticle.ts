@@ -138,12 +138,12 @@ export class GameParticle extends Component implements QivClass {
   get isPlaying(): boolean { return this._isPlaying; }
   get isShooting(): boolean { return this._isShooting; }
 
-  start(): void {
+  override start(): void {
     this.stop();
     if (this.playOnLoad) this.play();
   }
 
-  lateUpdate(dt: number): void {
+  override lateUpdate(dt: number): void {
     if (!this._isPlaying) return;
     this.checkBuildItem(dt);
     this.checkSHowItem(dt);

@@ -73,11 +73,11 @@ export class GameScroll extends Component implements QivClass {
     }
   }
 
-  start(): void {
+  override start(): void {
     if (!this.isInit) this.scheduleOnce(() => this.init(), 0);
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.Available || this.isInAni) {
       this.isInertiaNum = 0;
       return;
@@ -89,7 +89,7 @@ export class GameScroll extends Component implements QivClass {
     }
   }
 
-  lateUpdate(): void {
+  override lateUpdate(): void {
     if (this.overHide) this.checkOverHide();
   }
 

@@ -29,7 +29,7 @@ export class GameTouch extends Component implements QivClass {
   Available = false;
   private readonly pan = new Vec2();
 
-  onLoad(): void {
+  override onLoad(): void {
     this.bindEvent();
     this.setAvailable(true);
     LogTool.log(this, 'init GameTouch!');

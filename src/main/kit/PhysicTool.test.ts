@@ -263,11 +263,11 @@ describe('PhysicTool shapes', () => {
     // Each sphere's world place is where its marker stands on the turned node.
     let shape = d.RigidBody!.getShapeList();
     for (const m of markers) {
-      const t = shape!.getTransform();
+      const t = shape.getTransform();
       expect(t.getPosition().x).toBeCloseTo(m.worldPosition.x, 6);
       expect(t.getPosition().y).toBeCloseTo(m.worldPosition.y, 6);
-      expect(shape!.getLocalTransform().getRotation().toEulerXyz().z * (180 / Math.PI)).toBeCloseTo(15, 6);
-      shape = shape!.getNext();
+      expect(shape.getLocalTransform().getRotation().toEulerXyz().z * (180 / Math.PI)).toBeCloseTo(15, 6);
+      shape = shape.getNext();
     }
   });
 
@@ -353,7 +353,7 @@ describe('PhysicTool contacts', () => {
     const { a } = touchingPair(log);
     tool.update(1 / 60);
     expect(log).toHaveLength(4);
-    const [, first, second] = log[0]!;
+    const [, first, second] = log[0];
     const name = (d: PhysicData) => (d === a ? 'A' : 'B');
     expect(log.map((c) => c[0])).toEqual([name(first), name(second), name(first), name(second)]);
     expect(name(first)).not.toBe(name(second));
@@ -375,7 +375,7 @@ describe('PhysicTool contacts', () => {
     const log: Call[] = [];
     const { a, b } = touchingPair(log);
     tool.update(1 / 60);
-    const first = log[0]![1];
+    const first = log[0][1];
     log.length = 0;
     const doomed = which === 'first' ? first : first === a ? b : a;
     doomed.node!.destroy();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, globalEvent } from '../../engine';
 import { advanceHost, installHost, settleHost, uninstallHosts } from '../../../test/support/hosts';
-import { adCallbackResult } from './adCallbackResult';
 import { AdEven } from './AdEven';
 import { baiduManager } from './baiduManager';
 import { CAdSDK } from './CAdSDK';

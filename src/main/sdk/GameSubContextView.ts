@@ -44,7 +44,7 @@ export class GameSubContextView extends Component {
     this._updateSubContextFrameRate();
   }
 
-  onLoad(): void {
+  override onLoad(): void {
     this.loadOpenDataContext();
     if (!this._context) {
       this.enabled = true;
@@ -57,7 +57,7 @@ export class GameSubContextView extends Component {
     if (this.enabled) this.onEnable();
   }
 
-  onEnable(): void {
+  override onEnable(): void {
     const ctx = this._context;
     if (ctx) {
       this.reset();
@@ -78,13 +78,13 @@ export class GameSubContextView extends Component {
     LogTool.log(this, 'GameSubContextView onEnable', !!ctx);
   }
 
-  onDisable(): void {
+  override onDisable(): void {
     this._unregisterNodeEvent();
     this._stopSubContextMainLoop();
     LogTool.log(this, 'GameSubContextView onDisable', !!this._context);
   }
 
-  update(dt?: number): void {
+  override update(dt?: number): void {
     if (dt === undefined) {
       this.post({ event: 'step' });
       this._updateSubContextTexture();

@@ -16,7 +16,7 @@ export type HostName = (typeof HOST_NAMES)[number];
  */
 export function findHost(name: HostName): HostApi | null {
   const api = (globalThis as Record<string, unknown>)[name];
-  return api !== null && typeof api === 'object' ? (api as HostApi) : null;
+  return api !== null && typeof api === 'object' ? api : null;
 }
 
 export function hasHost(name: string): name is HostName {

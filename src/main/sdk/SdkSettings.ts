@@ -59,7 +59,7 @@ export const PlatformSettingSlug: Readonly<Record<PlatformName, string>> = {
 
 function buildTimeEnv(): BuildEnv {
   // Vite replaces `import.meta.env` when it bundles; plain Node leaves it undefined.
-  return (import.meta.env as BuildEnv | undefined) ?? {};
+  return import.meta.env ?? {};
 }
 
 class SdkSettingsStore {

@@ -86,7 +86,7 @@ describe('WeChat shares', () => {
   });
 
   it('only the newest manager answers after a second start', async () => {
-    const { host, sdk } = boot();
+    const { sdk } = boot();
     sdk.inint();
     const cb = vi.fn();
     sdk.share(cb);

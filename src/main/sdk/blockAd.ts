@@ -65,7 +65,7 @@ export class blockAd extends KeyedAdBase<BlockAdParam> {
     this.loadDoneShow = false;
     this.Call(adCallbackResult.ON_ERROR);
     this.releaseFailing(id);
-    LogTool.log(this, '[[积木广告显示失败 onError], errMsg: ' + error?.errMsg + ', errCode: ' + error?.errCode);
+    LogTool.log(this, '[[积木广告显示失败 onError], errMsg: ' + String(error?.errMsg) + ', errCode: ' + String(error?.errCode));
   }
 
   override _show(): void {

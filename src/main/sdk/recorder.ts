@@ -23,7 +23,7 @@ export const RECORD_END_WAIT_MS = 5000;
 export class recorder extends Component {
   readonly __QivClassName__ = 'recorder';
 
-  start(): void {
+  override start(): void {
     this.bindEvent();
     // Hidden where nothing records; the listeners stay, so the end of a run is still answered.
     this.node.active = CRecording.isSupportRecording();
@@ -84,7 +84,7 @@ export class recorder extends Component {
     globalEvent.off(recorderEven.结束录制, this.endRecord, this);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.offEvent();
   }
 }

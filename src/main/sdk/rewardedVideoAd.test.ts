@@ -85,7 +85,7 @@ describe('rewardedVideoAd: requests and callbacks', () => {
       const { host, unit } = setUp(platform);
       host.scriptAds('rewardedVideo', { loadMs: 2000, closeMs: 100 });
       const seen: number[] = [];
-      unit.show((r) => seen.push(1), PARAM);
+      unit.show(() => seen.push(1), PARAM);
       await advanceHost(500);
       unit.show((r) => seen.push(r), PARAM);
       await advanceHost(5000);

@@ -77,7 +77,7 @@ export function settingsFromEnv(env: EnvRecord): ServerSettings {
 function buildEnv(): EnvRecord {
   // Vite (and Vitest) fill import.meta.env, written out plainly so the build can replace it;
   // plain Node (tsx) leaves it undefined.
-  return (import.meta.env as EnvRecord | undefined) ?? {};
+  return import.meta.env ?? {};
 }
 
 let overridden: ServerSettings | null = null;

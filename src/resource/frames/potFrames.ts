@@ -328,11 +328,11 @@ const FRAMES: readonly PaintedFrame[] = [
     name, width: 120, height: 120,
     paint(ctx, w, h) {
       // Six silhouettes: the same puffs leaned, squashed and stretched differently.
-      const k = [[1, 1, 0], [1.08, 0.9, 0.2], [0.9, 1.08, -0.2], [1.12, 0.86, 0.5], [0.94, 1, -0.45], [1.04, 1.04, 1]][i]!;
+      const k = [[1, 1, 0], [1.08, 0.9, 0.2], [0.9, 1.08, -0.2], [1.12, 0.86, 0.5], [0.94, 1, -0.45], [1.04, 1.04, 1]][i];
       ctx.save();
       ctx.translate(w / 2, h / 2);
-      ctx.rotate(k[2]!);
-      ctx.scale(k[0]!, k[1]!);
+      ctx.rotate(k[2]);
+      ctx.scale(k[0], k[1]);
       ctx.translate(-w * 0.4, -h * 0.4);
       popcornBlob(ctx, w * 0.8, h * 0.8);
       ctx.restore();

@@ -170,6 +170,9 @@ const SKINS: readonly CornSkinArt[] = [
       }
       ctx.restore();
       dots(ctx, palette.butter, scatter(80 + p.shape, 4).map(([u, v]) => [p.box.x + u * p.box.w, p.box.y + p.box.h * (0.7 + v * 0.25), 2.6] as const));
+      // Clown's white face paint, so the face reads over the stripes.
+      ctx.fillStyle = '#fff8ec';
+      ctx.beginPath(); ctx.ellipse(p.face.x, p.face.y, size * 0.24, size * 0.17, 0, 0, Math.PI * 2); ctx.fill();
     },
     front: hatOn(coneHat(palette.sky, palette.butter, palette.tomato), 0.46),
   },
@@ -178,7 +181,7 @@ const SKINS: readonly CornSkinArt[] = [
     fill: '#f7cf8a', shade: '#d08f42', crease: '#e1aa5e',
     front: (p) => {
       const hats: readonly Accessory[] = [topHat, coneHat(palette.plum, palette.cream, palette.butter), beanie, crown, chefHat, baseballCap];
-      hatOn(hats[p.shape]!, p.shape === 3 ? 0.46 : 0.56)(p);
+      hatOn(hats[p.shape], p.shape === 3 ? 0.46 : 0.56)(p);
     },
   },
   // 9 暑期: a sunny summer piece with a straw hat and a swim ring.
@@ -192,13 +195,16 @@ const SKINS: readonly CornSkinArt[] = [
     front: (p) => {
       const { ctx, box } = p;
       hatOn(strawHat, 0.62)(p);
-      const cx = box.x + box.w * 0.5, cy = box.y + box.h * 0.88, rx = box.w * 0.5, ry = box.h * 0.1;
+      // The ring's front half round the waist, kept inside the frame's bottom.
+      const ry = box.h * 0.09, band = ry * 1.5;
+      const cx = box.x + box.w * 0.5, cy = Math.min(box.y + box.h * 0.8, p.size - ry - band / 2 - outline.thin - 2), rx = box.w * 0.5;
       const ring = () => ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI);
-      ctx.lineCap = 'butt';
-      ctx.strokeStyle = palette.outline; ctx.lineWidth = ry * 1.6 + outline.thin * 2;
+      ctx.lineCap = 'round';
+      ctx.strokeStyle = palette.outline; ctx.lineWidth = band + outline.thin * 2;
       ctx.beginPath(); ring(); ctx.stroke();
       for (let i = 0; i < 6; i++) {
-        ctx.strokeStyle = i % 2 ? '#ffffff' : '#ff5d7a'; ctx.lineWidth = ry * 1.6;
+        ctx.lineCap = i === 0 || i === 5 ? 'round' : 'butt';
+        ctx.strokeStyle = i % 2 ? '#ffffff' : '#ff5d7a'; ctx.lineWidth = band;
         ctx.beginPath(); ctx.ellipse(cx, cy, rx, ry, 0, (i * Math.PI) / 6, ((i + 1) * Math.PI) / 6); ctx.stroke();
       }
     },
@@ -231,6 +237,6 @@ function paintPiece(ctx: Ctx, size: number, shape: PopcornShape, skin: CornSkinA
 export const CORN_SKIN_ART: readonly PaintedFrame[] = CORN_SKIN_FRAMES.flatMap((names, skin) =>
   names.map((name, shape): PaintedFrame => ({
     name, ...SKIN_FRAME_SIZE.popcorn,
-    paint: (ctx, w) => paintPiece(ctx, w, shape as PopcornShape, SKINS[skin]!),
+    paint: (ctx, w) => paintPiece(ctx, w, shape as PopcornShape, SKINS[skin]),
   })),
 );

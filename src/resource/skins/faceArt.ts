@@ -70,7 +70,7 @@ function eye(ctx: Ctx, kind: Eyes, x: number, y: number, side: -1 | 1): void {
       return;
     case 'spiral': case 'spiralTurn': {
       const turn = kind === 'spiralTurn' ? Math.PI : 0;
-      stroke(ctx, 1.8, () => { for (let a = 0; a < Math.PI * 5; a += 0.25) { const r = 0.4 + a * 0.3; const px = x + Math.cos(a + turn) * r, py = y + Math.sin(a + turn) * r; if (a === 0) ctx.moveTo(px, py); else ctx.lineTo(px, py); } });
+      stroke(ctx, 1.5, () => { for (let a = 0; a < Math.PI * 3.2; a += 0.2) { const r = 0.5 + a * 0.5; const px = x + Math.cos(a + turn) * r, py = y + Math.sin(a + turn) * r; if (a === 0) ctx.moveTo(px, py); else ctx.lineTo(px, py); } });
       return;
     }
     case 'sad':
@@ -150,11 +150,21 @@ function extra(ctx: Ctx, kind: Extra, cx: number): void {
       if (kind === 'zzz') { ctx.font = 'bold 11px sans-serif'; ctx.fillText('Z', cx + EYE_DX + 14, EYE_Y - 3); }
       return;
     }
-    case 'cold':
-      ctx.fillStyle = 'rgba(90, 150, 230, 0.45)';
-      ctx.beginPath(); ctx.ellipse(cx, EYE_Y - 8, 16, 6, 0, 0, Math.PI * 2); ctx.fill();
-      stroke(ctx, 1.6, () => { for (const x of [-8, 0, 8]) { ctx.moveTo(cx + x, EYE_Y - 12); ctx.lineTo(cx + x, EYE_Y - 6); } }, palette.skyDeep);
+    case 'cold': {
+      // A frosty blue wash from the brow down, with the gloom lines of a face gone cold.
+      ctx.save();
+      ctx.translate(cx, EYE_Y - 6);
+      ctx.scale(2, 1);
+      const g = ctx.createRadialGradient(0, 0, 1, 0, 0, 10);
+      g.addColorStop(0, 'rgba(90, 150, 230, 0.5)');
+      g.addColorStop(1, 'rgba(90, 150, 230, 0)');
+      ctx.fillStyle = g;
+      ctx.beginPath(); ctx.arc(0, 0, 10, 0, Math.PI * 2); ctx.fill();
+      ctx.restore();
+      stroke(ctx, 1.6, () => { for (const [x, l] of [[-9, 5], [-3, 7], [3, 7], [9, 5]] as const) { ctx.moveTo(cx + x, 3); ctx.lineTo(cx + x, 3 + l); } }, palette.skyDeep);
+      dots(ctx, 'rgba(124, 198, 242, 0.7)', [[cx - EYE_DX - 5, EYE_Y + 9, 3.6], [cx + EYE_DX + 5, EYE_Y + 9, 3.6]]);
       return;
+    }
   }
 }
 

@@ -48,3 +48,6 @@ export function buildFaceClips(faceAtlas: SpriteAtlas): AnimationClip[] {
     return new AnimationClip({ name: c.name, spriteFrames: frames, sample: c.sample, wrapMode: c.loop ? WrapMode.Loop : WrapMode.Normal });
   });
 }
+
+// The face's names travel with its clips, so a prefab needs this one module.
+export { FACE_CLIP_NAMES, FaceFrameName, type FaceClipName } from './skinFrameNames';

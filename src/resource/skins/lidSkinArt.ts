@@ -112,8 +112,8 @@ const polka = (color: string, r: number): Pattern => (ctx, w, h) => {
 };
 
 const beach: Pattern = (ctx, w, h) => {
-  dots(ctx, '#ffd45c', [[w * 0.8, h * 0.2, 9]]);
-  dots(ctx, '#ffe98a', [[w * 0.8, h * 0.2, 6]]);
+  dots(ctx, '#ffd45c', [[w * 0.64, h * 0.3, 8]]);
+  dots(ctx, '#ffe98a', [[w * 0.64, h * 0.3, 5]]);
   ctx.fillStyle = '#3fa9e0'; ctx.fillRect(0, h * 0.36, w, h);
   ctx.fillStyle = '#ffffff';
   ctx.beginPath(); ctx.moveTo(0, h * 0.4);
@@ -255,7 +255,7 @@ function paintHandle(ctx: Ctx, w: number, h: number, skin: LidSkinArt): void {
 
 /** The lid pieces of every lid skin: the lid, its knob, the pot's handles. */
 export const LID_SKIN_ART: readonly PaintedFrame[] = LID_SKIN_FRAMES.flatMap(([lid, knob, handle], i): PaintedFrame[] => {
-  const skin = SKINS[i]!;
+  const skin = SKINS[i];
   return [
     { name: lid, ...SKIN_FRAME_SIZE.lid, paint: (ctx, w, h) => paintLid(ctx, w, h, skin) },
     { name: knob, ...SKIN_FRAME_SIZE.knob, paint: (ctx, w, h) => skin.knob(ctx, w, h) },

@@ -142,5 +142,5 @@ export class GamePage {
 
 /** True when two colours differ by at most `tol` in every channel (anti-aliasing, colour maths). */
 export function near(a: readonly number[], b: readonly number[], tol = 12): boolean {
-  return a.length >= 3 && b.length >= 3 && [0, 1, 2].every((i) => Math.abs(a[i]! - b[i]!) <= tol);
+  return a.length >= 3 && b.length >= 3 && [0, 1, 2].every((i) => Math.abs(a[i] - b[i]) <= tol);
 }

@@ -154,7 +154,7 @@ export class FakeHost {
   }
 
   /** Records a callback-style call and answers it as scripted (success with `ok` by default). */
-  protected reply(api: string, options: HostOptions | undefined, ok: unknown | ((o: HostOptions) => unknown)): void {
+  protected reply(api: string, options: HostOptions | undefined, ok: unknown): void {
     this.record(api, [options]);
     const o = options ?? {};
     const outcome = this.outcomes.get(api) ?? {};

@@ -95,7 +95,7 @@ export class ScriptedAd {
     if (!this.loaded) {
       if (this.profile.notLoadedShow === 'reject') return Promise.reject(NOT_LOADED);
       if (this.profile.notLoadedShow === 'fetch') {
-        return new Promise<void>((resolve, reject) => this.fetch().then(() => this.startShow(resolve, reject), reject));
+        return new Promise<void>((resolve, reject) => { this.fetch().then(() => this.startShow(resolve, reject), reject); });
       }
     }
     return new Promise<void>((resolve, reject) => this.startShow(resolve, reject));

@@ -24,9 +24,9 @@ export class Affine {
   multiplyMat4(l: Readonly<Affine>, m: Readonly<Mat4>): this {
     const e = m.m;
     return this.set(
-      l.a * e[0]! + l.c * e[1]!, l.b * e[0]! + l.d * e[1]!,
-      l.a * e[4]! + l.c * e[5]!, l.b * e[4]! + l.d * e[5]!,
-      l.a * e[12]! + l.c * e[13]! + l.e, l.b * e[12]! + l.d * e[13]! + l.f,
+      l.a * e[0] + l.c * e[1], l.b * e[0] + l.d * e[1],
+      l.a * e[4] + l.c * e[5], l.b * e[4] + l.d * e[5],
+      l.a * e[12] + l.c * e[13] + l.e, l.b * e[12] + l.d * e[13] + l.f,
     );
   }
 

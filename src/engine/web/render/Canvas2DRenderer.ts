@@ -195,7 +195,7 @@ export class Canvas2DRenderer implements EngineSystem {
       for (const c of node.children) this.visit(ctx, c, alpha);
       return;
     }
-    this.visitMasked(ctx, node, mask!, alpha);
+    this.visitMasked(ctx, node, mask, alpha);
   }
 
   private drawNode(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {

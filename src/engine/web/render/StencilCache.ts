@@ -38,7 +38,7 @@ function bake(px: FramePixels, threshold: number): HTMLCanvasElement {
   // Alpha exactly at the threshold stays out, so a threshold of 0 keeps every visible pixel.
   const cut = threshold * 255;
   for (let i = 0; i < d.length; i += 4) {
-    const on = d[i + 3]! > cut;
+    const on = d[i + 3] > cut;
     d[i] = d[i + 1] = d[i + 2] = 255;
     d[i + 3] = on ? 255 : 0;
   }

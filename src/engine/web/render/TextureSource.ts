@@ -32,7 +32,7 @@ export function textureSource(tex: TextureBase | null): { source: CanvasImageSou
   if (!h) return null;
   if (isDrawable(h)) {
     const w = (h as { width?: number }).width ?? 0;
-    return { source: h, ratio: tex!.width > 0 && w > 0 ? w / tex!.width : 1 };
+    return { source: h, ratio: tex.width > 0 && w > 0 ? w / tex.width : 1 };
   }
   const o = h as { source?: unknown; pixelRatio?: number };
   if (o.source && isDrawable(o.source)) return { source: o.source, ratio: o.pixelRatio ?? 1 };

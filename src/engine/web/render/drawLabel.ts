@@ -35,8 +35,8 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, r: Readonly<R
   }
   ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
   for (let i = 0; i < layout.lines.length; i++) {
-    const text = layout.lines[i]!;
-    const lw = layout.lineWidths[i]!;
+    const text = layout.lines[i];
+    const lw = layout.lineWidths[i];
     const x = l.horizontalAlign === HorizontalTextAlignment.LEFT ? r.x
       : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? r.x + r.width - lw
         : r.x + (r.width - lw) / 2;

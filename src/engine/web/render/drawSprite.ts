@@ -41,10 +41,10 @@ function drawSliced(ctx: CanvasRenderingContext2D, s: Sprite, x: number, y: numb
   const dxs = [x, x + dL, x + w - dR, x + w], dys = [top, top + dT, top + h - dB, top + h];
   for (let i = 0; i < 3; i++) {
     for (let j = 0; j < 3; j++) {
-      const sw = sxs[j + 1]! - sxs[j]!, sh = sys[i + 1]! - sys[i]!;
-      const dw = dxs[j + 1]! - dxs[j]!, dh = dys[i + 1]! - dys[i]!;
+      const sw = sxs[j + 1] - sxs[j], sh = sys[i + 1] - sys[i];
+      const dw = dxs[j + 1] - dxs[j], dh = dys[i + 1] - dys[i];
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      ctx.drawImage(px.source, px.sx + sxs[j]! * k, px.sy + sys[i]! * k, sw * k, sh * k, dxs[j]!, dys[i]!, dw, dh);
+      ctx.drawImage(px.source, px.sx + sxs[j] * k, px.sy + sys[i] * k, sw * k, sh * k, dxs[j], dys[i], dw, dh);
     }
   }
 }

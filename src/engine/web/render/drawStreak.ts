@@ -22,19 +22,19 @@ function drawPlain(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number
   const pts = s.points, half = s.stroke / 2, n = pts.length;
   const left: number[] = [], right: number[] = [];
   for (let i = 0; i < n; i++) {
-    const a = pts[Math.max(0, i - 1)]!, b = pts[Math.min(n - 1, i + 1)]!;
+    const a = pts[Math.max(0, i - 1)], b = pts[Math.min(n - 1, i + 1)];
     const dx = b.x - a.x, dy = b.y - a.y;
     const len = Math.hypot(dx, dy) || 1;
     const nx = (-dy / len) * half, ny = (dx / len) * half;
-    left.push(pts[i]!.x + nx, pts[i]!.y + ny);
-    right.push(pts[i]!.x - nx, pts[i]!.y - ny);
+    left.push(pts[i].x + nx, pts[i].y + ny);
+    right.push(pts[i].x - nx, pts[i].y - ny);
   }
   ctx.beginPath();
-  ctx.moveTo(left[0]!, left[1]!);
-  for (let i = 1; i < n; i++) ctx.lineTo(left[i * 2]!, left[i * 2 + 1]!);
-  for (let i = n - 1; i >= 0; i--) ctx.lineTo(right[i * 2]!, right[i * 2 + 1]!);
+  ctx.moveTo(left[0], left[1]);
+  for (let i = 1; i < n; i++) ctx.lineTo(left[i * 2], left[i * 2 + 1]);
+  for (let i = n - 1; i >= 0; i--) ctx.lineTo(right[i * 2], right[i * 2 + 1]);
   ctx.closePath();
-  const c = s.color, first = pts[0]!, last = pts[n - 1]!;
+  const c = s.color, first = pts[0], last = pts[n - 1];
   const life = (age: number) => Math.max(0, 1 - age / s.fadeTime);
   const g = ctx.createLinearGradient(first.x, first.y, last.x, last.y);
   g.addColorStop(0, `rgba(${c.r},${c.g},${c.b},${life(first.age)})`);
@@ -48,10 +48,10 @@ function drawPlain(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number
 function drawTextured(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number, px: FramePixels): void {
   const pts = s.points, half = s.stroke / 2, c = s.color;
   let total = 0;
-  for (let i = 1; i < pts.length; i++) total += Math.hypot(pts[i]!.x - pts[i - 1]!.x, pts[i]!.y - pts[i - 1]!.y);
+  for (let i = 1; i < pts.length; i++) total += Math.hypot(pts[i].x - pts[i - 1].x, pts[i].y - pts[i - 1].y);
   let along = 0;
   for (let i = 1; i < pts.length; i++) {
-    const a = pts[i - 1]!, b = pts[i]!;
+    const a = pts[i - 1], b = pts[i];
     const dx = b.x - a.x, dy = b.y - a.y;
     const len = Math.hypot(dx, dy);
     if (len === 0) continue;
