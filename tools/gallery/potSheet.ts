@@ -21,7 +21,7 @@ async function allFrames(): Promise<Map<string, SpriteFrame>> {
   const bundles = [...new Set(paintedFrames.all().map((f) => f.bundle))];
   for (const bundle of bundles) {
     for (const entry of Object.values(paintedFrames.bundleEntries(bundle))) {
-      const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)()) as SpriteAtlas;
+      const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)());
       for (const f of atlas.getSpriteFrames()) frames.set(f.name, f);
     }
   }

@@ -43,7 +43,7 @@ function childArgs(opts: Readonly<Record<string, unknown>>, pot: number, seed: n
 /** One pot in a process of its own (the same simulator entry), its result line parsed. */
 function playOne(opts: Readonly<Record<string, unknown>>, pot: number, seed: number): Promise<PotLine> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...process.execArgv, process.argv[1]!, ...childArgs(opts, pot, seed)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, [...process.execArgv, process.argv[1], ...childArgs(opts, pot, seed)], { stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '', err = '';
     child.stdout.on('data', (d: Buffer) => { out += d.toString(); });
     child.stderr.on('data', (d: Buffer) => { err += d.toString(); });
@@ -83,7 +83,7 @@ export async function runPlayAll(opts: Readonly<Record<string, unknown>>): Promi
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < pots.length) {
-      const pot = pots[next++]!;
+      const pot = pots[next++];
       const line = await playOne(opts, pot, seed);
       results.push(line);
       process.stderr.write(`[${results.length}/${pots.length}] pot ${pot}: ${line.result}${line.result === 'won' && !line.lidLifted ? ' (lid not lifted)' : ''}\n`);

@@ -86,7 +86,7 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
   if (opts.tier != null) {
     const [{ gameSceneData }, { LevelConfig }] = await Promise.all([import('../../src/gameScene/logic/gameSceneData'), import('../../src/gameScene/logic/LevelConfig')]);
     const drawn = new LevelConfig();
-    (gameSceneData.ProcessControl as ProcessControl).drawTierFeatures(drawn, opts.tier as DiffType);
+    (gameSceneData.ProcessControl as ProcessControl).drawTierFeatures(drawn, opts.tier);
     launcher = drawn.LevelLauncherType ?? LevelLauncherType.普通;
     effects = drawn.LevelLauncherEffect;
     props = drawn.LevelPropsTypeList;
@@ -124,7 +124,7 @@ function play(stage: PotStage, plan: Plan): PlayResult {
     frames += 1;
     if (!pot.showDone) return;
     lidRest ??= lids.map((l) => l.worldPosition.y);
-    lids.forEach((l, i) => { if (l.isValid) lidRise = Math.max(lidRise, l.worldPosition.y - lidRest![i]!); });
+    lids.forEach((l, i) => { if (l.isValid) lidRise = Math.max(lidRise, l.worldPosition.y - lidRest![i]); });
   };
   const limit = Math.ceil(plan.maxSeconds * 60.01);
   while (!pot.showDone && frames < limit) frame();

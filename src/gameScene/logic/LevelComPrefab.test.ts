@@ -36,7 +36,7 @@ describe('every pot prefab', () => {
   });
 
   it.each(POT_SHAPES.map((s) => s.id))('pot %i: the pot\'s parts, pre-fill, launcher, laser, targets and obstacles', (id) => {
-    const shape = POT_SHAPES[id - 1]!;
+    const shape = POT_SHAPES[id - 1];
     const geo = potGeometry(shape);
     const pot = potOnStage(id);
     const root = pot.node;
@@ -102,20 +102,20 @@ describe('every pot prefab', () => {
 
     // The rim targets stand on the top line, over the pot's opening, where rising popcorn meets them.
     for (const marker of pot.TopPointCom!.targetNode) {
-      const m = marker!.node.worldPosition;
+      const m = marker.node.worldPosition;
       expect(m.y).toBeCloseTo(rimY, 3);
       expect(Math.abs(m.x - origin.x - geo.rimCentre)).toBeLessThan(geo.rimHalf - 30);
     }
 
     // The hamster and the spring bed stand on the inner bottom, apart, the plants on the rim.
     const [glutton, hamster, spring] = pro as Node[];
-    for (const n of [hamster!, spring!]) {
+    for (const n of [hamster, spring]) {
       const p = local(n);
       expect(Math.abs(p.x) + 60).toBeLessThan(geo.bottomHalf + 10);
       expect(p.y).toBeGreaterThan(geo.floorY);
     }
-    expect(Math.abs(local(hamster!).x - local(spring!).x)).toBeGreaterThan(120);
-    for (const plant of glutton!.children) expect(local(plant).y).toBeGreaterThan(geo.rimY);
+    expect(Math.abs(local(hamster).x - local(spring).x)).toBeGreaterThan(120);
+    for (const plant of glutton.children) expect(local(plant).y).toBeGreaterThan(geo.rimY);
   });
 });
 
@@ -127,7 +127,7 @@ describe('a full pot', () => {
     const geo = potGeometry(shape);
     let area = 0;
     for (let i = 1; i < geo.right.length; i++) {
-      const a = geo.right[i - 1]!, b = geo.right[i]!, c = geo.left[i - 1]!, d = geo.left[i]!;
+      const a = geo.right[i - 1], b = geo.right[i], c = geo.left[i - 1], d = geo.left[i];
       area += ((a.x - c.x + (b.x - d.x)) / 2) * (b.y - a.y);
     }
     expect(area).toBeLessThan(75 * PIECE_AREA * 1.1);

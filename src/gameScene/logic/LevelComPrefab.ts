@@ -99,7 +99,7 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
     const name = side < 0 ? 'left' : 'right';
     points.forEach((b, i) => {
       if (i === 0) return;
-      const a = points[i - 1]!;
+      const a = points[i - 1];
       const suffix = points.length > 2 ? `${i}` : '';
       // The shell's lowest stretch reaches down past the bottom, so nothing slips under its corner.
       const drop = i === 1 ? w : 0;
@@ -107,7 +107,7 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
       wall(art, outer, name + suffix, a.x + ((a.x - b.x) * drop) / Math.max(1, b.y - a.y), a.y - drop, b.x, b.y, w, side);
     });
     // Above the rim the inner walls rise straight, or keep opening when the pot flares.
-    const top = points[points.length - 1]!, below = points[points.length - 2]!;
+    const top = points[points.length - 1], below = points[points.length - 2];
     const open = (top.x - below.x) * side > 0 && top.y > below.y ? ((top.x - below.x) * INNER_WALL_RISE) / (top.y - below.y) : 0;
     wall(art, inner, `${name}Rise`, top.x, top.y, top.x + open, top.y + INNER_WALL_RISE, w, side);
   }

@@ -106,16 +106,16 @@ function trace(ctx: Ctx, points: readonly { x: number; y: number }[], cx: number
 /** Rounds a wall's corners into a curve through its midpoints (bellied pots), ends kept. */
 function smoothed(points: readonly { x: number; y: number }[]): { x: number; y: number }[] {
   if (points.length < 3) return [...points];
-  const out: { x: number; y: number }[] = [points[0]!];
+  const out: { x: number; y: number }[] = [points[0]];
   for (let i = 1; i < points.length - 1; i++) {
-    const a = points[i - 1]!, b = points[i]!, c = points[i + 1]!;
+    const a = points[i - 1], b = points[i], c = points[i + 1];
     for (let k = 1; k <= 6; k++) {
       // A quadratic from the middle of a-b to the middle of b-c, bent through b.
       const t = k / 6, p0 = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, p2 = { x: (b.x + c.x) / 2, y: (b.y + c.y) / 2 };
       out.push({ x: (1 - t) ** 2 * p0.x + 2 * (1 - t) * t * b.x + t * t * p2.x, y: (1 - t) ** 2 * p0.y + 2 * (1 - t) * t * b.y + t * t * p2.y });
     }
   }
-  out.push(points[points.length - 1]!);
+  out.push(points[points.length - 1]);
   return out;
 }
 
@@ -130,14 +130,14 @@ function paintPot(s: PotShape): PaintFnOf {
     const g0 = potGeometry(s);
     const cx = w / 2, bottom = h - 4, t = g0.wall;
     // The shell: the inner outline pushed out by the wall's thickness, down to the outer bottom.
-    const bent = !!s.bends && s.bends.every(([, y], i, all) => i === 0 || y !== all[i - 1]![1]);
+    const bent = !!s.bends && s.bends.every(([, y], i, all) => i === 0 || y !== all[i - 1][1]);
     const wallLine = (points: readonly { x: number; y: number }[], side: 1 | -1) =>
       (bent ? smoothed(points) : [...points]).map((p) => ({ x: p.x + side * bodyThickness(s, t, p.y), y: p.y }));
     const outerRight = wallLine(g0.right, 1);
     const outerLeft = wallLine(g0.left, -1);
     const shell = [
-      { x: outerLeft[0]!.x + 14, y: 0 }, { x: outerRight[0]!.x - 14, y: 0 }, { x: outerRight[0]!.x, y: 14 },
-      ...outerRight, ...[...outerLeft].reverse(), { x: outerLeft[0]!.x, y: 14 },
+      { x: outerLeft[0].x + 14, y: 0 }, { x: outerRight[0].x - 14, y: 0 }, { x: outerRight[0].x, y: 14 },
+      ...outerRight, ...[...outerLeft].reverse(), { x: outerLeft[0].x, y: 14 },
     ];
     trace(ctx, shell, cx, bottom);
     const g = ctx.createLinearGradient(0, 0, w, 0);
@@ -184,10 +184,10 @@ function paintPot(s: PotShape): PaintFnOf {
     ctx.fill();
     line(ctx, outline.normal);
     ctx.stroke();
-    const mid = g0.left[Math.floor(g0.left.length / 2)]!;
+    const mid = g0.left[Math.floor(g0.left.length / 2)];
     ctx.fillStyle = palette.highlight;
     ctx.beginPath();
-    ctx.ellipse(cx + (g0.left[0]!.x + g0.left[g0.left.length - 1]!.x + mid.x) / 3 - t / 2, h * 0.55, 6, h * 0.25, -g0.rimCentre / h, 0, Math.PI * 2);
+    ctx.ellipse(cx + (g0.left[0].x + g0.left[g0.left.length - 1].x + mid.x) / 3 - t / 2, h * 0.55, 6, h * 0.25, -g0.rimCentre / h, 0, Math.PI * 2);
     ctx.fill();
   };
 }

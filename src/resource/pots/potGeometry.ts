@@ -47,7 +47,7 @@ function profile(s: PotShape): readonly (readonly [number, number])[] {
 export function wallXAt(points: readonly PotPoint[], y: number, side: -1 | 1): number | null {
   let best: number | null = null;
   for (let i = 1; i < points.length; i++) {
-    const a = points[i - 1]!, b = points[i]!;
+    const a = points[i - 1], b = points[i];
     const lo = Math.min(a.y, b.y), hi = Math.max(a.y, b.y);
     if (y < lo || y > hi) continue;
     const x = b.y === a.y ? (side > 0 ? Math.min(a.x, b.x) : Math.max(a.x, b.x)) : a.x + ((b.x - a.x) * (y - a.y)) / (b.y - a.y);
