@@ -85,11 +85,15 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
   random.useSeed(seed);
   if (opts.tier != null) {
     const [{ gameSceneData }, { LevelConfig }] = await Promise.all([import('../../src/gameScene/logic/gameSceneData'), import('../../src/gameScene/logic/LevelConfig')]);
+    // Each pot draws its own features from the seed, so the pots of one run differ; the play's
+    // draws then start from the seed itself.
+    random.useSeed(seed * 1000 + opts.pot);
     const drawn = new LevelConfig();
     (gameSceneData.ProcessControl as ProcessControl).drawTierFeatures(drawn, opts.tier);
     launcher = drawn.LevelLauncherType ?? LevelLauncherType.普通;
     effects = drawn.LevelLauncherEffect;
     props = drawn.LevelPropsTypeList;
+    random.useSeed(seed);
   }
   try {
     const result = play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
