@@ -6,6 +6,7 @@ import './frames/agreementFrames';
 import './frames/collectFrames';
 import './frames/rankFrames';
 import './frames/settingsFrames';
+import './frames/potFrames';
 import './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 

@@ -3,6 +3,7 @@ import { errorText } from '../../src/main/framework/LogTool';
 import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
+import { playOptions, runPlay } from './playCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
 import { fuzzSaveOptions } from './fuzzSaveOptions';
@@ -33,6 +34,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'build a new run of a mode and list its generated pots',
     options: runOptions,
     run: (opts) => runRun(opts),
+  }),
+  play: command({
+    help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
+    options: playOptions,
+    run: (opts) => runPlay(opts),
   }),
   subgame: command({
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
