@@ -1,13 +1,9 @@
 import { director, Label, Node, Scene, Color, random } from './engine';
-import { startWebRuntime, type WebRuntime } from './engine/web';
+import { startWebRuntime } from './engine/web';
 import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
-import { registerScenes } from './scenes/registerScenes';
-import { resourcePlatform } from './resource/ResourcePlatform';
 import { fonts, palette } from './resource/style';
-
-/** Painted frames are drawn at twice their design size, sharp on the screens the game targets. */
-const PAINT_RATIO = 2;
+import { startGame } from './startGame';
 
 /** The launch scene until the framework's load scene takes the name: the kitchen colour and a word. */
 function placeholderLoadScene(): Scene {
@@ -23,30 +19,16 @@ function placeholderLoadScene(): Scene {
   return scene;
 }
 
-function installResourcePlatform(rt: WebRuntime): void {
-  resourcePlatform.use({
-    pixelRatio: PAINT_RATIO,
-    createSurface: (w, h, pixelRatio) => {
-      const c = document.createElement('canvas');
-      c.width = w; c.height = h;
-      const ctx = c.getContext('2d');
-      if (!ctx) throw new Error('Canvas 2D is not available for painting');
-      return { ctx, handle: { source: c, pixelRatio } };
-    },
-    makeAudioBuffer: (samples, rate) => rt.audio?.makeBuffer(samples, rate) ?? null,
-  });
-}
-
 async function boot(): Promise<void> {
   const canvas = document.getElementById('game');
   if (!(canvas instanceof HTMLCanvasElement)) throw new Error('the page has no <canvas id="game">');
+  // The page's storage is connected here, and only then is the save read (startGame).
   const rt = startWebRuntime(canvas);
   // A player's page draws from the platform's source; only headless runs replay a seed.
   random.usePlatform();
-  installResourcePlatform(rt);
-  // The bundles, the game's scenes, art and sounds; the plain launch scene stands in only while
-  // none is registered.
-  registerScenes(launchSettings.bundles);
+  // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
+  // in only while none is registered.
+  startGame({ bundles: launchSettings.bundles });
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;
   let first: string = launchSettings.launchScene;

@@ -1,10 +1,14 @@
-import { assetManager, type BundleContent } from '../engine';
-import { paintedFrames } from '../resource/PaintedFrames';
-import { soundBank } from '../resource/SoundBank';
+import { assetManager, paintedFrames, soundBank, type BundleContent } from '../engine';
+import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { PotPrefabs } from './logic/PotPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
 import { registerPotControllers } from './logic/registerPotControllers';
+import { metaPrefabs } from './meta/metaPrefabs';
 import { registerPlayScreens } from './play/registerPlayScreens';
+
+// The screens' popups are looked up in the resource bundle; they become servable there as soon as
+// this bundle is loaded.
+for (const [path, build] of Object.entries(metaPrefabs)) screenPrefabs.register(path, build);
 
 registerGameLogic();
 registerPotControllers();

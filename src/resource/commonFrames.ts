@@ -1,5 +1,5 @@
+import { paintedFrames } from '../engine';
 import { paintBlob, paintPanel } from './paint';
-import { paintedFrames } from './PaintedFrames';
 import { outline, palette, radius } from './style';
 
 /**

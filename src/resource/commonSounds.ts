@@ -1,4 +1,4 @@
-import { soundBank } from './SoundBank';
+import { soundBank } from '../engine';
 
 /** The button click and a soft pop, the two sounds every screen can make. */
 soundBank.register('resource', {

@@ -1,11 +1,14 @@
-import type { BundleContent, BundleEntry } from '../engine';
+import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
 import './commonFrames';
 import './commonSounds';
+import './frames/agreementFrames';
+import './frames/collectFrames';
+import './frames/rankFrames';
+import './frames/settingsFrames';
 import './frames/potFrames';
 import './skins/skinArt';
-import { paintedFrames } from './PaintedFrames';
-import { soundBank } from './SoundBank';
+import { screenPrefabs } from './prefabs/screenPrefabs';
 
 /**
  * Popups whose screens bring their own prefab; the code of each comes with its first opening, not
@@ -13,6 +16,13 @@ import { soundBank } from './SoundBank';
  */
 const screenPopups: Record<string, BundleEntry> = {
   [PopupType.录屏分享]: async () => (await import('../gameScene/play/RecordSharePopUpPrefab')).recordSharePopUpEntry('RecordSharePopUp')(),
+  // Registered by the game-scene bundle, which start-up loads before any of these can open.
+  [PopupType.协议页]: screenPrefabs.entry(PopupType.协议页),
+  [PopupType.设置页]: screenPrefabs.entry(PopupType.设置页),
+  [PopupType.排行页]: screenPrefabs.entry(PopupType.排行页),
+  [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
+  [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
+  [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
 };
 
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */

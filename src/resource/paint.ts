@@ -74,3 +74,18 @@ export function paintBlob(ctx: CanvasRenderingContext2D, w: number, h: number, l
     ctx.ellipse(w / 2, h / 2, Math.max(0.5, w / 2 - inset), Math.max(0.5, h / 2 - inset), 0, 0, Math.PI * 2);
   });
 }
+
+/** A card: a rounded panel with a coloured header band `header.height` tall, ruled off under it. */
+export function paintHeadedPanel(ctx: CanvasRenderingContext2D, w: number, h: number, radius: number, header: { fill: string; height: number }): void {
+  const line = outlineWidths.thick;
+  paintPanel(ctx, w, h, radius, { fill: palette.cream, shade: palette.popcornShade, outline: line });
+  roundedRect(ctx, line, line, w - line * 2, header.height, radius - 4);
+  ctx.fillStyle = header.fill;
+  ctx.fill();
+  ctx.strokeStyle = palette.outline;
+  ctx.lineWidth = outlineWidths.thin;
+  ctx.beginPath();
+  ctx.moveTo(line, header.height + line);
+  ctx.lineTo(w - line, header.height + line);
+  ctx.stroke();
+}

@@ -1,12 +1,11 @@
 import {
-  Color, Label, Mask, Node, Scene, Sprite, UITransform, Widget, type SpriteAtlas, type SpriteFrame,
+  buildAtlas, Color, Label, Mask, Node, Scene, Sprite, UITransform, Widget, type SpriteAtlas, type SpriteFrame,
 } from '../engine';
 import { GameBgForceFit } from '../main/framework/GameBgForceFit';
 import { GameData } from '../main/framework/GameData';
 import { GameProgressBar } from '../main/framework/GameProgressBar';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
 import { GameUiParent } from '../main/framework/GameUiParent';
-import { buildAtlas } from '../resource/PaintedFrames';
 import { FrameName, LOAD_ART, LOAD_FRAMES } from '../resource/frames/frameworkFrames';
 import { fonts, palette } from '../resource/style';
 import { loadSceneLogic } from './loadSceneLogic';
@@ -94,6 +93,8 @@ export function buildLoadScene(): Scene {
   progress.showLabel = percent;
   progress.autoAdd = true;
 
+  const status = text('Status', '', 28, 640, 44, ui, palette.text);
+  status.node.setPosition(0, -250, 0);
   text('AdviceTitle', ADVICE_TITLE, 30, 600, 44, ui).node.setPosition(0, -470, 0);
   text('AdviceText', ADVICE_TEXT, 24, 640, 110, ui).node.setPosition(0, -550, 0);
 
@@ -104,5 +105,6 @@ export function buildLoadScene(): Scene {
   logic.CanvasNode = canvas;
   logic.ProgressBarBase = progress;
   logic.PopupsNodeParent = popupsParent;
+  logic.StatusLabel = status;
   return scene;
 }

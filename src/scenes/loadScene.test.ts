@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, director, Director, game, localStorage } from '../engine';
+import { assetManager, director, Director, game, Label, localStorage } from '../engine';
 import { launchSettings } from '../launchSettings';
 import { GameData } from '../main/framework/GameData';
 import { GamePrefabAsset, PrefabType } from '../main/framework/GamePrefabAsset';
@@ -15,8 +15,8 @@ import { CConfig } from '../main/sdk/CConfig';
 import { QivServer } from '../main/server/QivServer';
 import { createHeadlessGame, type HeadlessGame } from '../../test/support';
 import { bundleTracker, resetFramework, settle } from '../../test/support/frameworkRig';
-import { loadSceneLogic } from './loadSceneLogic';
-import { registerScenes } from './registerScenes';
+import { CONSENT_RETRY_MS, CONSENT_RETRY_TEXT, loadSceneLogic } from './loadSceneLogic';
+import { connectSave, startGame } from '../startGame';
 
 // The framework's start-up on its own: the game logic (which reads and repairs its own records) stays out.
 vi.mock('../gameScene/logic/registerGameLogic', () => ({ registerGameLogic: () => undefined }));
@@ -56,8 +56,8 @@ beforeEach(() => {
   h = createHeadlessGame();
   assetManager.reset();
   resetFramework();
+  startGame({ bundles: launchSettings.bundles, around: bundles.track });
   GameSetting.SettingData.isAgreementPrivacy = false;
-  registerScenes(launchSettings.bundles, { around: bundles.track });
   vi.spyOn(LogTool, 'log').mockImplementation(() => undefined);
 });
 
@@ -157,7 +157,7 @@ describe('start-up through the load scene', () => {
     vi.spyOn(PlatformTool, 'isShowAgreement').mockReturnValue(true);
     h.loadScene(GameData.loadScene);
     await framesUntil(() => GamePopupsAsset.showingPopUp.some((p) => p.PopUpData?.type === PopupType.协议页));
-    const consent = GamePopupsAsset.showingPopUp[0];
+    const consent = GamePopupsAsset.showingPopUp[0]!;
     const loading = load();
     expect(consent.PopUpData?.param).toMatchObject({ type: '协议问讯' });
     await frame(5000);
@@ -174,6 +174,48 @@ describe('start-up through the load scene', () => {
     expect(loading.loadUseTime).toBeGreaterThan(7000);
   });
 
+  it('a consent popup that cannot be shown is reported on the screen and opened again, then agreed', async () => {
+    backendInit(true);
+    vi.spyOn(PlatformTool, 'isShowAgreement').mockReturnValue(true);
+    const warn = vi.spyOn(LogTool, 'warn');
+    const show = GamePopupsAsset.show.bind(GamePopupsAsset);
+    let refusals = 2;
+    // The popup layer is missing for the first two openings.
+    vi.spyOn(GamePopupsAsset, 'show').mockImplementation((type, data) => {
+      if (refusals-- > 0) return;
+      show(type, data);
+    });
+    h.loadScene(GameData.loadScene);
+    await framesUntil(() => load()?.isGotoGame === true);
+    await frame(500);
+    const status = h.find('Canvas/Ui/Status').getComponent(Label)!;
+    await framesUntil(() => status.string === CONSENT_RETRY_TEXT, CONSENT_RETRY_MS + 1000);
+    expect(warn.mock.calls.some((c) => c[1] === 'agreement popup not shown, retry after')).toBe(true);
+    await framesUntil(() => GamePopupsAsset.showingPopUp.some((p) => p.PopUpData?.type === PopupType.协议页), 2 * CONSENT_RETRY_MS + 1000);
+    expect(vi.mocked(GamePopupsAsset.show)).toHaveBeenCalledTimes(3);
+    await frame(16);
+    expect(status.string).toBe('');
+    await frame(1000); // the popup's opening animation
+    const agree = GamePopupsAsset.showingPopUp[0]!.bodyNode!.getChildByName('agree')!;
+    h.touch(agree.worldPosition.x, agree.worldPosition.y);
+    await framesUntil(() => sceneName() === GameData.gameScene);
+  });
+
+  it('a consent popup that never appears restarts the engine once the watchdog time has passed', async () => {
+    backendInit(true);
+    vi.spyOn(PlatformTool, 'isShowAgreement').mockReturnValue(true);
+    vi.spyOn(GamePopupsAsset, 'show').mockImplementation(() => undefined);
+    const restarts = vi.fn();
+    director.on(Director.EVENT_RESTART, restarts);
+    h.loadScene(GameData.loadScene);
+    await framesUntil(() => load()?.isGotoGame === true);
+    await frame(100);
+    await frame(13_500);
+    expect(restarts).not.toHaveBeenCalled();
+    await frame(2000);
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['SettingData', 'not json{'],
     ['SettingData', '{"BGMOpen":"yes","isAgreementPrivacy":1,"levelShareProInfo":[]}'],
@@ -183,7 +225,7 @@ describe('start-up through the load scene', () => {
     vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
     backendInit(true);
     localStorage.setItem(`${name}_temp`, text);
-    GameSetting.loadGame();
+    connectSave();
     h.loadScene(GameData.loadScene);
     await framesUntil(() => sceneName() === GameData.gameScene);
     expect(GameSetting.SettingData.BGMOpen).toBe(true);
@@ -205,10 +247,10 @@ describe('start-up through the load scene', () => {
       vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);
       backendInit(true);
       const scene: Record<string, string> = {};
-      for (const name of ENTRIES) scene[name] = name === entry ? CORRUPTIONS[how](name) : good(name);
-      const broken = scene[entry];
+      for (const name of ENTRIES) scene[name] = name === entry ? CORRUPTIONS[how]!(name) : good(name);
+      const broken = scene[entry]!;
       localStorage.setItem('SceneData_temp', JSON.stringify(scene));
-      GameSetting.loadGame();
+      connectSave();
       h.loadScene(GameData.loadScene);
       await framesUntil(() => sceneName() === GameData.gameScene);
       // A screen reads its record: the default in memory, the unreadable text put aside, not lost.

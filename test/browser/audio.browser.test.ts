@@ -21,10 +21,10 @@ describe('Web Audio', () => {
       const music = await page.evaluate(() => window.__audio!.play('audio/click', { loop: true, oneShot: false }));
       const a = await page.evaluate(() => window.__audio!.play('audio/pop', { loop: false, oneShot: true }));
       const b = await page.evaluate(() => window.__audio!.play('audio/pop', { loop: false, oneShot: true }));
-      const both = await page.evaluate(([x, y]) => [window.__audio!.info(x), window.__audio!.info(y)], [a, b]);
+      const both = await page.evaluate(([x, y]) => [window.__audio!.info(x!), window.__audio!.info(y!)], [a, b]);
       expect(both.map((i) => i.playing)).toEqual([true, true]);
       // The pops end by themselves; the looping clip outlives its own length.
-      await page.waitForFunction(([x, y]) => window.__audio!.info(x).ended && window.__audio!.info(y).ended, [a, b], { timeout: 5000 });
+      await page.waitForFunction(([x, y]) => window.__audio!.info(x!).ended && window.__audio!.info(y!).ended, [a, b], { timeout: 5000 });
       const m = await page.evaluate((id) => window.__audio!.info(id), music);
       expect(m.playing).toBe(true);
       expect(m.ended).toBe(false);
@@ -34,7 +34,7 @@ describe('Web Audio', () => {
       await game.waitFrames(10);
       expect(await page.evaluate((id) => window.__audio!.info(id), music)).toMatchObject({ playing: false, currentTime: held });
       await page.evaluate((id) => window.__audio!.resume(id), music);
-      await page.waitForFunction(([id, t]) => window.__audio!.info(id).currentTime !== t, [music, held] as const, { timeout: 5000 });
+      await page.waitForFunction(([id, t]) => window.__audio!.info(id!).currentTime !== t, [music, held] as const, { timeout: 5000 });
       expect(await page.evaluate((id) => window.__audio!.info(id).playing, music)).toBe(true);
       expect(game.pageErrors).toEqual([]);
     } finally {

@@ -75,12 +75,12 @@ describe('storage', () => {
   it("keeps the engine's local storage in the page's localStorage across a reload", async () => {
     const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testTap' });
     try {
-      await game.page.evaluate(() => window.__storage!.setItem('SettingData_temp', '{"music":1}'));
+      await game.page.evaluate(() => window.__storage!.setItem('probe_temp', '{"music":1}'));
       await game.page.reload();
       await game.page.waitForFunction(() => !!window.__storage);
-      expect(await game.page.evaluate(() => window.__storage!.getItem('SettingData_temp'))).toBe('{"music":1}');
-      expect(await game.page.evaluate(() => window.localStorage.getItem('SettingData_temp'))).toBe('{"music":1}');
-      expect(await game.page.evaluate(() => window.__storage!.keys())).toContain('SettingData_temp');
+      expect(await game.page.evaluate(() => window.__storage!.getItem('probe_temp'))).toBe('{"music":1}');
+      expect(await game.page.evaluate(() => window.localStorage.getItem('probe_temp'))).toBe('{"music":1}');
+      expect(await game.page.evaluate(() => window.__storage!.keys())).toContain('probe_temp');
     } finally {
       await game.close();
     }
@@ -101,10 +101,10 @@ describe('touch', () => {
       await game.tap('Canvas/Under', { via, at: { x: 0.1, y: 0.9 } });
       const under = await game.log();
       expect(under).toHaveLength(2);
-      const [x, y] = under[0].split(':')[2].split(',').map(Number);
+      const [x, y] = under[0]!.split(':')[2]!.split(',').map(Number);
       // 0.1 in from Under's left (175) and 0.1 down from its top (867), give or take a pixel's rounding.
-      expect(Math.abs(x - 215)).toBeLessThanOrEqual(3);
-      expect(Math.abs(y - 507)).toBeLessThanOrEqual(3);
+      expect(Math.abs(x! - 215)).toBeLessThanOrEqual(3);
+      expect(Math.abs(y! - 507)).toBeLessThanOrEqual(3);
     } finally {
       await game.close();
     }

@@ -9,17 +9,6 @@ afterAll(async () => { await browser?.close(); });
 
 const url = () => inject('pageUrl');
 
-/** Drags the mouse from the centre of `path` by `dy` CSS pixels, in small steps as a hand would. */
-async function mouseDrag(game: GamePage, path: string, dy: number): Promise<void> {
-  const r = await game.rect(path);
-  const x = r.x + r.width / 2, y = r.y + r.height / 2;
-  await game.page.mouse.move(x, y);
-  await game.page.mouse.down();
-  await game.page.mouse.move(x, y + dy, { steps: 8 });
-  await game.page.mouse.up();
-  await game.waitFrames(2);
-}
-
 describe('the scroll container in the browser', () => {
   it('scrolls a list by dragging it with the mouse and stops at its last row', async () => {
     const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testScroll' });
@@ -28,17 +17,17 @@ describe('the scroll container in the browser', () => {
       const first = await game.rect('Canvas/List/Item0');
       expect(first.y).toBeCloseTo(list.y, 0);
 
-      await mouseDrag(game, 'Canvas/List', -80);
+      await game.drag('Canvas/List', -80);
       const moved = await game.rect('Canvas/List/Item0');
       expect(moved.y).toBeCloseTo(first.y - 80, 0);
 
       // Far past the end: the last row's bottom comes to rest on the list's bottom edge.
-      for (let i = 0; i < 6; i++) await mouseDrag(game, 'Canvas/List', -120);
+      for (let i = 0; i < 6; i++) await game.drag('Canvas/List', -120);
       const last = await game.rect(`Canvas/List/Item${SCROLL_ITEMS - 1}`);
       expect(last.y + last.height).toBeCloseTo(list.y + list.height, 0);
 
       // And back down to the top again.
-      for (let i = 0; i < 6; i++) await mouseDrag(game, 'Canvas/List', 120);
+      for (let i = 0; i < 6; i++) await game.drag('Canvas/List', 120);
       expect((await game.rect('Canvas/List/Item0')).y).toBeCloseTo(list.y, 0);
       expect(game.pageErrors).toEqual([]);
     } finally {

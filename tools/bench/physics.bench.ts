@@ -131,7 +131,7 @@ export function main(): void {
   for (let k = 0; k < 2; k++) { heap(wrapperFrame); heap(bareFrame); }
   const windows = (frame: () => void) => {
     const runs = Array.from({ length: HEAP_WINDOWS }, () => heap(frame));
-    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
     return { retained: mid(runs.map((r) => r.retained)), allocated: mid(runs.map((r) => r.allocated)) };
   };
   const wrapperHeap = windows(wrapperFrame);

@@ -1,18 +1,19 @@
-// The Canvas 2D renderer in headless Chromium: 400 turning sprites in four tints, 20 labels and
-// 2 masks. Prints the CPU time of one render call (median, p95) against its budget, and beside it
-// the whole frame with a one-pixel read-back, which waits for Chromium's software raster (far
-// slower than a phone's GPU, so it is shown for reference only).
+// The Canvas 2D renderer in headless Chromium on its bench scene (400 turning sprites in four
+// tints, 40 of them behind a rectangle and an ellipse mask, 20 labels) against a bare Canvas 2D
+// loop drawing the same images, tints, labels and masks at the same transforms with no scene
+// graph. The two run interleaved frame by frame on the same canvas, so the machine's mood hits
+// both alike. Fails when the renderer's median CPU time per frame is more than 1.5 times the bare
+// loop's; the milliseconds are printed for reference only.
 import { buildTestPage } from '../../test/browser/support/buildPage';
 import { launchChromium } from '../../test/browser/support/chromium';
 import { serveDir } from '../../test/browser/support/staticServer';
 import type { RenderBenchResult } from '../../test/browser/fixtures/benchScene';
 
-const WARMUP = 60;
+const WARMUP = 120;
 const FRAMES = 600;
-const BUDGET_MS = 2;
+const MAX_RATIO = 1.5;
 
-const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
-const at = (xs: number[], p: number) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {
@@ -26,17 +27,20 @@ export async function main(): Promise<void> {
     await tab.waitForFunction(() => window.__game?.scene() === 'benchRender' && !!window.__bench);
     await tab.evaluate((n) => window.__bench!.render(n), WARMUP);
     const r: RenderBenchResult = await tab.evaluate((n) => window.__bench!.render(n), FRAMES);
+    const renderer = at(r.renderMs, 0.5), bare = at(r.bareMs, 0.5);
+    const ratio = renderer / bare;
     const figures = {
       sprites: 400, tints: 4, labels: 20, masks: 2, frames: FRAMES, canvasPixels: '780x1688',
-      renderMedianMs: ms(at(r.renderMs, 0.5)),
-      renderP95Ms: ms(at(r.renderMs, 0.95)),
-      fullFrameWithReadbackMedianMs: ms(at(r.frameMs, 0.5)),
-      fullFrameWithReadbackP95Ms: ms(at(r.frameMs, 0.95)),
-      budgetMs: BUDGET_MS,
-      withinBudget: at(r.renderMs, 0.5) < BUDGET_MS,
+      rendererMedianMs: ms(renderer),
+      rendererP95Ms: ms(at(r.renderMs, 0.95)),
+      bareLoopMedianMs: ms(bare),
+      bareLoopP95Ms: ms(at(r.bareMs, 0.95)),
+      ratio: +ratio.toFixed(3),
+      maxRatio: MAX_RATIO,
+      pass: ratio <= MAX_RATIO,
     };
     console.log(JSON.stringify(figures));
-    if (!figures.withinBudget) process.exitCode = 1;
+    if (!figures.pass) process.exitCode = 1;
   } finally {
     await browser.close();
     await server.close();

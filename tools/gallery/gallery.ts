@@ -1,9 +1,8 @@
 // The contact sheet page: every painted frame of every bundle, cut from the atlas pages its
 // bundle would paint, with its name, sheet and size.
-import type { SpriteAtlas } from '../../src/engine';
-import { paintedFrames } from '../../src/resource/PaintedFrames';
-import { resourcePlatform } from '../../src/resource/ResourcePlatform';
-import { textureSource } from '../../src/engine/web/render/TextureSource';
+import { paintBackend, paintedFrames, type SpriteAtlas } from '../../src/engine';
+import { CanvasPaintBackend } from '../../src/engine/web';
+import { emptyPixels, textureSource } from '../../src/engine/web/render/TextureSource';
 import { registerScenes } from '../../src/scenes/registerScenes';
 import { buildPotSheet, type PlayedPot } from './potSheet';
 import { buildSkinSheet } from './skinSheet';
@@ -23,15 +22,7 @@ declare global {
   }
 }
 
-resourcePlatform.use({
-  pixelRatio: RATIO,
-  createSurface: (w, h, pixelRatio) => {
-    const c = document.createElement('canvas');
-    c.width = w; c.height = h;
-    return { ctx: c.getContext('2d')!, handle: { source: c, pixelRatio } };
-  },
-  makeAudioBuffer: () => null,
-});
+paintBackend.use(new CanvasPaintBackend(document, RATIO));
 
 async function main(): Promise<void> {
   // The same registration the page's boot runs, so every frame the game registers is on the sheet.
@@ -48,9 +39,9 @@ async function main(): Promise<void> {
   let count = 0;
   for (const bundle of bundles) {
     for (const [path, entry] of Object.entries(paintedFrames.bundleEntries(bundle))) {
-      const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)());
+      const atlas = (await (entry as () => SpriteAtlas | Promise<SpriteAtlas>)()) as SpriteAtlas;
       for (const f of atlas.getSpriteFrames()) {
-        const src = textureSource(f.texture);
+        const src = textureSource(f.texture, emptyPixels());
         const k = Math.min(1, MAX_CELL / Math.max(f.width, f.height));
         const cell = document.createElement('figure');
         const c = document.createElement('canvas');

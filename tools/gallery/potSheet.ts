@@ -1,8 +1,7 @@
 // The pot sheet: every pot prefab as a scripted play left it, drawn from the simulator's draw
 // lists with the painted frames, on a strip of kitchen wall and stove.
-import type { SpriteAtlas, SpriteFrame } from '../../src/engine';
-import { textureSource } from '../../src/engine/web/render/TextureSource';
-import { paintedFrames } from '../../src/resource/PaintedFrames';
+import { paintedFrames, type SpriteAtlas, type SpriteFrame } from '../../src/engine';
+import { emptyPixels, textureSource } from '../../src/engine/web/render/TextureSource';
 import { palette } from '../../src/resource/style';
 import type { PotSnapshot } from '../sim/potSnapshot';
 
@@ -28,6 +27,8 @@ async function allFrames(): Promise<Map<string, SpriteFrame>> {
   return frames;
 }
 
+const pixels = emptyPixels();
+
 function drawPot(ctx: CanvasRenderingContext2D, shot: PotSnapshot, frames: ReadonlyMap<string, SpriteFrame>): void {
   // Kitchen wall and stove top, then the pot scaled to fit above the stove.
   ctx.fillStyle = palette.tile;
@@ -48,7 +49,7 @@ function drawPot(ctx: CanvasRenderingContext2D, shot: PotSnapshot, frames: Reado
   ctx.scale(k, -k);
   for (const s of shot.sprites) {
     const f = frames.get(s.frame);
-    const src = f && textureSource(f.texture);
+    const src = f && textureSource(f.texture, pixels);
     if (!f || !src) continue;
     const r = f.rect;
     ctx.save();

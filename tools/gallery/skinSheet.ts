@@ -1,8 +1,7 @@
 // The skins' section of the gallery: each skin put together as the game shows it (popcorn with
 // faces, the launcher nozzle, the lid on a pot rim with its knob and handles), then the face clips.
-import type { SpriteAtlas, SpriteFrame } from '../../src/engine';
-import { textureSource } from '../../src/engine/web/render/TextureSource';
-import { paintedFrames } from '../../src/resource/PaintedFrames';
+import { paintedFrames, type SpriteAtlas, type SpriteFrame } from '../../src/engine';
+import { emptyPixels, textureSource } from '../../src/engine/web/render/TextureSource';
 import { FACE_CLIPS } from '../../src/resource/skins/faceClips';
 import { POPCORN_FACE_SPOTS } from '../../src/resource/skins/popcornShapes';
 import {
@@ -30,9 +29,11 @@ function canvas(w: number, h: number): [HTMLCanvasElement, CanvasRenderingContex
   return [c, ctx];
 }
 
+const pixels = emptyPixels();
+
 /** Draws `f` with its centre at (x, y), design units, mirrored when `flip`. */
 function draw(ctx: CanvasRenderingContext2D, f: SpriteFrame | null, x: number, y: number, flip = false): void {
-  const src = f && textureSource(f.texture);
+  const src = f && textureSource(f.texture, pixels);
   if (!f || !src) return;
   const r = f.rect;
   ctx.save();

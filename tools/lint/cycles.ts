@@ -5,7 +5,6 @@
  */
 import { resolve } from 'node:path';
 import { parseCircular, parseDependencyTree } from 'dpdm';
-import { errorText } from '../../src/main/framework/LogTool';
 import { allowedCycle } from './allowedCycle';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -25,6 +24,6 @@ async function main(): Promise<number> {
 }
 
 main().then((code) => process.exit(code), (e: unknown) => {
-  process.stderr.write(`cycle check failed: ${errorText(e)}\n`);
+  console.error('cycle check failed:', e);
   process.exit(2);
 });

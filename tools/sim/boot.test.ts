@@ -1,23 +1,8 @@
-import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const TSX = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
-
-/** Runs the simulator as a player of the CLI would and reads its one result line. */
-function sim(...args: string[]): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 120_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
-      if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
-      const lines = stdout.trim().split('\n');
-      resolve(JSON.parse(lines[lines.length - 1]) as Record<string, unknown>);
-    });
-  });
-}
+import { sim } from './simProcess';
 
 describe('npm run sim -- boot', () => {
   it('boots into the game scene with the bar full and the load time just past the least showing time; consent gates QQ; with a backend too', async () => {
@@ -27,7 +12,7 @@ describe('npm run sim -- boot', () => {
       sim('boot', '--json', '--platform', '4', '--agree'),
       sim('boot', '--json', '--backend'),
     ]);
-    expect(browser).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: -1, agreementShown: false, restarts: 0 });
+    expect(browser).toMatchObject({ scene: 'gameScene', progress: [6, 6], platform: -1, agreementShown: false, restarts: 0, seed: null });
     expect(browser.loadMs).toBeGreaterThan(1000);
     expect(browser.loadMs).toBeLessThan(1100);
     expect(qq).toMatchObject({ scene: 'loadScene', platform: 4, agreementShown: true, agreed: false });
@@ -68,19 +53,21 @@ describe('npm run sim -- boot', () => {
       const second = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', state);
       expect(second.openId).toBe(b.identity.openId);
       expect(second.progressNote).toBe('第一台设备');
+
+      // A first device's start-up upload alone already marks the cloud copy synced, so no later
+      // new device can put its own fresh save over it.
+      const fresh = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', join(dir, 'other.json'));
+      expect((fresh.backend as { cloudCopy: unknown }).cloudCopy).toEqual({ stored: true, syncServer: true });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   }, 180_000);
 
-  it('--seed replays the random draws (the offline player id is made from them); without it the platform draws', async () => {
-    const [a, b, other, unseeded] = await Promise.all([
-      sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '8'), sim('boot', '--json'),
-    ]);
+  it('--seed replays the random draws (the offline player id is made from them)', async () => {
+    const [a, b, other] = await Promise.all([sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '8')]);
     expect(a).toMatchObject({ scene: 'gameScene', seed: 7 });
     expect(b.openId).toBe(a.openId);
     expect(other.openId).not.toBe(a.openId);
-    expect(unseeded.seed).toBeNull();
   }, 180_000);
 
   it('refuses an unknown option', async () => {

@@ -1,7 +1,7 @@
 import { clock, director, game, input, localStorage, MemoryStorage, type Node } from '../../src/engine';
 import { installHost } from '../../test/support/hosts';
 import { devEnv, devSettings } from '../../test/support/backend/devSettings';
-import { startStandInBackend } from '../../test/support/backend/StandInBackend';
+import { startStandInBackend, type StandInBackend } from '../../test/support/backend/StandInBackend';
 import { bundleTracker, settle } from '../../test/support/bundleTracking';
 import type { LoadScene } from '../../src/main/framework/LoadScene';
 import type { OptionTable, ParsedOptions } from './cli';
@@ -74,11 +74,22 @@ const offline = (_req: unknown, events: { onComplete(status: number, text: strin
   return () => undefined;
 };
 
+/** A headless game opened on virtual time, its launch scene loading. */
+export interface HeadlessGame {
+  backend: StandInBackend | null;
+  /** One virtual frame, after the real I/O it may depend on has landed. */
+  frame(): Promise<void>;
+  /** Frames for `ms` virtual milliseconds, or until `until` holds. */
+  runFor(ms: number, until?: () => boolean): Promise<void>;
+  /** Frames stepped so far. */
+  readonly frames: number;
+}
+
 /**
- * Boots the whole game headless on virtual time: a fresh device, the fake host of the chosen
- * platform, then frames until the game scene runs (or the time is up).
+ * Opens the game headless on virtual time: a fresh device, the fake host of the chosen platform,
+ * the page's start-up order, then the launch scene is loaded. The caller steps the frames.
  */
-export async function runBoot(opts: BootOptions): Promise<BootResult> {
+export async function openHeadlessGame(opts: Pick<BootOptions, 'platform' | 'backend' | 'backend-state'>): Promise<HeadlessGame> {
   clock.useVirtual();
   localStorage.use(new MemoryStorage());
   const platformWanted = opts.platform ?? -1;
@@ -97,45 +108,64 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
     ? await startStandInBackend({ now: () => clock.now(), tactics: { ...SIM_TACTICS }, ...(opts['backend-state'] ? { file: opts['backend-state'] } : {}) })
     : null;
   ServerConfig.override(backend ? backend.settings : devSettings());
-  const reportsBefore = backend?.state.reports.length ?? 0;
   HttpTool.useTransport(backend ? null : offline);
-  const { registerScenes } = await import('../../src/scenes/registerScenes');
+  const { startGame } = await import('../../src/startGame');
   const { GameData } = await import('../../src/main/framework/GameData');
-  const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
-  const { PopupType } = await import('../../src/main/framework/PopupType');
-  const { CConfig } = await import('../../src/main/sdk/CConfig');
-  const { Director } = await import('../../src/engine');
 
   // Bundles arrive by dynamic import on real time; the virtual clock waits for them, so a boot
   // measures the game's own timing, not how fast this machine compiles the chunks.
   const { launchSettings } = await import('../../src/launchSettings');
   const bundles = bundleTracker();
-  registerScenes(launchSettings.bundles, { around: bundles.track });
+  // The page's order: the device's storage is in place, then the save is read and the scenes registered.
+  startGame({ bundles: launchSettings.bundles, around: bundles.track });
+  director.loadScene(GameData.loadScene);
+  await settle();
+
+  let frames = 0;
+  const frame = async (): Promise<void> => {
+    await bundles.idle();
+    await HttpTool.whenIdle();
+    await settle();
+    game.step();
+    frames += 1;
+    await settle();
+  };
+  return {
+    backend,
+    frame,
+    async runFor(ms, until = () => false) {
+      const end = clock.monotonic() + ms;
+      while (clock.monotonic() < end && !until()) await frame();
+    },
+    get frames() { return frames; },
+  };
+}
+
+/**
+ * Boots the whole game headless on virtual time: a fresh device, the fake host of the chosen
+ * platform, then frames until the game scene runs (or the time is up).
+ */
+export async function runBoot(opts: BootOptions): Promise<BootResult> {
+  const platformWanted = opts.platform ?? -1;
   let restarts = 0;
+  const { Director } = await import('../../src/engine');
   director.on(Director.EVENT_RESTART, () => { restarts += 1; });
+  const game = await openHeadlessGame(opts);
+  const { backend, frame, runFor } = game;
+  const started = clock.monotonic();
+  const reportsBefore = backend?.state.reports.length ?? 0;
+  const { GameData } = await import('../../src/main/framework/GameData');
+  const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
+  const { PopupType } = await import('../../src/main/framework/PopupType');
+  const { CConfig } = await import('../../src/main/sdk/CConfig');
+  const { ServerConfig } = await import('../../src/main/server/ServerConfig');
+  const { HttpTool } = await import('../../src/main/server/HttpTool');
 
   const result: BootResult = {
     command: 'boot', scene: null, progress: [0, 0], loadMs: null, platform: platformWanted,
     agreementShown: false, agreed: false, openId: null, manager: null, strategy: null, progressNote: null, restarts: 0, frames: 0,
   };
   const maxMs = opts['max-ms'] ?? 30000;
-  const started = clock.monotonic();
-  director.loadScene(GameData.loadScene);
-  await settle();
-
-  /** One virtual frame, after the real I/O it may depend on has landed. */
-  const frame = async (): Promise<void> => {
-    await bundles.idle();
-    await HttpTool.whenIdle();
-    await settle();
-    game.step();
-    result.frames += 1;
-    await settle();
-  };
-  const runFor = async (ms: number, until: () => boolean = () => false): Promise<void> => {
-    const end = clock.monotonic() + ms;
-    while (clock.monotonic() < end && !until()) await frame();
-  };
 
   let load: LoadScene | null = null;
   while (clock.monotonic() - started < maxMs) {
@@ -154,7 +184,8 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
       const agree = consent.bodyNode?.getChildByName('agree');
       if (opts.agree && agree && !result.agreed) {
         tap(agree);
-        result.agreed = true;
+        // The dialog's buttons come alive once it has opened: tap again each frame until it closes.
+        result.agreed = !consent.Available;
       }
     }
     const scene = director.getScene();
@@ -175,6 +206,7 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   result.manager = CConfig.AdSDK.platformInstance?.constructor.name ?? null;
   result.strategy = CConfig.AdSDK.strategyInstance?.constructor.name ?? null;
   result.restarts = restarts;
+  result.frames = game.frames;
   result.openId = QivServer.OpenIdServer?.openId ?? null;
   const note = GameSetting.getSceneData<{ note?: unknown } | null>(PROGRESS_ENTRY, null);
   result.progressNote = typeof note?.note === 'string' ? note.note : null;

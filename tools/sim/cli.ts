@@ -18,10 +18,10 @@ export type ParsedOptions<T extends OptionTable> = {
 export function parseOptions<T extends OptionTable>(table: T, args: readonly string[]): ParsedOptions<T> {
   const out: Record<string, unknown> = {};
   for (let i = 0; i < args.length; i++) {
-    const arg = args[i];
+    const arg = args[i]!;
     const m = /^--([\w-]+)(?:=(.*))?$/.exec(arg);
     if (!m) throw new Error(`unexpected argument "${arg}"`);
-    const name = m[1];
+    const name = m[1]!;
     const option = table[name];
     if (!option) throw new Error(`unknown option --${name} (known: ${Object.keys(table).map((k) => `--${k}`).join(', ')})`);
     if (option.kind === 'flag') {

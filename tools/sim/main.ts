@@ -4,7 +4,9 @@ import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { playOptions, runPlay } from './playCommand';
+import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
+import { fuzzSaveOptions } from './fuzzSaveOptions';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -37,6 +39,16 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
     options: playOptions,
     run: (opts) => runPlay(opts),
+  }),
+  subgame: command({
+    help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
+    options: subgameOptions,
+    run: (opts) => runSubgame(opts),
+  }),
+  'fuzz-save': command({
+    help: 'boot N damaged or conflicting saves and cloud copies; prints cases, booted, lost (progress that went back) and keptAside',
+    options: fuzzSaveOptions,
+    run: async (opts) => (await import('./fuzzSave')).runFuzzSave(opts),
   }),
 };
 

@@ -7,7 +7,7 @@ export class SpriteAtlas extends Asset {
 
   constructor(name = '', frames: Iterable<SpriteFrame> | Record<string, SpriteFrame> = []) {
     super(name);
-    if (Symbol.iterator in frames) for (const f of frames) this.add(f);
+    if (Symbol.iterator in frames) for (const f of frames as Iterable<SpriteFrame>) this.add(f);
     else for (const [key, f] of Object.entries(frames)) this.add(f, key);
   }
 

@@ -32,6 +32,8 @@ export interface AudioPlayback {
 export interface AudioBackend {
   readonly name: string;
   play(clip: AudioClip, options: PlayOptions): AudioPlayback;
+  /** The backend's playable form of mono samples; silent backends have none and keep durations only. */
+  makeBuffer?(samples: Float32Array, sampleRate: number): unknown;
 }
 
 /**

@@ -68,6 +68,8 @@ export class Component {
   destroy(): boolean {
     if (this._destroyed) return false;
     this._destroyed = true;
+    // Lookups skip it from now on, before its removal at the end of the frame.
+    if (this.node) this.node._componentsVersion += 1;
     runtime.destroyQueue.push({ _purge: () => this.node._removeComponent(this) });
     return true;
   }

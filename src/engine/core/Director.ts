@@ -167,7 +167,7 @@ export class Director extends EventTarget {
         this.nextFrameQueue = [];
         for (const fn of queued) fn();
       }
-      this.emit(Director.EVENT_BEFORE_UPDATE, dt);
+      this._emit1(Director.EVENT_BEFORE_UPDATE, dt);
       if (!this.paused) {
         runtime.components.startPhase();
         runtime.components.updatePhase(dt);
@@ -175,7 +175,7 @@ export class Director extends EventTarget {
         for (const s of this.systems) s.update?.(dt);
         runtime.components.lateUpdatePhase(dt);
       }
-      this.emit(Director.EVENT_AFTER_UPDATE, dt);
+      this._emit1(Director.EVENT_AFTER_UPDATE, dt);
       runtime.flushDestroyed();
     } finally {
       this.inFrame = false;
@@ -183,9 +183,9 @@ export class Director extends EventTarget {
     }
     const pending = this.pendingScene;
     if (pending) { this.pendingScene = null; this.runScene(pending.name, pending.cb); }
-    this.emit(Director.EVENT_BEFORE_DRAW, dt);
+    this._emit1(Director.EVENT_BEFORE_DRAW, dt);
     for (const s of this.systems) s.draw?.(dt);
-    this.emit(Director.EVENT_AFTER_DRAW, dt);
+    this._emit1(Director.EVENT_AFTER_DRAW, dt);
     this.totalFrames += 1;
     this.totalTime += dt;
   }

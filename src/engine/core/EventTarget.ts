@@ -52,10 +52,24 @@ export class EventTarget {
   hasEventListener(type: EventType, cb?: Listener, target?: unknown): boolean {
     const list = this.listeners.get(type);
     if (!list) return false;
-    return list.some((e) => !e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target))));
+    // A loop, not `some` with a closure: nodes ask this on every transform change.
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (!e.removed && (!cb || (e.cb === cb && (target === undefined || e.target === target)))) return true;
+    }
+    return false;
   }
 
-  emit(type: EventType, ...args: unknown[]): void {
+  emit(type: EventType, ...args: unknown[]): void { this.dispatch(type, args, undefined); }
+
+  /**
+   * @internal `emit(type, arg)` without the rest array: for the events the engine sends every
+   * frame (a node's transform changes), which must make no garbage.
+   */
+  _emit1(type: EventType, arg: unknown): void { this.dispatch(type, null, arg); }
+
+  /** Calls the listeners of `type` with `args`, or with `one` alone when `args` is null. */
+  private dispatch(type: EventType, args: unknown[] | null, one: unknown): void {
     const list = this.listeners.get(type);
     if (!list) return;
     // No copy of the list: removals only mark entries and compaction builds a new array, so this
@@ -65,7 +79,7 @@ export class EventTarget {
       const e = list[i];
       if (e.removed) continue;
       if (e.once) { e.removed = true; this.compact(type); }
-      e.cb.apply(e.target, args);
+      if (args) e.cb.apply(e.target, args); else e.cb.call(e.target, one);
     }
   }
 

@@ -63,6 +63,14 @@ export class Node extends EventTarget {
   private readonly _wmat = new Mat4();
   private _worldDirty = true;
 
+  /**
+   * @internal goes up whenever a component is added, destroyed or removed, so what a system
+   * looked up among the components (the renderer's drawable, say) is found again only then.
+   */
+  _componentsVersion = 0;
+  /** @internal the renderer's own record for this node, kept here so it is found without a lookup. */
+  _renderSlot: unknown = null;
+
   constructor(name = 'New Node') {
     super();
     this.name = name;
@@ -232,6 +240,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion += 1;
     if (this._activeInHierarchy) {
       comp._load();
       comp._activate();
@@ -241,7 +250,7 @@ export class Node extends EventTarget {
 
   /** The first component of `cls` or of a subclass of it. */
   getComponent<T extends Component>(cls: ComponentLookup<T>): T | null {
-    for (const c of this._components) if (c instanceof cls && c.isValid) return c;
+    for (const c of this._components) if (c instanceof cls && c.isValid) return c as T;
     return null;
   }
 
@@ -274,6 +283,7 @@ export class Node extends EventTarget {
     comp.node = this;
     comp.enabled = enabled;
     this._components.push(comp);
+    this._componentsVersion += 1;
     return comp;
   }
 
@@ -289,6 +299,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp._finalize();
     this._components.splice(i, 1);
+    this._componentsVersion += 1;
   }
 
   // ---- destruction ------------------------------------------------------------------------------
@@ -341,12 +352,21 @@ export class Node extends EventTarget {
   setPosition(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
     // The coordinates stay in locals and are written field by field: handing them to a helper
     // call would box each number, and this runs for every moving node every frame.
+    // Each form has its own straight path: merging numbers read from a vector with numbers passed
+    // in would box the read ones.
     const p = this._lpos;
-    let nx: number, ny: number, nz: number;
-    if (typeof x === 'number') { nx = x; ny = y ?? p.y; nz = z ?? p.z; } else { nx = x.x; ny = x.y; nz = x.z ?? 0; }
-    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'position', [nx, ny, nz]);
-    const moved = p.x !== nx || p.y !== ny || p.z !== nz;
-    if (moved) { p.x = nx; p.y = ny; p.z = nz; }
+    if (typeof x === 'number') {
+      const nx = x, ny = y ?? p.y, nz = z ?? p.z;
+      if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'position', [nx, ny, nz]);
+      const moved = p.x !== nx || p.y !== ny || p.z !== nz;
+      if (moved) { p.x = nx; p.y = ny; p.z = nz; }
+      this._changed(TransformBit.POSITION, moved);
+      return;
+    }
+    const vx = x.x, vy = x.y, vz = x.z ?? 0;
+    if (!Number.isFinite(vx) || !Number.isFinite(vy) || !Number.isFinite(vz)) refuse(this, 'position', [vx, vy, vz]);
+    const moved = p.x !== vx || p.y !== vy || p.z !== vz;
+    if (moved) { p.x = vx; p.y = vy; p.z = vz; }
     this._changed(TransformBit.POSITION, moved);
   }
 
@@ -365,16 +385,28 @@ export class Node extends EventTarget {
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    let nx: number, ny: number, nz: number;
-    if (typeof x === 'number') { nx = x; ny = y; nz = z; } else { nx = x.x; ny = x.y; nz = x.z; }
-    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'euler angles', [nx, ny, nz]);
     const e = this._euler;
-    const turned = e.x !== nx || e.y !== ny || e.z !== nz;
-    if (turned) { e.x = nx; e.y = ny; e.z = nz; }
+    if (typeof x === 'number') {
+      if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) refuse(this, 'euler angles', [x, y, z]);
+      const turned = e.x !== x || e.y !== y || e.z !== z;
+      if (turned) { e.x = x; e.y = y; e.z = z; }
+      this._eulerSet(turned);
+      return;
+    }
+    // Read into locals of their own (see setPosition).
+    const vx = x.x, vy = x.y, vz = x.z;
+    if (!Number.isFinite(vx) || !Number.isFinite(vy) || !Number.isFinite(vz)) refuse(this, 'euler angles', [vx, vy, vz]);
+    const turned = e.x !== vx || e.y !== vy || e.z !== vz;
+    if (turned) { e.x = vx; e.y = vy; e.z = vz; }
+    this._eulerSet(turned);
+  }
+
+  /** After the cached angles were written: the rotation follows them when they or it changed. */
+  private _eulerSet(turned: boolean): void {
     // Stale cached angles (the rotation was last set as a quaternion) say nothing of the current
     // rotation, so then it is rebuilt even when the new angles match them.
     const moved = turned || this._eulerDirty;
-    if (moved) Quat.fromEuler(this._lrot, e.x, e.y, e.z);
+    if (moved) Quat.fromEulerAngles(this._lrot, this._euler);
     this._eulerDirty = false;
     this._changed(TransformBit.ROTATION, moved);
   }
@@ -387,7 +419,15 @@ export class Node extends EventTarget {
 
   /** The 2-D rotation in degrees (about Z), counter-clockwise. */
   get angle(): number { return this.eulerAngles.z; }
-  set angle(deg: number) { this.setRotationFromEuler(0, 0, deg); }
+  set angle(deg: number) {
+    // The same as setRotationFromEuler(0, 0, deg), written out: a spinning node sets this every
+    // frame, and handing the angle on to another call would box it.
+    if (!Number.isFinite(deg)) refuse(this, 'euler angles', [0, 0, deg]);
+    const e = this._euler;
+    const turned = e.x !== 0 || e.y !== 0 || e.z !== deg;
+    if (turned) { e.x = 0; e.y = 0; e.z = deg; }
+    this._eulerSet(turned);
+  }
 
   get scale(): Readonly<Vec3> { return this._lscale; }
   set scale(v: Readonly<Vec3>) { this.setScale(v); }
@@ -395,11 +435,19 @@ export class Node extends EventTarget {
 
   setScale(x: number | Readonly<{ x: number; y: number; z?: number }>, y?: number, z?: number): void {
     const sc = this._lscale;
-    let nx: number, ny: number, nz: number;
-    if (typeof x === 'number') { nx = x; ny = y ?? x; nz = z ?? (y === undefined ? x : sc.z); } else { nx = x.x; ny = x.y; nz = x.z ?? 1; }
-    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'scale', [nx, ny, nz]);
-    const scaled = sc.x !== nx || sc.y !== ny || sc.z !== nz;
-    if (scaled) { sc.x = nx; sc.y = ny; sc.z = nz; }
+    if (typeof x === 'number') {
+      const nx = x, ny = y ?? x, nz = z ?? (y === undefined ? x : sc.z);
+      if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz)) refuse(this, 'scale', [nx, ny, nz]);
+      const scaled = sc.x !== nx || sc.y !== ny || sc.z !== nz;
+      if (scaled) { sc.x = nx; sc.y = ny; sc.z = nz; }
+      this._changed(TransformBit.SCALE, scaled);
+      return;
+    }
+    // Read into locals of their own (see setPosition).
+    const vx = x.x, vy = x.y, vz = x.z ?? 1;
+    if (!Number.isFinite(vx) || !Number.isFinite(vy) || !Number.isFinite(vz)) refuse(this, 'scale', [vx, vy, vz]);
+    const scaled = sc.x !== vx || sc.y !== vy || sc.z !== vz;
+    if (scaled) { sc.x = vx; sc.y = vy; sc.z = vz; }
     this._changed(TransformBit.SCALE, scaled);
   }
 
@@ -409,14 +457,15 @@ export class Node extends EventTarget {
    */
   private _changed(bit: number, moved: boolean): void {
     if (moved) this._invalidate();
-    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
+    if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this._emit1(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
   /** Marks this subtree's world transforms stale. A stale node's descendants are all stale already. */
   private _invalidate(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c._invalidate();
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]!._invalidate();
   }
 
   // ---- world transform --------------------------------------------------------------------------

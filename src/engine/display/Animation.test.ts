@@ -100,4 +100,49 @@ describe('Animation flip-books over virtual time', () => {
     expect(n.getComponent(UIOpacity)!.opacity).toBeCloseTo(127.5, 0);
     expect(eye.scale.y).toBeCloseTo(0.5, 1);
   });
+
+  it('blends colours and angles, keeps an unkeyed z, steps flags, and writes through to the node every frame', () => {
+    const n = new Node('lamp');
+    scene.addChild(n);
+    n.setPosition(0, 0, 7);
+    const sprite = n.addComponent(Sprite);
+    const anim = n.addComponent(Animation);
+    anim.addClip(new AnimationClip({
+      name: 'glow',
+      tracks: [
+        { property: 'color', keys: [{ time: 0, value: { r: 255, g: 0, b: 0 } }, { time: 1, value: { r: 0, g: 0, b: 255, a: 0 } }] },
+        { property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 90 }] },
+        { property: 'position', keys: [{ time: 0, value: { x: 0, y: 0 } }, { time: 1, value: { x: 10, y: 20 } }] },
+        { property: 'active', keys: [{ time: 0, value: true }, { time: 0.75, value: false }] },
+      ],
+    }));
+    anim.play('glow');
+    g.advance(500);
+    const c = sprite.color;
+    for (const v of [c.r, c.b, c.a]) expect(Math.abs(v - 127.5)).toBeLessThanOrEqual(1);
+    expect(c.g).toBe(0);
+    expect(n.angle).toBeCloseTo(45, 0);
+    expect(n.position.x).toBeCloseTo(5, 1);
+    expect(n.position.z).toBe(7);
+    expect(n.active).toBe(true);
+    const version = sprite.renderVersion;
+    g.advance(100);
+    expect(sprite.renderVersion).toBeGreaterThan(version);
+    expect(n.position.x).toBeCloseTo(6, 0);
+  });
+
+  it('binds its targets when the clip starts: a target destroyed meanwhile is left alone', () => {
+    const n = new Node('rig');
+    const arm = new Node('arm');
+    n.addChild(arm);
+    scene.addChild(n);
+    const anim = n.addComponent(Animation);
+    anim.addClip(new AnimationClip({ name: 'wave', wrapMode: WrapMode.Loop, tracks: [{ path: 'arm', property: 'angle', keys: [{ time: 0, value: 0 }, { time: 1, value: 30 }] }] }));
+    anim.play('wave');
+    g.advance(500);
+    expect(arm.angle).toBeCloseTo(15, 0);
+    arm.destroy();
+    expect(() => g.advance(500)).not.toThrow();
+    expect(anim.currentState!.isPlaying).toBe(true);
+  });
 });

@@ -1,12 +1,8 @@
 import { Component } from '../core/Component';
 import { EventTarget, type Listener } from '../core/EventTarget';
-import type { Node } from '../core/Node';
-import { Color } from '../math/Color';
-import { UIOpacity } from '../ui/UIOpacity';
-import { AnimationClip, sampleTrack, WrapMode, type PropertyTrack } from './AnimationClip';
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import { AnimationClip, WrapMode } from './AnimationClip';
 import { Sprite } from './Sprite';
-import { UIRenderer } from './UIRenderer';
+import { TrackBinding } from './TrackBinding';
 
 export const AnimationEventType = {
   PLAY: 'play', STOP: 'stop', PAUSE: 'pause', RESUME: 'resume',
@@ -25,6 +21,13 @@ export class AnimationState {
   speed: number;
   wrapMode: WrapMode;
 
+  /** @internal the clip's tracks bound to the animated node when the clip started. */
+  _tracks: readonly TrackBinding[] = [];
+  /** @internal the clip time being sampled, kept here so the tracks read it without it being passed (and boxed). */
+  _sampleTime = Number.NaN;
+  /** @internal the sprite the clip's flip-book plays on, found when the clip started. */
+  _sprite: Sprite | null = null;
+
   constructor(readonly clip: AnimationClip) {
     this.speed = clip.speed;
     this.wrapMode = clip.wrapMode;
@@ -35,15 +38,25 @@ export class AnimationState {
 
   /** Where in the clip `time` falls under the wrap mode. */
   get clipTime(): number {
+    this._sample();
+    return this._sampleTime;
+  }
+
+  /** @internal puts `clipTime` into `_sampleTime`; stored, not returned, so a frame boxes no number. */
+  _sample(): void {
     const d = this.clip.duration, t = this.time;
-    if (d <= 0) return 0;
-    switch (this.wrapMode) {
-      case WrapMode.Loop: return t % d;
-      case WrapMode.LoopReverse: return d - (t % d);
-      case WrapMode.PingPong: { const c = Math.floor(t / d), r = t % d; return c % 2 ? d - r : r; }
-      case WrapMode.Reverse: return Math.max(0, d - t);
-      default: return Math.min(t, d);
+    let c: number;
+    if (d <= 0) c = 0;
+    else {
+      switch (this.wrapMode) {
+        case WrapMode.Loop: c = t % d; break;
+        case WrapMode.LoopReverse: c = d - (t % d); break;
+        case WrapMode.PingPong: { const r = t % d; c = Math.floor(t / d) % 2 ? d - r : r; break; }
+        case WrapMode.Reverse: c = Math.max(0, d - t); break;
+        default: c = Math.min(t, d);
+      }
     }
+    this._sampleTime = c;
   }
 }
 
@@ -86,6 +99,8 @@ export class Animation extends Component {
     if (!clip) return null;
     if (this.current) this.stop();
     const s = new AnimationState(clip);
+    s._sprite = clip.spriteFrames.length ? this.node.getComponent(Sprite) : null;
+    s._tracks = clip.tracks.map((t) => TrackBinding.bind(this.node, t));
     s.isPlaying = true;
     this.current = s;
     this.apply(s);
@@ -149,35 +164,12 @@ export class Animation extends Component {
 
   /** Puts the clip's values at the state's time onto the nodes. */
   private apply(s: AnimationState): void {
-    const t = s.clipTime;
-    const frame = s.clip.frameAt(t);
-    if (frame) {
-      const sprite = this.node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = frame;
+    s._sample();
+    if (s._sprite) {
+      const frame = s.clip._frameAtSample(s);
+      if (frame) s._sprite.spriteFrame = frame;
     }
-    for (const track of s.clip.tracks) {
-      const target = track.path ? this.node.getChildByPath(track.path) : this.node;
-      if (target) applyTrack(target, track, sampleTrack(track, t));
-    }
-  }
-}
-
-type XYZ = { x: number; y: number; z?: number };
-
-function applyTrack(node: Node, track: PropertyTrack, v: unknown): void {
-  if (v === undefined) return;
-  switch (track.property) {
-    case 'position': { const p = v as XYZ; node.setPosition(p.x, p.y, p.z ?? node.position.z); break; }
-    case 'scale': { const p = v as XYZ; node.setScale(p.x, p.y, p.z ?? node.scale.z); break; }
-    case 'angle': node.angle = v as number; break;
-    case 'opacity': (node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity)).opacity = v as number; break;
-    case 'active': node.active = !!v; break;
-    case 'spriteFrame': { const sp = node.getComponent(Sprite); if (sp) sp.spriteFrame = v as SpriteFrame | null; break; }
-    case 'color': {
-      const r = node.getComponent(UIRenderer);
-      const c = v as { r: number; g: number; b: number; a?: number };
-      if (r) r.color = new Color(Math.round(c.r), Math.round(c.g), Math.round(c.b), Math.round(c.a ?? 255));
-      break;
-    }
+    const tracks = s._tracks;
+    for (let i = 0; i < tracks.length; i++) tracks[i]!.apply(s);
   }
 }

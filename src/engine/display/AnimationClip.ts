@@ -68,45 +68,15 @@ export class AnimationClip extends Asset {
   }
 
   /** The flip-book frame shown at `time` seconds into the clip, or null without frames. */
-  frameAt(time: number): SpriteFrame | null {
+  frameAt(time: number): SpriteFrame | null { return this.frameAtIndex(Math.floor(time * this.sample + 1e-9)); }
+
+  /** @internal `frameAt` the state's sample time, read from the state rather than passed (and boxed). */
+  _frameAtSample(state: Readonly<{ _sampleTime: number }>): SpriteFrame | null {
+    return this.frameAtIndex(Math.floor(state._sampleTime * this.sample + 1e-9));
+  }
+
+  private frameAtIndex(i: number): SpriteFrame | null {
     const n = this.spriteFrames.length;
-    if (n === 0) return null;
-    const i = Math.floor(time * this.sample + 1e-9);
-    return this.spriteFrames[Math.min(n - 1, Math.max(0, i))];
+    return n === 0 ? null : this.spriteFrames[Math.min(n - 1, Math.max(0, i))];
   }
-}
-
-/** A track's value at `time`: linear between the keys around it for numbers, vectors and colours. */
-export function sampleTrack(track: PropertyTrack, time: number): unknown {
-  const keys = track.keys;
-  if (keys.length === 0) return undefined;
-  if (time <= keys[0].time) return keys[0].value;
-  const last = keys[keys.length - 1];
-  if (time >= last.time) return last.value;
-  let i = 1;
-  while (keys[i].time < time) i++;
-  const a = keys[i - 1], b = keys[i];
-  const k = b.time > a.time ? (time - a.time) / (b.time - a.time) : 1;
-  return mix(a.value, b.value, k);
-}
-
-function mix(a: unknown, b: unknown, k: number): unknown {
-  if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * k;
-  if (isRecordOf(a, ['r', 'g', 'b']) && isRecordOf(b, ['r', 'g', 'b'])) {
-    const m = (f: string) => num(a, f, 255) + (num(b, f, 255) - num(a, f, 255)) * k;
-    return { r: m('r'), g: m('g'), b: m('b'), a: m('a') };
-  }
-  if (isRecordOf(a, ['x', 'y']) && isRecordOf(b, ['x', 'y'])) {
-    const m = (f: string, d: number) => num(a, f, d) + (num(b, f, d) - num(a, f, d)) * k;
-    return { x: m('x', 0), y: m('y', 0), z: m('z', 0) };
-  }
-  return k < 1 ? a : b;
-}
-
-function isRecordOf(v: unknown, fields: string[]): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && fields.every((f) => typeof (v as Record<string, unknown>)[f] === 'number');
-}
-
-function num(v: Record<string, unknown>, f: string, d: number): number {
-  return typeof v[f] === 'number' ? v[f] : d;
 }

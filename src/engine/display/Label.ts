@@ -34,13 +34,6 @@ export class Label extends UIRenderer {
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
 
-  horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
-  verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
-  isUnderline = false;
-  enableOutline = false;
-  outlineColor = new Color(0, 0, 0, 255);
-  outlineWidth = 2;
-
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
@@ -49,6 +42,12 @@ export class Label extends UIRenderer {
   private _enableWrapText = true;
   private _isBold = false;
   private _isItalic = false;
+  private _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
+  private _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
+  private _isUnderline = false;
+  private _enableOutline = false;
+  private readonly _outlineColor = new Color(0, 0, 0, 255);
+  private _outlineWidth = 2;
   private _layout: TextLayout | null = null;
   private _sizing = false;
   private _watching = false;
@@ -76,6 +75,21 @@ export class Label extends UIRenderer {
   set isBold(v: boolean) { this._isBold = !!v; this.relayout(); }
   get isItalic(): boolean { return this._isItalic; }
   set isItalic(v: boolean) { this._isItalic = !!v; this.relayout(); }
+
+  // Drawing style only: the layout stays, but a cached picture of the text is stale.
+  get horizontalAlign(): HorizontalTextAlignment { return this._horizontalAlign; }
+  set horizontalAlign(v: HorizontalTextAlignment) { if (v !== this._horizontalAlign) { this._horizontalAlign = v; this.markForRender(); } }
+  get verticalAlign(): VerticalTextAlignment { return this._verticalAlign; }
+  set verticalAlign(v: VerticalTextAlignment) { if (v !== this._verticalAlign) { this._verticalAlign = v; this.markForRender(); } }
+  get isUnderline(): boolean { return this._isUnderline; }
+  set isUnderline(v: boolean) { if (!!v !== this._isUnderline) { this._isUnderline = !!v; this.markForRender(); } }
+  get enableOutline(): boolean { return this._enableOutline; }
+  set enableOutline(v: boolean) { if (!!v !== this._enableOutline) { this._enableOutline = !!v; this.markForRender(); } }
+  /** Reading gives the live colour, writing copies the value. */
+  get outlineColor(): Readonly<Color> { return this._outlineColor; }
+  set outlineColor(c: Readonly<Color>) { if (!this._outlineColor.equals(c)) { this._outlineColor.set(c); this.markForRender(); } }
+  get outlineWidth(): number { return this._outlineWidth; }
+  set outlineWidth(v: number) { if (v !== this._outlineWidth) { this._outlineWidth = v; this.markForRender(); } }
 
   /** The font size drawn with: `fontSize`, or less when SHRINK had to shrink. */
   get actualFontSize(): number { return this.layout.fontSize; }

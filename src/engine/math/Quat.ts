@@ -1,6 +1,8 @@
 import { Vec3 } from './Vec3';
 
 const DEG = Math.PI / 180;
+/** The angles `fromEuler` hands to `fromEulerAngles`. */
+const eulerScratch = new Vec3();
 
 /** A unit quaternion. Euler angles are in degrees, applied in the order Z, then Y, then X (the 2-D angle is Z). */
 export class Quat {
@@ -30,7 +32,17 @@ export class Quat {
   static copy(out: Quat, a: Readonly<Quat>): Quat { out.x = a.x; out.y = a.y; out.z = a.z; out.w = a.w; return out; }
 
   static fromEuler(out: Quat, xDeg: number, yDeg: number, zDeg: number): Quat {
-    const hx = xDeg * DEG * 0.5, hy = yDeg * DEG * 0.5, hz = zDeg * DEG * 0.5;
+    const e = eulerScratch;
+    e.x = xDeg; e.y = yDeg; e.z = zDeg;
+    return Quat.fromEulerAngles(out, e);
+  }
+
+  /**
+   * `fromEuler` of angles held in a vector: the form for code that runs every frame, since
+   * numbers handed to a call that is not inlined are boxed and fields are not.
+   */
+  static fromEulerAngles(out: Quat, angles: Readonly<Vec3>): Quat {
+    const hx = angles.x * DEG * 0.5, hy = angles.y * DEG * 0.5, hz = angles.z * DEG * 0.5;
     const sx = Math.sin(hx), cx = Math.cos(hx);
     const sy = Math.sin(hy), cy = Math.cos(hy);
     const sz = Math.sin(hz), cz = Math.cos(hz);

@@ -81,7 +81,7 @@ export function checkGoal(key: string, v: unknown): void {
 
 function describe(v: unknown): string {
   if (v === null || v === undefined) return String(v);
-  if (typeof v === 'object') return `a ${v.constructor?.name ?? 'plain object'}`;
+  if (typeof v === 'object') return `a ${(v as object).constructor?.name ?? 'plain object'}`;
   return `a ${typeof v}`;
 }
 

@@ -78,7 +78,7 @@ export function nodeRect(rt: WebRuntime, n: Node): ClientRect | null {
   const box = rt.view.canvas.getBoundingClientRect();
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
   for (const [lx, ly] of [[r.x, r.y], [r.x + r.width, r.y], [r.x, r.y + r.height], [r.x + r.width, r.y + r.height]] as const) {
-    const wx = m[0] * lx + m[4] * ly + m[12], wy = m[1] * lx + m[5] * ly + m[13];
+    const wx = m[0]! * lx + m[4]! * ly + m[12]!, wy = m[1]! * lx + m[5]! * ly + m[13]!;
     const p = rt.renderer.worldToCanvas(cam, wx, wy);
     x0 = Math.min(x0, p.x); x1 = Math.max(x1, p.x); y0 = Math.min(y0, p.y); y1 = Math.max(y1, p.y);
   }

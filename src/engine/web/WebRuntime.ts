@@ -1,9 +1,11 @@
 import { assetManager } from '../assets/AssetManager';
+import { paintBackend } from '../assets/PaintBackend';
 import { audioBackend } from '../audio/AudioBackend';
 import { director, game } from '../core/Director';
 import { textMetrics } from '../display/TextMetrics';
 import { localStorage } from '../platform/Storage';
 import { OS, RuntimePlatform, sys } from '../platform/sys';
+import { CanvasPaintBackend } from './CanvasPaintBackend';
 import { CanvasView } from './CanvasView';
 import { FrameLoop } from './FrameLoop';
 import { canvasMeasure } from './render/cssFont';
@@ -22,6 +24,11 @@ export interface WebRuntime {
   readonly loop: FrameLoop;
 }
 
+export interface WebRuntimeOptions {
+  /** Pixels painted per design unit of a painted frame; 2 keeps frames sharp on the phones the game targets. */
+  readonly paintRatio?: number;
+}
+
 /** What the page tells the engine about the device, from the browser's own report. */
 export function detectDevice(nav: Navigator): { os: OS; isMobile: boolean } {
   const ua = nav.userAgent;
@@ -35,10 +42,11 @@ export function detectDevice(nav: Navigator): { os: OS; isMobile: boolean } {
 
 /**
  * Plugs the browser into the engine: `localStorage`, the canvas view fitted to the window,
- * DOM input, Web Audio, the Canvas 2D renderer and the frame loop (not started: call
- * `loop.start()` once the launch scene is registered).
+ * canvases for painted frames, DOM input, Web Audio (which also makes the synthesised clips'
+ * buffers), the Canvas 2D renderer and the frame loop (not started: call `loop.start()` once the
+ * launch scene is registered).
  */
-export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window): WebRuntime {
+export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window, options: WebRuntimeOptions = {}): WebRuntime {
   const device = detectDevice(win.navigator);
   sys.configure({
     platform: device.isMobile ? RuntimePlatform.MOBILE_BROWSER : RuntimePlatform.DESKTOP_BROWSER,
@@ -52,6 +60,7 @@ export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window)
   view.attach();
 
   assetManager.useRemoteLoader(new WebImageLoader(win.document));
+  paintBackend.use(new CanvasPaintBackend(win.document, options.paintRatio ?? 2));
 
   const measureCtx = win.document.createElement('canvas').getContext('2d');
   if (measureCtx) textMetrics.use(canvasMeasure(measureCtx));

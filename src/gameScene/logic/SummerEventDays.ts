@@ -1,3 +1,5 @@
+import { buildSettings } from '../../main/framework/BuildSettings';
+
 /**
  * The summer event's first and last moments. They are build settings (VITE_SUMMER_START_DAY and
  * VITE_SUMMER_END_DAY: a local date "YYYY-MM-DD" or milliseconds since the epoch), read when first
@@ -17,13 +19,8 @@ export function parseEventDay(text: string | undefined | null): number | null {
   return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d.getTime() : null;
 }
 
-// Vite replaces these two names when it bundles; plain Node has no import.meta.env and throws.
-function envStart(): string | undefined {
-  try { return import.meta.env.VITE_SUMMER_START_DAY as string | undefined; } catch { return undefined; }
-}
-function envEnd(): string | undefined {
-  try { return import.meta.env.VITE_SUMMER_END_DAY as string | undefined; } catch { return undefined; }
-}
+/** The build settings the event's days come from; the build carries exactly the names listed. */
+export const summerSettingNames = ['VITE_SUMMER_START_DAY', 'VITE_SUMMER_END_DAY'] as const;
 
 export interface EventDays {
   /** ms since the epoch; 0 when the event has no start. */
@@ -37,8 +34,8 @@ export const SummerEventDays = {
   get(): EventDays {
     if (!days) {
       days = {
-        start: parseEventDay(envStart()) ?? 0,
-        end: parseEventDay(envEnd()) ?? new Date(2023, 8, 1).getTime(),
+        start: parseEventDay(buildSettings().VITE_SUMMER_START_DAY) ?? 0,
+        end: parseEventDay(buildSettings().VITE_SUMMER_END_DAY) ?? new Date(2023, 8, 1).getTime(),
       };
     }
     return days;

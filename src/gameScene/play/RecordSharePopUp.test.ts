@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director, Scene } from '../../engine';
+import { director, paintedFrames, Scene } from '../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { resetFramework, settle, useBundles } from '../../../test/support/frameworkRig';
 import { GameButton } from '../../main/framework/GameButton';
@@ -8,7 +8,6 @@ import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { PopUpData } from '../../main/framework/PopUpData';
 import { PopupType } from '../../main/framework/PopupType';
 import { registerFrameworkFrames } from '../../resource/frames/frameworkFrames';
-import { paintedFrames } from '../../resource/PaintedFrames';
 import { RecordSharePopUp } from './RecordSharePopUp';
 import { recordSharePopUpEntry } from './RecordSharePopUpPrefab';
 

@@ -1,19 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../../test/support/seededRandom';
 import { ArrayUtils } from './ArrayUtils';
 
 afterEach(() => vi.restoreAllMocks());
-
-/** A small seeded generator so the statistics below come out the same on every run. */
-function seededSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('ArrayUtils.shuffle', () => {
   it('returns the very list with the same elements', () => {
@@ -24,7 +13,7 @@ describe('ArrayUtils.shuffle', () => {
   });
 
   it('makes every order of four elements equally likely', () => {
-    vi.spyOn(Math, 'random').mockImplementation(seededSource(7));
+    vi.spyOn(Math, 'random').mockImplementation(seededRandom(7));
     const rounds = 48_000;
     const counts = new Map<string, number>();
     for (let i = 0; i < rounds; i++) {

@@ -66,6 +66,29 @@ describe('CacheTool', () => {
     expect(printed()).not.toMatch(/normalInfo|eyJsZXZlbCI6/);
   });
 
+  it('a full device keeps unreadable text in place, since no copy of it could be made', () => {
+    const cache = cacheIn();
+    store.setItem('SceneData_temp', 'normalInfo:"eyJsZXZlbCI6');
+    store.failWrites = new DOMException('quota', 'QuotaExceededError');
+    expect(cache.get('SceneData')).toBeNull();
+    expect(store.getItem('SceneData_temp')).toBe('normalInfo:"eyJsZXZlbCI6');
+    store.failWrites = null;
+    expect(cache.get('SceneData')).toBeNull();
+    expect([store.getItem('SceneData_temp'), cache.getAside('SceneData')]).toEqual([null, 'normalInfo:"eyJsZXZlbCI6']);
+  });
+
+  it('warns once while the device refuses writes, and again only after a write went through', () => {
+    const cache = cacheIn();
+    store.failWrites = new DOMException('quota', 'QuotaExceededError');
+    expect([cache.set('k', 1), cache.set('k', 2), cache.set('k', 3)]).toEqual([false, false, false]);
+    expect(warn.mock.calls.filter((c: unknown[]) => c.includes('set cache error name:'))).toHaveLength(1);
+    store.failWrites = null;
+    expect(cache.set('k', 4)).toBe(true);
+    store.failWrites = new DOMException('quota', 'QuotaExceededError');
+    cache.set('k', 5);
+    expect(warn.mock.calls.filter((c: unknown[]) => c.includes('set cache error name:'))).toHaveLength(2);
+  });
+
   it('leaves the older value when the device refuses a write', () => {
     const cache = cacheIn();
     cache.set('k', { v: 1 });

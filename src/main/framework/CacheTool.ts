@@ -11,6 +11,25 @@ const DEFAULT_VERSION = '_temp';
 const ASIDE_MARK = '_backup';
 
 /**
+ * The exact JSON text of a value read back from storage or the cloud, or undefined when JSON
+ * cannot hold it as it is (NaN, Infinity, undefined, functions): such a value would be written as
+ * something else ("null"), and a backup must never hold anything but what was really there.
+ */
+export function exactJson(value: unknown): string | undefined {
+  let faithful = true;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value, (_key, v: unknown) => {
+      if ((typeof v === 'number' && !Number.isFinite(v)) || v === undefined || typeof v === 'function' || typeof v === 'symbol') faithful = false;
+      return v;
+    });
+  } catch {
+    return undefined;
+  }
+  return faithful ? text : undefined;
+}
+
+/**
  * The game's only door to persistent key-value storage: values are kept as JSON text with every
  * whitespace character removed, under the caller's name plus a version suffix. In the editor every
  * operation does nothing, so previews never touch stored data.
@@ -18,13 +37,14 @@ const ASIDE_MARK = '_backup';
 export class CacheToolClass implements QivClass {
   readonly __QivClassName__ = 'CacheTool';
   readonly CacheVersionMap: Partial<Record<PlatformType, string>> = {};
+  /** Names whose last write failed; a full device warns once per name until a write succeeds. */
+  private readonly failing = new Set<string>();
+  private versionLogged = false;
 
   constructor(
     private readonly platform: Pick<PlatformToolClass, 'Environment' | 'Platform'> = PlatformTool,
     private readonly storage: KeyValueStore = localStorage,
-  ) {
-    LogTool.log(this, 'init CacheVersion:', this.getCacheVersion());
-  }
+  ) {}
 
   getCacheVersion(): string {
     return this.CacheVersionMap[this.platform.Platform] || DEFAULT_VERSION;
@@ -44,27 +64,37 @@ export class CacheToolClass implements QivClass {
     } catch {
       // the parser's message quotes the text, which may be the player's save
       LogTool.warn(this, 'get cache error name:', name, new SyntaxError('stored text is not JSON'));
-      this.keepAside(name, text);
-      this.del(name);
+      // Without a copy aside (a full device) the text stays where it is: nothing is lost.
+      if (this.keepAside(name, text)) this.del(name);
       return null;
     }
   }
 
-  /** Stores any JSON value (0, false and "" included); null, undefined and NaN read back as nothing, so they are refused. */
-  set(name: string, value: unknown): void {
-    if (this.inEditor) return;
+  /**
+   * Stores any JSON value (0, false and "" included); null, undefined and NaN read back as nothing,
+   * so they are refused. True when the value is stored; a refused or failed write leaves the
+   * stored entry exactly as it was.
+   */
+  set(name: string, value: unknown): boolean {
+    if (this.inEditor) return false;
     if (StringUtils.isEmptyStr(name) || value == null || Number.isNaN(value)) {
       LogTool.warn(this, 'set cache fail name:', name, value === undefined || value === null || Number.isNaN(value) ? value : typeof value, 'is empty!');
-      return;
+      return false;
     }
+    const key = this.key(name);
     try {
       const json = JSON.stringify(value);
       if (json === undefined) throw new TypeError(`a ${typeof value} has no JSON form`);
-      this.storage.setItem(this.key(name), StringUtils.delEmptyStr(json));
+      this.storage.setItem(key, StringUtils.delEmptyStr(json));
     } catch (err) {
-      // the value itself stays out of the log: it may be the player's save
-      LogTool.warn(this, 'set cache error name:', name, err);
+      // A full device fails every write until space is freed: one warning, not one every save.
+      // The value itself stays out of the log: it may be the player's save.
+      if (!this.failing.has(key)) LogTool.warn(this, 'set cache error name:', name, err);
+      this.failing.add(key);
+      return false;
     }
+    this.failing.delete(key);
+    return true;
   }
 
   del(name: string): void {
@@ -84,13 +114,22 @@ export class CacheToolClass implements QivClass {
    * Keeps text that could not be read, exactly as it was, under the name's backup slot, so a
    * damaged save can still be recovered by hand instead of being overwritten by defaults.
    */
-  keepAside(name: string, text: string): void {
-    if (this.inEditor || StringUtils.isEmptyStr(name)) return;
+  keepAside(name: string, text: string | undefined): boolean {
+    if (this.inEditor || StringUtils.isEmptyStr(name) || typeof text !== 'string') return false;
     try {
       this.storage.setItem(this.asideKey(name), text);
+      return true;
     } catch (err) {
       LogTool.warn(this, 'keep aside error name:', name, err);
+      return false;
     }
+  }
+
+  /** Keeps the text stored under the name, exactly as stored, aside before something replaces it. */
+  keepStoredAside(name: string): boolean {
+    if (this.inEditor || StringUtils.isEmptyStr(name)) return false;
+    const text = this.read(this.key(name));
+    return !!text && this.keepAside(name, text);
   }
 
   /** The text last kept aside for the name, or null. */
@@ -104,6 +143,9 @@ export class CacheToolClass implements QivClass {
   }
 
   private key(name: string): string {
+    // Logged at the first use, not at creation: the platform is known only once the page has booted.
+    if (!this.versionLogged) LogTool.log(this, 'init CacheVersion:', this.getCacheVersion());
+    this.versionLogged = true;
     return StringUtils.delEmptyStr(name) + this.getCacheVersion();
   }
 

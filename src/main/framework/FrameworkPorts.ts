@@ -4,13 +4,18 @@
  * those layers; the game's boot wires the real ones in before the first scene opens. Until then
  * the framework runs as on a plain browser page with no backend.
  */
+export interface RewardVideoEvents {
+  readonly shown: string;
+  readonly closed: string;
+}
+
 export interface PlatformPort {
   /** True when the host runtime's global API object of that name (`qq`, `wx`, ...) is present. */
   hasHost(name: string): boolean;
   /** Works out the platform and starts its manager and the publisher's strategy. */
   start(): void;
-  /** The global engine events the ad layer raises as a rewarded video shows and closes. */
-  readonly rewardVideoEvents: { readonly shown: string; readonly closed: string };
+  /** The global engine events the ad layer raises as a rewarded video shows and closes; null without an ad layer. */
+  readonly rewardVideoEvents: RewardVideoEvents | null;
   /** False where the host itself silences and restores the game's music around a rewarded video. */
   pausesMusicForVideo(): boolean;
 }
@@ -27,7 +32,7 @@ export interface BackendPort {
 const NO_PLATFORM: PlatformPort = {
   hasHost: () => false,
   start: () => undefined,
-  rewardVideoEvents: { shown: 'VideoShowEven', closed: 'VideoCloseEven' },
+  rewardVideoEvents: null,
   pausesMusicForVideo: () => true,
 };
 

@@ -31,6 +31,7 @@ beforeEach(() => {
     return scene;
   });
   h.loadScene('audio');
+  GameSetting.start();
   Object.assign(GameSetting.SettingData, { BGMOpen: true, AudioEffectOpen: true });
   GameAudioAsset.setAudioSource(root);
   vi.spyOn(LogTool, 'warn').mockImplementation(() => undefined);

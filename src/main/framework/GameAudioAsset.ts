@@ -1,7 +1,7 @@
 import { AudioClip, AudioSource, clock, globalEvent, type Node } from '../../engine/index';
 import { AssetBase, type AssetSetting } from './AssetBase';
 import { AudioType, SUB_GAME_AUDIO } from './AudioType';
-import { FrameworkPorts } from './FrameworkPorts';
+import { FrameworkPorts, type RewardVideoEvents } from './FrameworkPorts';
 import { GameSetting } from './GameSetting';
 import { LogTool } from './LogTool';
 
@@ -29,7 +29,7 @@ export class GameAudioAssetClass extends AssetBase {
   /** The track last asked for while music was on. */
   BGType: AudioType | null = null;
   /** The ad events listened to, so that the same ones are let go. */
-  private videoEvents: { readonly shown: string; readonly closed: string } | null = null;
+  private videoEvents: RewardVideoEvents | null = null;
 
   override get SettingList(): AssetSetting[] {
     return this.rowsOf(AudioClip, Object.values(AudioType), SUB_GAME_AUDIO);
@@ -49,8 +49,10 @@ export class GameAudioAssetClass extends AssetBase {
     this.stopVideoListening();
     const video = FrameworkPorts.platform.rewardVideoEvents;
     this.videoEvents = video;
-    globalEvent.on(video.shown, this.onRewardAdShow, this);
-    globalEvent.on(video.closed, this.onRewardAdClose, this);
+    if (video) {
+      globalEvent.on(video.shown, this.onRewardAdShow, this);
+      globalEvent.on(video.closed, this.onRewardAdClose, this);
+    }
   }
 
   cleanAll(): void {

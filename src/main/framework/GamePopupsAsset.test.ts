@@ -52,7 +52,7 @@ const MASK = { x: 60, y: 100 };
 async function open(type: PopupType, data?: PopUpData): Promise<PopUpDemo> {
   GamePopupsAsset.show(type, data);
   await settle();
-  return GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1];
+  return GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1]!;
 }
 
 const opacity = (n: Node | null): number | undefined => n?.getComponent(UIOpacity)?.opacity;
@@ -99,7 +99,7 @@ describe('opening and closing a popup', () => {
     GamePopupsAsset.show(PopupType.设置页);
     expect(GamePopupsAsset.showingPopUp).toHaveLength(0); // never within the call
     await settle();
-    const p = GamePopupsAsset.showingPopUp[0];
+    const p = GamePopupsAsset.showingPopUp[0]!;
     expect(p.PopUpData).toMatchObject({ type: PopupType.设置页, isCanClickClose: true, isMaskClickClose: false });
     game.step(0.3);
     expect(opacity(p.maskNode)).toBeGreaterThan(0);
@@ -199,6 +199,22 @@ describe('the popup manager', () => {
     await open(type);
     expect(GamePopupsAsset.showingPopUp).toHaveLength(0);
     expect(warn.mock.calls.map((c) => c[1])).toContain(line);
+  });
+
+  it('a popup that goes with its scene leaves the list unclosed: no close hooks, no close event, nothing for closeAll', async () => {
+    await open(PopupType.设置页);
+    game.step(0.6);
+    const closed: unknown[] = [];
+    const onClose = (t: unknown) => closed.push(t);
+    globalEvent.on(PopUpEvent.弹窗关闭, onClose);
+    director.registerScene('next', () => new Scene('next'));
+    h.loadScene('next');
+    game.step(1);
+    expect(GamePopupsAsset.showingPopUp).toEqual([]);
+    GamePopupsAsset.closeAll();
+    expect(hooks).toEqual(['showStart p1', 'showDone p1']);
+    expect(closed).toEqual([]);
+    globalEvent.off(PopUpEvent.弹窗关闭, onClose);
   });
 
   it('removePopup of a popup that is not listed neither removes nor closes it', async () => {

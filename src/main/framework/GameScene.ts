@@ -24,6 +24,7 @@ const FLOAT_LAYERS = [
   ['TipsNodeParent', 3],
   ['ParticleTopParent', 4],
 ] as const;
+type FloatLayer = (typeof FLOAT_LAYERS)[number][0];
 
 /**
  * The root logic of every playable scene: it refuses to run before start-up has finished, builds
@@ -158,7 +159,7 @@ export class GameScene extends Component implements QivClass {
       node.layer = flout.layer;
       flout.addChild(node);
       node.setSiblingIndex(index);
-      this[name] = node.addComponent(GameUiParent);
+      this[name as FloatLayer] = node.addComponent(GameUiParent);
     }
     GameData.PopupsNode = this.PopupsNodeParent?.node ?? null;
   }

@@ -5,9 +5,6 @@ import { CacheToolClass } from './CacheTool';
 import { GameSettingClass, SceneData, SettingData, type SaveCloud } from './GameSetting';
 import { Environment, PlatformType } from './PlatformTool';
 
-// The save talks to the backend only through the cloud handed to it; the real client stays out.
-vi.mock('../server/QivServer', () => ({ QivServer: { CustomDataServer: null, OpenIdServer: null } }));
-
 type Rec = Record<string, unknown>;
 
 /** A cloud copy kept as JSON text, as the backend keeps it; replies can be held back to test overlaps. */
@@ -47,7 +44,9 @@ const settle = async (): Promise<void> => {
 };
 
 function boot(cloud: SaveCloud | null = null): GameSettingClass {
-  return new GameSettingClass({ cache, cloud: () => cloud });
+  const save = new GameSettingClass({ cache, cloud: () => cloud });
+  save.start();
+  return save;
 }
 
 const stored = (name: string): Rec => JSON.parse(store.getItem(`${name}_temp`) ?? 'null');
@@ -187,6 +186,55 @@ describe('GameSetting with a damaged save', () => {
   });
 });
 
+describe('GameSetting before and around storage', () => {
+  it('reads nothing when made and writes nothing before start, so defaults never cover a stored save', () => {
+    const text = JSON.stringify({ ...new SettingData(), BGMOpen: false, isAgreementPrivacy: true });
+    store.setItem('SettingData_temp', text);
+    const save = new GameSettingClass({ cache });
+    save.saveGame();
+    save.setSceneData('propInfo', { count: 1 });
+    expect(save.getSceneData('propInfo', { count: 0 })).toEqual({ count: 0 });
+    clock.advance(30_000);
+    expect(store.getItem('SettingData_temp')).toBe(text);
+    expect(store.getItem('SceneData_temp')).toBeNull();
+    save.start();
+    expect(save.SettingData).toMatchObject({ BGMOpen: false, isAgreementPrivacy: true });
+    clock.advance(25_000);
+    expect(stored('SettingData')).toMatchObject({ BGMOpen: false, isAgreementPrivacy: true });
+  });
+
+  it('storage full: the write is retried at each save and warned once; the stored save stays whole', () => {
+    const save = boot();
+    save.setSceneData('propInfo', { count: 1 });
+    const before = [store.getItem('SettingData_temp'), store.getItem('SceneData_temp')];
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    store.failWrites = new DOMException('quota', 'QuotaExceededError');
+    save.setSceneData('propInfo', { count: 2 });
+    save.SettingData.BGMOpen = false;
+    clock.advance(30_000);
+    expect([store.getItem('SettingData_temp'), store.getItem('SceneData_temp')]).toEqual(before);
+    const failures = warn.mock.calls.filter((c) => c.includes('set cache error name:'));
+    expect(failures.map((c) => c[c.indexOf('set cache error name:') + 1])).toEqual(['SettingData', 'SceneData']);
+    store.failWrites = null;
+    clock.advance(10_000);
+    expect(stored('SettingData').BGMOpen).toBe(false);
+    expect(JSON.parse(Base64.decode(stored('SceneData').propInfo as string))).toEqual({ count: 2 });
+  });
+
+  it('a value JSON cannot hold never replaces the original text kept aside', () => {
+    const save = boot();
+    save.SceneData.propInfo = '这不是Base64!!';
+    save.getSceneData('propInfo', { count: 0 });
+    expect(cache.getAside('SceneData.propInfo')).toBe('这不是Base64!!');
+    for (const junk of [Number.NaN, Number.POSITIVE_INFINITY]) {
+      (save.SceneData as Rec).propInfo = junk;
+      expect(save.getSceneData('propInfo', { count: 0 })).toEqual({ count: 0 });
+      expect(cache.getAside('SceneData.propInfo')).toBe('这不是Base64!!');
+    }
+  });
+});
+
 describe('GameSetting autosave', () => {
   it('writes both records and syncs every 10 s on the wall-clock tick', async () => {
     const cloud = new FakeCloud();
@@ -233,7 +281,7 @@ describe('GameSetting cloud sync', () => {
     save.setSceneData('normalInfo', { level: 2 });
     await save.syncServer();
     expect(cloud.uploads).toHaveLength(1);
-    expect(cloud.record.syncServer).toBe(false); // the first upload carries the flag as it was
+    expect(cloud.record.syncServer).toBe(true);
     expect(save.SceneData.syncServer).toBe(true);
     expect(stored('SceneData').syncServer).toBe(true);
 
@@ -259,10 +307,10 @@ describe('GameSetting cloud sync', () => {
     expect(cloud.uploads).toHaveLength(0);
   });
 
-  it('adopts only known fields of the expected kinds from the cloud', async () => {
+  it('adopts cloud values only of the expected kinds, keeps the rest aside, keeps unknown fields, and then uploads once', async () => {
     const cloud = new FakeCloud();
     const localEntry = Base64.encode('{"level":1}');
-    cloud.text = '{"syncServer":true,"__proto__":{"polluted":true},"evil":"x","normalInfo":5,"realOpenId":{"a":1},"propInfo":"cA=="}';
+    cloud.text = `{"syncServer":true,"__proto__":{"polluted":true},"newerBuild":{"x":[1,2]},"normalInfo":5,"realOpenId":{"a":1},"propInfo":"${Base64.encode('{"count":4}')}"}`;
     const save = boot(cloud);
     save.SceneData.normalInfo = localEntry;
     await save.syncServer();
@@ -270,28 +318,86 @@ describe('GameSetting cloud sync', () => {
     expect([SceneData.prototype, Object.prototype]).toContain(Object.getPrototypeOf(scene));
     expect(scene.polluted).toBeUndefined();
     expect(({} as Rec).polluted).toBeUndefined();
-    expect(Object.hasOwn(scene, 'evil')).toBe(false);
-    expect(scene).toMatchObject({ syncServer: true, normalInfo: localEntry, realOpenId: '', propInfo: 'cA==' });
-    // the cloud's junk differs from this device, so the next run puts the device's record over it
+    expect(scene).toMatchObject({ syncServer: true, normalInfo: localEntry, realOpenId: '', newerBuild: { x: [1, 2] } });
+    expect(save.getSceneData('propInfo', { count: 0 })).toEqual({ count: 4 });
+    expect([cache.getAside('SceneData.cloud.normalInfo'), cache.getAside('SceneData.cloud.realOpenId')]).toEqual(['5', '{"a":1}']);
+    // the rejected cloud values differ from this device: one upload mends the cloud copy, then quiet
     await save.syncServer();
-    expect(cloud.record).toEqual({ ...save.SceneData });
+    expect(cloud.record).toEqual(JSON.parse(JSON.stringify(save.SceneData)));
+    for (let i = 0; i < 3; i++) { clock.advance(10_000); await settle(); }
+    expect(cloud.uploads).toHaveLength(1);
   });
 
-  it('two new devices: the second first upload overwrites the first until the first changes again', async () => {
+  it('a local entry holding "constructor" or "__proto__" keys does not make a sound cloud entry look misshapen', async () => {
+    const cloud = new FakeCloud();
+    const cloudEntry = Base64.encode('{"level":187}');
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: cloudEntry });
+    const save = boot(cloud);
+    save.SceneData.normalInfo = Base64.encode('{"__proto__":{"level":999},"constructor":{"prototype":{"x":1}},"level":182}');
+    await save.syncServer();
+    expect(save.SceneData.normalInfo).toBe(cloudEntry);
+    expect(cache.getAside('SceneData.cloud.normalInfo')).toBeNull();
+  });
+
+  it.each([
+    ['not Base64', () => '这不是Base64!!'],
+    ['not JSON', () => Base64.encode('{"level":')],
+    ['of another shape', () => Base64.encode('{"level":"forty"}')],
+  ])('a cloud entry that is %s leaves the local entry in place and is kept aside', async (_how, make) => {
+    const cloud = new FakeCloud();
+    const bad = make();
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: bad, isNewGuideDone: true });
+    const save = boot(cloud);
+    save.setSceneData('normalInfo', { level: 3 });
+    await save.syncServer();
+    expect(save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 3 });
+    expect(save.SceneData.isNewGuideDone).toBe(true);
+    expect(cache.getAside('SceneData.cloud.normalInfo')).toBe(JSON.stringify(bad));
+  });
+
+  it('a cloud copy with fields this build does not know compares equal after the sync: no upload every 10 s', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const save = boot(cloud);
+    await save.syncServer();
+    // another, newer build adds a field of its own to the cloud copy
+    cloud.text = JSON.stringify({ ...cloud.record, seasonPass: 'c2Vhc29u' });
+    save.serverData = null;
+    save.SceneData.syncServer = false;
+    await save.syncServer();
+    expect(save.SceneData.seasonPass).toBe('c2Vhc29u');
+    const uploads = cloud.uploads.length;
+    for (let i = 0; i < 3; i++) { clock.advance(10_000); await settle(); }
+    expect(cloud.uploads).toHaveLength(uploads);
+    expect(stored('SceneData').seasonPass).toBe('c2Vhc29u');
+  });
+
+  it.each([['"yes"'], ['1'], ['{"a":true}']])('a stored syncServer of %s is kept aside and the device keeps its own newer progress', async (flag) => {
+    const mine = Base64.encode('{"level":30}');
+    store.setItem('SceneData_temp', `{"syncServer":${flag},"normalInfo":"${mine}"}`);
+    const cloud = new FakeCloud();
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: Base64.encode('{"level":2}') });
+    const save = boot(cloud);
+    expect(cache.getAside('SceneData.syncServer')).toBe(flag);
+    await save.syncServer();
+    expect(save.SceneData.normalInfo).toBe(mine);
+    expect(cloud.record.normalInfo).toBe(mine);
+  });
+
+  it('two new devices: the first upload marks the cloud copy synced, so the second adopts it', async () => {
     const cloud = new FakeCloud();
     cloud.text = '{}';
     const a = boot(cloud);
     a.setSceneData('normalInfo', { device: 'a' });
     await a.syncServer();
+    expect(cloud.record).toMatchObject({ syncServer: true, normalInfo: a.SceneData.normalInfo });
     store = new MemoryStorage();
     cache = new CacheToolClass({ Environment: Environment.小游戏, Platform: PlatformType.浏览器 }, store);
     const b = boot(cloud);
-    b.setSceneData('normalInfo', { device: 'b' });
+    b.getSceneData('normalInfo', { device: 'fresh' });
     await b.syncServer();
-    expect(cloud.record).toMatchObject({ syncServer: false, normalInfo: b.SceneData.normalInfo });
-    a.setSceneData('normalInfo', { device: 'a2' });
-    await a.syncServer();
-    expect(cloud.record).toMatchObject({ syncServer: true, normalInfo: a.SceneData.normalInfo });
+    expect(cloud.uploads).toHaveLength(1);
+    expect(b.getSceneData('normalInfo', { device: '' })).toEqual({ device: 'a' });
   });
 
   it('retries a failed first upload on the next run without fetching again', async () => {

@@ -1,7 +1,6 @@
-import { clock } from '../../engine/index';
-import { QivServer } from '../server/QivServer';
+import { clock, type TimerId } from '../../engine/index';
 import { Base64 } from './Base64';
-import { CacheTool, type CacheToolClass } from './CacheTool';
+import { CacheTool, exactJson, type CacheToolClass } from './CacheTool';
 import { LogTool } from './LogTool';
 import { isRecord, isSetValue, ObjectUtils } from './ObjectUtils';
 import type { QivClass } from './QivClass';
@@ -34,7 +33,8 @@ export class SettingData {
  * `setSceneData` may add entries under further names.
  */
 export class SceneData {
-  [entry: string]: string | boolean | null;
+  // Further entries, and fields a newer build wrote into the cloud copy: kept as they are.
+  [entry: string]: unknown;
   syncServer = false;
   realOpenId = '';
   normalInfo = '';
@@ -81,7 +81,10 @@ const SCENE_FIELDS: Readonly<Record<string, FieldKind>> = {
   isNewGuideDone: 'boolean',
 };
 
-/** What the save needs of the backend client: the player's id and the cloud copy. */
+/**
+ * What the save needs of the backend client: the player's id and the cloud copy. The save knows
+ * only this; the game's start-up hands it the client once the platform's storage is connected.
+ */
 export interface SaveCloud {
   readonly CustomDataServer: {
     getCustomData(): Promise<unknown>;
@@ -90,9 +93,12 @@ export interface SaveCloud {
   readonly OpenIdServer: { readonly openId: string | null } | null;
 }
 
+/** The cloud as the save reads it at each run: the client may create its services later. */
+export type SaveCloudSource = () => SaveCloud | null | undefined;
+
 export interface GameSettingOptions {
   cache?: CacheToolClass;
-  cloud?: () => SaveCloud | null | undefined;
+  cloud?: SaveCloudSource;
 }
 
 type Rec = Record<string, unknown>;
@@ -102,15 +108,20 @@ function kindOf(value: unknown): string {
   return isRecord(value) ? 'record' : typeof value;
 }
 
-/** True when every field the default holds a value for has the same kind in the decoded record. */
+/**
+ * True when every field the default holds a value for has the same kind in the decoded record.
+ * Only the record's own fields count: a "constructor" or "__proto__" key in the shape (a stored
+ * entry can hold either) must not be compared with what every object inherits.
+ */
 function fitsShape(value: unknown, shape: unknown): boolean {
   if (shape == null) return true;
   if (kindOf(value) !== kindOf(shape)) return false;
   if (!isRecord(shape)) return true;
   const rec = value as Rec;
   for (const key of Object.keys(shape)) {
+    if (key === '__proto__') continue;
     const expected = shape[key];
-    const got = rec[key];
+    const got = Object.hasOwn(rec, key) ? rec[key] : undefined;
     if (expected != null && got != null && !fitsShape(got, expected)) return false;
   }
   return true;
@@ -135,10 +146,22 @@ function decodeEntry(text: unknown): unknown {
   }
 }
 
+/** True when the record holds any progress entry that was ever written. */
+function holdsProgress(record: Rec): boolean {
+  return Object.entries(SCENE_FIELDS).some(([key, kind]) => kind === 'string' && key !== 'realOpenId' && typeof record[key] === 'string' && record[key] !== '');
+}
+
+/** Where the text of a part of the save that could not be used is kept. */
+const asideName = (record: SettingType, key?: string): string => (key ? `${record}.${key}` : record);
+const cloudAsideName = (key: string): string => `${SettingType.场景设置}.cloud.${key}`;
+
 /**
  * The save: device settings and the player's progress in local storage, written every 10 s and
  * after each change, and reconciled with the cloud copy. A part of the save that cannot be read
  * is kept aside in storage and never silently replaced, so a damaged save can be recovered.
+ *
+ * Nothing is read at creation: `start` loads the save once the platform's storage is connected,
+ * and until then no write can put defaults over a stored save.
  */
 export class GameSettingClass implements QivClass {
   readonly __QivClassName__ = 'GameSetting';
@@ -150,26 +173,55 @@ export class GameSettingClass implements QivClass {
   serverData: Rec | null = null;
 
   private readonly cache: CacheToolClass;
-  private readonly cloud: () => SaveCloud | null | undefined;
+  private cloud: SaveCloudSource;
   private running: Promise<void> | null = null;
+  private loaded = false;
+  private timer: TimerId | null = null;
+  private warnedEarly = false;
 
   constructor(options: GameSettingOptions = {}) {
     this.cache = options.cache ?? CacheTool;
-    this.cloud = options.cloud ?? (() => QivServer);
+    this.cloud = options.cloud ?? (() => null);
+  }
+
+  /** True once `start` has read the save from storage. */
+  get isLoaded(): boolean { return this.loaded; }
+
+  /** Wires the cloud copy's service; without one the save stays on the device. */
+  useCloud(cloud: SaveCloud | SaveCloudSource | null): void {
+    this.cloud = typeof cloud === 'function' ? cloud : () => cloud;
+  }
+
+  /**
+   * Reads the save from the connected storage and starts the autosave tick. Called by the game's
+   * start-up after the platform's storage is in place; a second call reads again and restarts the tick.
+   */
+  start(): void {
     this.loadGame();
+    clock.clearInterval(this.timer);
+    this.AutoSaveTimeNow = 0;
     // A plain wall-clock timer: the save keeps its rhythm across scene changes and engine pauses.
-    clock.setInterval(() => this.tick(), 1000 * this.AutoSaveTimeInterval);
+    this.timer = clock.setInterval(() => this.tick(), 1000 * this.AutoSaveTimeInterval);
   }
 
   loadGame(): void {
+    this.serverData = null;
     this.SettingData = this.loadRecord(SettingType.基础设置, new SettingData(), SETTING_FIELDS);
     this.SceneData = this.loadRecord(SettingType.场景设置, new SceneData(), SCENE_FIELDS);
+    this.loaded = true;
     this.saveGame();
   }
 
-  saveGame(type?: SettingType): void {
-    if (!type || type === SettingType.基础设置) this.cache.set(SettingType.基础设置, this.SettingData);
-    if (!type || type === SettingType.场景设置) this.cache.set(SettingType.场景设置, this.SceneData);
+  /**
+   * Writes the records. A write the device refuses (storage full) leaves the stored record as it
+   * was; the next save tries again. False when something was not written.
+   */
+  saveGame(type?: SettingType): boolean {
+    if (!this.ready('saveGame')) return false;
+    let ok = true;
+    if (!type || type === SettingType.基础设置) ok = this.cache.set(SettingType.基础设置, this.SettingData) && ok;
+    if (!type || type === SettingType.场景设置) ok = this.cache.set(SettingType.场景设置, this.SceneData) && ok;
+    return ok;
   }
 
   /**
@@ -178,6 +230,7 @@ export class GameSettingClass implements QivClass {
    * and the default is handed out without being written over it.
    */
   getSceneData<T>(name: string, def?: T): T | undefined {
+    if (!this.ready('getSceneData')) return def;
     const text = Object.hasOwn(this.SceneData, name) ? this.SceneData[name] : undefined;
     if (text == null || text === '') {
       LogTool.warn(this, 'getSceneData fail:', new Error('name info error!'), name);
@@ -190,12 +243,13 @@ export class GameSettingClass implements QivClass {
       return value as T;
     } catch (err) {
       LogTool.warn(this, 'getSceneData fail:', err, name);
-      this.cache.keepAside(`${SettingType.场景设置}.${name}`, typeof text === 'string' ? text : JSON.stringify(text));
+      this.cache.keepAside(asideName(SettingType.场景设置, name), typeof text === 'string' ? text : exactJson(text));
       return def;
     }
   }
 
   setSceneData(name: string, obj: unknown): void {
+    if (!this.ready('setSceneData')) return;
     try {
       if (!isSetValue(name) || !isSetValue(obj) || name === '__proto__') throw new Error('name or obj is error!');
       const json = JSON.stringify(obj);
@@ -210,12 +264,21 @@ export class GameSettingClass implements QivClass {
 
   /** One reconciliation with the cloud copy; a call while one is under way joins it. Never rejects. */
   syncServer(): Promise<void> {
+    if (!this.loaded) return Promise.resolve();
     if (!this.running) {
       this.running = this.reconcile()
         .catch((err) => { LogTool.warn(this, 'syncServer fail:', err); })
         .finally(() => { this.running = null; });
     }
     return this.running;
+  }
+
+  /** False (after one warning) while the save has not been read: nothing may touch it yet. */
+  private ready(what: string): boolean {
+    if (this.loaded) return true;
+    if (!this.warnedEarly) LogTool.warn(this, `${what} before the save was loaded`);
+    this.warnedEarly = true;
+    return false;
   }
 
   private tick(): void {
@@ -230,6 +293,11 @@ export class GameSettingClass implements QivClass {
     } catch (err) {
       LogTool.warn(this, 'auto save fail:', err);
     }
+  }
+
+  /** The record as it goes to the cloud: a deep copy, so later changes stay for the next run. */
+  private snapshot(): Rec {
+    return JSON.parse(JSON.stringify(this.SceneData)) as Rec;
   }
 
   private async reconcile(): Promise<void> {
@@ -247,14 +315,16 @@ export class GameSettingClass implements QivClass {
     const server = this.serverData;
 
     if (server.syncServer !== true) {
-      const sent = { ...this.SceneData };
+      // The first upload already says "reconciled": a second new device then adopts this copy
+      // instead of putting its own fresh save over it.
+      const sent = this.snapshot();
+      sent.syncServer = true;
       const ok = await data.saveCustomData(sent);
       server.syncServer = ok;
       LogTool.log(this, 'syncServer', 'init to sever');
       if (ok === true) {
         this.SceneData.syncServer = true;
-        ObjectUtils.copyFromObj(server, sent);
-        server.syncServer = true;
+        this.serverData = sent;
         this.saveGame();
       }
     } else if (this.SceneData.syncServer !== true) {
@@ -263,51 +333,79 @@ export class GameSettingClass implements QivClass {
       this.saveGame();
       LogTool.log(this, 'syncServer', 'save to local');
     } else if (!ObjectUtils.comparedObj(this.SceneData, server)) {
-      const sent = { ...this.SceneData };
+      const sent = this.snapshot();
       const ok = await data.saveCustomData(sent);
-      if (ok === true) ObjectUtils.copyFromObj(server, sent);
+      // The cloud now holds exactly what was sent; a change made meanwhile goes with the next run.
+      if (ok === true) this.serverData = sent;
       LogTool.log(this, 'syncServer', 'save to sever');
     }
   }
 
   /**
-   * The cloud copy wins, but only on fields this save knows (its declared fields and the entries it
-   * already holds) and only with values of the kind the field holds; anything else stays local.
+   * The cloud copy wins, field by field, once each value has passed the checks a local value
+   * passes: the declared kind, and for an entry a readable record of the local entry's shape. A
+   * value that fails is kept aside and the local one stays (the next run puts it back into the
+   * cloud). Fields this build does not know are kept as they are, here and in the cloud.
    */
   private adopt(server: Rec): void {
     const local = this.SceneData;
-    const known = new Set([...Object.keys(SCENE_FIELDS), ...Object.keys(local)]);
-    for (const key of known) {
-      if (key === '__proto__' || !Object.hasOwn(server, key)) continue;
+    for (const key of Object.keys(server)) {
+      if (key === '__proto__') continue;
       const value = server[key];
-      const expected = SCENE_FIELDS[key] ?? (typeof local[key] === 'boolean' ? 'boolean' : 'string');
-      if (value === null && key === 'subGameData') local[key] = null;
-      else if (kindOf(value) === expected) local[key] = value as string | boolean;
-      else LogTool.log(this, 'syncServer', 'cloud field skipped', key);
+      const known = Object.hasOwn(SCENE_FIELDS, key) || Object.hasOwn(local, key);
+      if (!known || this.cloudValueFits(key, value)) {
+        local[key] = value;
+        continue;
+      }
+      LogTool.warn(this, 'syncServer', 'cloud field kept aside', key);
+      this.cache.keepAside(cloudAsideName(key), exactJson(value));
+    }
+  }
+
+  private cloudValueFits(key: string, value: unknown): boolean {
+    const local = this.SceneData[key];
+    const kind = SCENE_FIELDS[key] ?? (typeof local === 'boolean' ? 'boolean' : 'string');
+    if (value === null) return key === 'subGameData';
+    if (kindOf(value) !== kind) return false;
+    if (kind !== 'string' || key === 'realOpenId' || value === '') return true;
+    try {
+      const record = decodeEntry(value);
+      let shape: unknown = null;
+      try { shape = typeof local === 'string' && local !== '' ? decodeEntry(local) : null; } catch { shape = null; }
+      return fitsShape(record, shape);
+    } catch {
+      return false;
     }
   }
 
   /**
-   * Stored record filled from the defaults. A declared field of the wrong kind is kept aside and
-   * takes its default; stored fields the record does not declare stay.
+   * Stored record filled from the defaults. A record that is not one, or a declared field of the
+   * wrong kind, is kept aside (the stored text exactly as it was) before anything replaces it; the
+   * field takes its default and stored fields the record does not declare stay.
    */
   private loadRecord<T extends object>(name: SettingType, defaults: T, fields: Readonly<Record<string, FieldKind>>): T {
     const stored = this.cache.get<unknown>(name);
     if (stored == null) return defaults;
     if (!isRecord(stored)) {
       LogTool.warn(this, 'loadGame record unreadable:', name);
-      this.cache.keepAside(name, JSON.stringify(stored));
+      this.cache.keepStoredAside(name);
       return defaults;
     }
     // JSON may carry a "__proto__" field; it is nothing of ours and must not travel on to the cloud.
     delete stored.__proto__;
+    const damaged: string[] = [];
     for (const [key, kind] of Object.entries(fields)) {
       const value = stored[key];
       if (value == null || kindOf(value) === kind) continue;
       LogTool.warn(this, 'loadGame field reset:', name, key);
-      this.cache.keepAside(`${name}.${key}`, JSON.stringify(value));
+      this.cache.keepAside(asideName(name, key), exactJson(value));
+      damaged.push(key);
       delete stored[key];
     }
+    if (damaged.length > 0) this.cache.keepStoredAside(name);
+    // Whether this device was reconciled is lost with a damaged flag. A device that holds
+    // progress counts as reconciled, so an older cloud copy never replaces that progress.
+    if (name === SettingType.场景设置 && damaged.includes('syncServer') && holdsProgress(stored)) stored.syncServer = true;
     return ObjectUtils.setDefaultFromObj(stored, defaults);
   }
 }

@@ -61,18 +61,18 @@ describe('toast tips', () => {
     GameTipsAsset.show('分享成功!');
     await settle();
     const [tip] = tips();
-    expect(text(tip)).toBe('分享成功!');
-    expect(tip.node.parent).toBe(layer);
-    expect(tip.node.position.y).toBe(-100);
+    expect(text(tip!)).toBe('分享成功!');
+    expect(tip!.node.parent).toBe(layer);
+    expect(tip!.node.position.y).toBe(-100);
     seconds(0.1);
-    expect(tip.node.getComponent(UIOpacity)!.opacity).toBe(255);
+    expect(tip!.node.getComponent(UIOpacity)!.opacity).toBe(255);
     seconds(0.3);
-    expect(tip.node.position.y).toBeCloseTo(TIP_END, 5);
-    expect(tip.showDone).toBe(true);
+    expect(tip!.node.position.y).toBeCloseTo(TIP_END, 5);
+    expect(tip!.showDone).toBe(true);
     seconds(1.8);
-    expect(tip.node.isValid).toBe(true);
+    expect(tip!.node.isValid).toBe(true);
     seconds(0.11);
-    expect(tip.node.isValid).toBe(false);
+    expect(tip!.node.isValid).toBe(false);
     expect(GameTipsAsset.tipsMap.size).toBe(0);
   });
 

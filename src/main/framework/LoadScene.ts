@@ -38,7 +38,7 @@ export async function guardStepAsync(owner: object, what: string, step: () => un
  * time. All its times are wall-clock milliseconds.
  */
 export class LoadScene extends Component implements QivClass {
-  static override editorProps = ['SceneNode', 'ProgressBarBase', 'PopupsNodeParent', 'CanvasNode'] as const;
+  static override editorProps: readonly string[] = ['SceneNode', 'ProgressBarBase', 'PopupsNodeParent', 'CanvasNode'];
   __QivClassName__ = 'LoadScene';
   SceneNode: Node | null = null;
   ProgressBarBase: GameProgressBar | null = null;

@@ -52,8 +52,11 @@ describe('PlatformTool detection', () => {
     expect(tool.Platform).toBe(PlatformType.QQ);
   });
 
-  it('fixes its facts at creation', () => {
-    const tool = detect({ platform: RuntimePlatform.VIVO_MINI_GAME });
+  it('reads nothing at creation and fixes its facts when first asked', () => {
+    const tool = detect({ platform: RuntimePlatform.DESKTOP_BROWSER });
+    // The page describes the device after the modules have loaded.
+    sys.configure({ platform: RuntimePlatform.VIVO_MINI_GAME });
+    expect(tool.Platform).toBe(PlatformType.VIVO);
     sys.configure({ platform: RuntimePlatform.WECHAT_GAME });
     expect(tool.Platform).toBe(PlatformType.VIVO);
   });

@@ -129,17 +129,17 @@ const APK_STORES: readonly PlatformType[] = [
 /** These platforms require the user agreement and privacy policy before play. */
 const AGREEMENT_PLATFORMS: readonly PlatformType[] = [PlatformType.QQ, PlatformType.VIVO, PlatformType.OPPO];
 
-/** Where the game runs: operating system, run environment and distribution platform, fixed at creation. */
+/**
+ * Where the game runs: operating system, run environment and distribution platform, each worked
+ * out when first asked and fixed from then on. Nothing is read at creation: the page describes the
+ * device to the engine only when it boots, after every module has loaded.
+ */
 export class PlatformToolClass implements QivClass {
   readonly __QivClassName__ = 'PlatformTool';
   APKType: string | null = null;
   private _os: OsType | null = null;
   private _environment: Environment | null = null;
   private _platform: PlatformType | null = null;
-
-  constructor() {
-    LogTool.debug(this, 'init OS:', this.OS, 'Platform:', this.Platform, 'Environment:', this.Environment);
-  }
 
   get OS(): OsType {
     if (this._os == null) {
@@ -166,7 +166,10 @@ export class PlatformToolClass implements QivClass {
   get Platform(): PlatformType {
     if (this._platform != null) return this._platform;
     const platform = this.detectPlatform();
-    if (FrameworkPorts.platformWired) this._platform = platform;
+    if (FrameworkPorts.platformWired) {
+      this._platform = platform;
+      LogTool.debug(this, 'init OS:', this.OS, 'Platform:', platform, 'Environment:', this.Environment);
+    }
     return platform;
   }
 

@@ -43,10 +43,10 @@ describe('screen fitting', () => {
     // A frame without area has nothing to scale: it keeps its size, and the frame does not throw.
     [[0, 0], [360, 640], [0, 0]],
   ])('a background frame of %j in a node of %j is drawn at %j', ([fw, fh], [nw, nh], size) => {
-    const fitNode = sized('Fit', nw, nh, root);
+    const fitNode = sized('Fit', nw!, nh!, root);
     const bg = sized('Bg', 1, 1, fitNode);
     const sprite = bg.addComponent(Sprite);
-    sprite.spriteFrame = new SpriteFrame({ name: 'bg', rect: { x: 0, y: 0, width: fw, height: fh } });
+    sprite.spriteFrame = new SpriteFrame({ name: 'bg', rect: { x: 0, y: 0, width: fw!, height: fh! } });
     Object.assign(bg.addComponent(GameBgForceFit), { FitNode: fitNode, bgSprite: sprite });
     game.step(0.016);
     const t = bg.getComponent(UITransform)!;

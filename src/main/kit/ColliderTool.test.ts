@@ -25,6 +25,32 @@ describe('ColliderTool segments', () => {
     expect(ColliderTool.lineLine(...b, ...a)).toBe(hit);
   });
 
+  it('collinear and parallel float segments get the answers their integer originals get', () => {
+    // A fixed linear congruential sequence: the same 2000 cases on every run.
+    let seed = 20261228;
+    const next = (): number => { seed = (seed * 1103515245 + 12345) % 2147483648; return seed / 2147483648; };
+    const int = (lo: number, hi: number): number => lo + Math.floor(next() * (hi - lo + 1));
+    const wrong: string[] = [];
+    for (let i = 0; i < 2000; i++) {
+      // Four points on one integer line: positions along it, a direction, and for half the cases
+      // a parallel offset of the second segment.
+      const [dx, dy] = [int(-5, 5) || 1, int(-5, 5)];
+      const [a, b, c, e] = [int(-20, 20), int(-20, 20), int(-20, 20), int(-20, 20)];
+      const shift = i % 2 === 0 ? 0 : int(1, 3);
+      const ints: [number, number, number, number, number, number, number, number] = [
+        a * dx, a * dy, b * dx, b * dy, c * dx - shift * dy, c * dy + shift * dx, e * dx - shift * dy, e * dy + shift * dx,
+      ];
+      const expected = ColliderTool.lineLine(...ints);
+      // The same picture in float coordinates: scaled by a decimal step, turned and moved.
+      const scale = [0.1, 0.01, 0.37, 1.7][i % 4]!, turn = next() * Math.PI * 2, ox = next() * 1000 - 500, oy = next() * 1000 - 500;
+      const cos = Math.cos(turn), sin = Math.sin(turn);
+      const f = ints.map((v) => v * scale);
+      const floats = [0, 2, 4, 6].flatMap((k) => [f[k]! * cos - f[k + 1]! * sin + ox, f[k]! * sin + f[k + 1]! * cos + oy]) as typeof ints;
+      if (ColliderTool.lineLine(...floats) !== expected) wrong.push(`${ints.join(',')} x${scale} -> ${String(expected)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it.each<[string, [number, number, number, number], boolean]>([
     ['crossing one side', [0, 0, 20, 0], true],
     ['wholly inside', [-1, 0, 1, 0], true],

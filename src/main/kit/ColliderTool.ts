@@ -7,6 +7,11 @@ type XYZ = Readonly<{ x: number; y: number; z: number }>;
 
 /** Tolerance of "the point lies on the segment": sums of distances within it count as on. */
 const ON_SEGMENT_TOLERANCE = 0.001;
+/**
+ * Parallel and collinear are decided relative to the segments' lengths: float coordinates carry
+ * rounding of about 1e-16 of their size, so an exact zero test would call collinear floats apart.
+ */
+const RELATIVE_TOLERANCE = 1e-9;
 
 /**
  * Stateless overlap tests between simple plane shapes: circles, axis-aligned rectangles (given by
@@ -106,7 +111,9 @@ export class ColliderToolClass implements QivClass {
   lineLine(x1: number, y1: number, x2: number, y2: number, x3: number, y3: number, x4: number, y4: number): boolean {
     if (x1 === x3 && y1 === y3 && x2 === x4 && y2 === y4) return true;
     const d = (y4 - y3) * (x2 - x1) - (x4 - x3) * (y2 - y1);
-    if (d === 0) return collinearOverlap(x1, y1, x2, y2, x3, y3, x4, y4);
+    // d is the product of the two lengths and the sine of the angle between the segments.
+    const lengths = Math.hypot(x2 - x1, y2 - y1) * Math.hypot(x4 - x3, y4 - y3);
+    if (Math.abs(d) <= RELATIVE_TOLERANCE * lengths) return collinearOverlap(x1, y1, x2, y2, x3, y3, x4, y4);
     const uA = ((x4 - x3) * (y1 - y3) - (y4 - y3) * (x1 - x3)) / d;
     const uB = ((x2 - x1) * (y1 - y3) - (y2 - y1) * (x1 - x3)) / d;
     return uA >= 0 && uA <= 1 && uB >= 0 && uB <= 1;
@@ -131,7 +138,7 @@ export class ColliderToolClass implements QivClass {
     if (this.polygonPoint(polygon, cx, cy)) return true;
     const n = polygon.length;
     for (let i = 0; i < n; i++) {
-      const a = polygon[i], b = polygon[(i + 1) % n];
+      const a = polygon[i]!, b = polygon[(i + 1) % n]!;
       if (this.lineRect(a.x, a.y, b.x, b.y, cx, cy, width, height)) return true;
     }
     return false;
@@ -151,7 +158,7 @@ function evenOdd(px: number, py: number, polygon: readonly XY[], strict: boolean
   let inside = false;
   const n = polygon.length;
   for (let i = 0, j = n - 1; i < n; j = i++) {
-    const a = polygon[i], b = polygon[j];
+    const a = polygon[i]!, b = polygon[j]!;
     const separated = strict
       ? (a.y > py && b.y < py) || (a.y < py && b.y > py)
       : (a.y >= py && b.y < py) || (b.y >= py && a.y < py);
@@ -173,10 +180,13 @@ function collinearOverlap(x1: number, y1: number, x2: number, y2: number, x3: nu
   }
   const lenSq = dx * dx + dy * dy;
   if (lenSq === 0) return ax === p && ay === q;
-  if (dx * (q - ay) - dy * (p - ax) !== 0 || dx * (s - ay) - dy * (r - ax) !== 0) return false;
+  // The cross product over the length is the other segment's end's distance from this line;
+  // within the tolerance of this segment's length it lies on it.
+  const off = RELATIVE_TOLERANCE * lenSq;
+  if (Math.abs(dx * (q - ay) - dy * (p - ax)) > off || Math.abs(dx * (s - ay) - dy * (r - ax)) > off) return false;
   const t0 = (dx * (p - ax) + dy * (q - ay)) / lenSq;
   const t1 = (dx * (r - ax) + dy * (s - ay)) / lenSq;
-  return Math.max(Math.min(t0, t1), 0) <= Math.min(Math.max(t0, t1), 1);
+  return Math.max(Math.min(t0, t1), 0) <= Math.min(Math.max(t0, t1), 1) + RELATIVE_TOLERANCE;
 }
 
 export const ColliderTool = new ColliderToolClass();

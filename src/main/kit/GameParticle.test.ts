@@ -123,14 +123,14 @@ describe('GameParticle particles', () => {
     emitter({ duration: 0, emission: 1, lifeTime: 0.5, lifeTimeScope: 1 });
     fx.play();
     g.step();
-    expect(GameParticle.itemDataOf(liveNodes()[0])!.life).toBe(1 / 60);
+    expect(GameParticle.itemDataOf(liveNodes()[0]!)!.life).toBe(1 / 60);
   });
 
   it('with one scale draw for both axes is born at (2, 2) from a start of (2, 5)', () => {
     emitter({ duration: 0, emission: 1, lifeTime: 1, scaleScopeSame: true, scaleStart: new Vec2(2, 5) });
     fx.play();
     g.step();
-    const s = liveNodes()[0].scale;
+    const s = liveNodes()[0]!.scale;
     expect([s.x, s.y]).toEqual([2, 2]);
   });
 
@@ -139,7 +139,7 @@ describe('GameParticle particles', () => {
     emitter({ duration: 0, emission: 1, lifeTime: 1, opacityStart: 250, opacityStartScope: 10, opacityEnd: 255 });
     fx.play();
     g.step();
-    const node = liveNodes()[0];
+    const node = liveNodes()[0]!;
     const data = GameParticle.itemDataOf(node)!;
     expect(data.opacityStart).toBe(255);
     expect(data.opacityStart + data.opacitySize).toBe(252);
@@ -153,7 +153,7 @@ describe('GameParticle particles', () => {
     });
     fx.play();
     g.step();
-    const node = liveNodes()[0];
+    const node = liveNodes()[0]!;
     // Up at 10, plus gravity's -1, halved by the damping: 4.5 in the first frame.
     expect(node.worldPosition.x).toBeCloseTo(0, 9);
     expect(node.worldPosition.y).toBeCloseTo(4.5, 9);
@@ -167,7 +167,7 @@ describe('GameParticle particles', () => {
     emitter({ duration: 0, emission: 1, lifeTime: 10, moveSpeedStart: 5, moveAngleStart: 30, angleFollowMove: true });
     fx.play();
     g.step();
-    expect(liveNodes()[0].angle).toBeCloseTo(30, 6);
+    expect(liveNodes()[0]!.angle).toBeCloseTo(30, 6);
   });
 
   it('tints each particle with a colour of the list', () => {
@@ -181,7 +181,7 @@ describe('GameParticle particles', () => {
     emitter({ duration: 0, emission: 1, emissionTime: 1 / 60, total: 2, lifeTime: 10 });
     fx.play();
     g.step();
-    const first = liveNodes()[0];
+    const first = liveNodes()[0]!;
     fx.node.setPosition(300, 200, 0);
     g.step();
     expect(first.worldPosition.x).toBe(0);
@@ -195,7 +195,7 @@ describe('GameParticle particles', () => {
     fx.play();
     g.step();
     const [a] = liveNodes();
-    a.destroy();
+    a!.destroy();
     g.step();
     expect(fx.getShowNodeLen()).toBe(1);
     expect(fx.ItemPool!.size()).toBe(8);

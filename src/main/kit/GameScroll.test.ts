@@ -108,11 +108,11 @@ describe('GameScroll glide and automatic steps', () => {
   it('glides on after a flick of 20, losing 3% a frame, and stops below 3', () => {
     list(30);
     drag(20);
-    const before = ys()[0];
+    const before = ys()[0]!;
     g.step();
-    expect(ys()[0] - before).toBeCloseTo(19.4, 9);
+    expect(ys()[0]! - before).toBeCloseTo(19.4, 9);
     g.step();
-    expect(ys()[0] - before).toBeCloseTo(19.4 + 18.818, 9);
+    expect(ys()[0]! - before).toBeCloseTo(19.4 + 18.818, 9);
     g.step(200);
     expect(scroll.isInertiaNum).toBe(0);
     const rest = ys()[0];
@@ -193,7 +193,7 @@ describe('GameScroll touches and visibility', () => {
 
   it('cannot be dragged on a child that stops its own touches', () => {
     list(5, { isInertia: false });
-    const child = scroll.node.children[1];
+    const child = scroll.node.children[1]!;
     const stop = (e: EventTouch) => { e.propagationStopped = true; };
     child.on(NodeEventType.TOUCH_START, stop);
     child.on(NodeEventType.TOUCH_MOVE, stop);
@@ -220,11 +220,11 @@ describe('GameScroll touches and visibility', () => {
     g.touchStart(1, CX, CY);
     g.touchMove(1, CX, CY + 160);
     g.step();
-    expect(scroll.node.children[0].active).toBe(false);
-    expect(scroll.node.children[4].active).toBe(true);
+    expect(scroll.node.children[0]!.active).toBe(false);
+    expect(scroll.node.children[4]!.active).toBe(true);
     g.touchMove(1, CX, CY);
     g.step();
-    expect(scroll.node.children[0].active).toBe(true);
+    expect(scroll.node.children[0]!.active).toBe(true);
     g.touchEnd(1, CX, CY);
   });
 });

@@ -52,5 +52,6 @@ describe('PhysicTool pouring spheres into a pot', () => {
     const fastest = Math.max(...balls.map((b) => tool.getLinearVelocity(b.node)!.length()));
     // At rest: no sphere moves more than a hundredth of a pixel per frame.
     expect(fastest * 0.00027773).toBeLessThan(0.01);
-  });
+    // Some seconds of real physics: beside the simulator's child processes it can pass 5 s.
+  }, 30_000);
 });

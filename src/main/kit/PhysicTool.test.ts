@@ -353,7 +353,7 @@ describe('PhysicTool contacts', () => {
     const { a } = touchingPair(log);
     tool.update(1 / 60);
     expect(log).toHaveLength(4);
-    const [, first, second] = log[0];
+    const [, first, second] = log[0]!;
     const name = (d: PhysicData) => (d === a ? 'A' : 'B');
     expect(log.map((c) => c[0])).toEqual([name(first), name(second), name(first), name(second)]);
     expect(name(first)).not.toBe(name(second));
@@ -375,7 +375,7 @@ describe('PhysicTool contacts', () => {
     const log: Call[] = [];
     const { a, b } = touchingPair(log);
     tool.update(1 / 60);
-    const first = log[0][1];
+    const first = log[0]![1];
     log.length = 0;
     const doomed = which === 'first' ? first : first === a ? b : a;
     doomed.node!.destroy();

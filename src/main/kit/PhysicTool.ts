@@ -6,7 +6,7 @@ import { Environment, PlatformTool } from '../framework/PlatformTool';
 import type { QivClass } from '../framework/QivClass';
 import { ContactType } from './ContactType';
 import { PhysicCast } from './PhysicCast';
-import { PhysicData } from './PhysicData';
+import { PhysicData, type ContactHandler } from './PhysicData';
 import { PhysicsGeometry3D } from './PhysicsGeometry3D';
 import { PhysicsRigidBodyType3D } from './PhysicsRigidBodyType3D';
 
@@ -399,8 +399,8 @@ export class PhysicToolClass implements QivClass {
     if (!first || !second || !first.node?.isValid || !second.node?.isValid) return;
     const field = HANDLER_OF[type];
     if (!field) return;
-    first[field]?.(first, second);
-    second[field]?.(first, second);
+    (first[field] as ContactHandler | null)?.(first, second);
+    (second[field] as ContactHandler | null)?.(first, second);
   }
 
   /** The hit nearest the start among every shape, whatever its group, mask or body type. */

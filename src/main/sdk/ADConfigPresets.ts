@@ -9,11 +9,19 @@ export function adConfigSettingName(presetSlug: string, field: ADConfigField): `
   return `VITE_SDK_AD_${presetSlug}_${ADConfigFieldSlug[field]}`;
 }
 
+const presetSettingNames: string[] = [];
+
+/** The setting names every preset reads (the build carries exactly these). */
+export function adConfigSettingNames(): readonly string[] {
+  return presetSettingNames;
+}
+
 /**
  * Builds one preset class. The fields a preset declares are read when a record is made, so a
  * test's override of the settings shows in the next record.
  */
 function preset(name: string, slug: string, fields: readonly ADConfigField[]): ADConfigPreset {
+  for (const field of fields) presetSettingNames.push(adConfigSettingName(slug, field));
   const cls = class extends ADConfig {
     constructor() {
       super();

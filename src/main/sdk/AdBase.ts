@@ -300,9 +300,10 @@ export class AdBase {
   }
 
   // Ticks, not wall time, are counted: a host that suspends the page while in the background
-  // suspends the timer too, so a player who leaves mid-video does not lose the reward.
+  // suspends the timer too, so a player who leaves mid-video does not lose the reward. A request
+  // without a callback is watched all the same: its host object must be released too.
   private watchRequest(): void {
-    if (!this.requestOpen || !this.adCallback) {
+    if (!this.requestOpen) {
       this.requestTicks = 0;
       return;
     }

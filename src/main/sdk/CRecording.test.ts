@@ -190,6 +190,22 @@ describe('recording around rewarded videos', () => {
     expect(rec.recordCountTime).toBeCloseTo(4, 6);
   });
 
+  it.each([
+    ['paused by the host', (r: TtRecorder) => r.interrupt()],
+    ['stopped', null],
+  ] as const)('a video that closes while the recording is %s resumes nothing', async (_what, hold) => {
+    const { rec, recorder } = recording(Platform.头条小游戏);
+    await startFor(rec, 5);
+    if (hold) hold(recorder as TtRecorder);
+    else await stop(rec);
+    await settleHost();
+    globalEvent.emit(AdEven.激励视频显示, 'revive');
+    globalEvent.emit(AdEven.激励视频关闭, 'revive', true);
+    await settleHost();
+    expect(rec.isRecording).toBe(false);
+    expect(recorder!.log.count('resume')).toBe(0);
+  });
+
   it('Kuaishou keeps recording through a video', async () => {
     const { rec, recorder } = recording(Platform.快手小游戏);
     await startFor(rec, 5);

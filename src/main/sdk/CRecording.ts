@@ -44,6 +44,8 @@ export class CRecordingClass {
   videoPath: string | null = null;
   /** The host was asked to stop and has not answered yet; it is not asked twice. */
   private hostStopAsked = false;
+  /** This manager paused the running recording for a rewarded video, and the video's close resumes it. */
+  private pausedForVideo = false;
 
   private get platform(): Platform { return AdSDK.platform; }
 
@@ -144,10 +146,16 @@ export class CRecordingClass {
   }
 
   pauseRecording(): void {
-    if (this.isRecording && this.isSupportRecording()) this.GameRecorderManager!.pause?.();
+    const rec = this.GameRecorderManager;
+    if (!this.isRecording || !this.isSupportRecording() || typeof rec?.pause !== 'function') return;
+    this.pausedForVideo = true;
+    rec.pause();
   }
 
+  /** Resumes only a recording this manager paused for a video, never one paused by the host. */
   resumeRecording(): void {
+    if (!this.pausedForVideo) return;
+    this.pausedForVideo = false;
     if (!this.isRecording && this.isSupportRecording()) this.GameRecorderManager!.resume?.();
   }
 
@@ -205,6 +213,7 @@ export class CRecordingClass {
 
   onStart(): void {
     this.hostStopAsked = false;
+    this.pausedForVideo = false;
     this.isRecording = true;
     this.recordTime = this.getNowTime();
     this.recordCountTime = 0;
@@ -224,6 +233,7 @@ export class CRecordingClass {
 
   onStop(res?: HostResult): void {
     this.hostStopAsked = false;
+    this.pausedForVideo = false;
     this.isRecording = false;
     this.addRecorded();
     this.recordTime = 0;
@@ -239,6 +249,7 @@ export class CRecordingClass {
 
   onError(): void {
     this.hostStopAsked = false;
+    this.pausedForVideo = false;
     this.isRecording = false;
     this.videoPath = null;
     this.announce(null);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, Node, NodeEventType, Scene, Sprite, UITransform, Vec2, type EventTouch } from '../../engine';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
-import { installHost, uninstallHosts } from '../../../test/support/hosts';
+import { installHost, uninstallHosts, type WxHost } from '../../../test/support/hosts';
 import { GameSubContextView } from './GameSubContextView';
 import { Platform } from './Platform';
 
@@ -22,7 +22,7 @@ afterEach(() => {
 
 /** A 300 x 400 node with a marker child, given the view; `messages` holds what the context received. */
 function mountView(withHost = true) {
-  const host = withHost ? (installHost(Platform.微信小游戏).host) : null;
+  const host = withHost ? (installHost(Platform.微信小游戏).host as WxHost) : null;
   const node = new Node('rank');
   node.addComponent(UITransform).setContentSize(300, 400);
   const marker = new Node('marker');

@@ -69,6 +69,19 @@ describe('InterstitialAd', () => {
     expect(t.host.lastAd('interstitial')!.isDestroyed).toBe(true);
   });
 
+  it.each<[string, Partial<AdScript>, number, string[]]>([
+    ['never reports its fetch', { load: 'never' }, 30000, [CLOSE]],
+    ['never closes', { close: 'never' }, 120000, [SHOW, CLOSE]],
+  ])('a request without a callback whose host %s is timed out and released all the same', async (_name, script, limitMs, events) => {
+    const t = setUp(Platform.微信小游戏);
+    t.host.scriptAds('interstitial', script);
+    t.unit.show(null, 'p');
+    await advanceHost(limitMs + 500);
+    expect(ads.names()).toEqual(events);
+    expect(t.unit.instanceAd).toBeNull();
+    expect(t.host.lastAd('interstitial')!.isDestroyed).toBe(true);
+  });
+
   it('raises no show event for an object released before its show settled', async () => {
     const t = setUp(Platform.微信小游戏);
     t.host.scriptAds('interstitial', { show: 'never' });

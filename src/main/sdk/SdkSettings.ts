@@ -1,14 +1,13 @@
+import { buildSettings } from '../framework/BuildSettings';
 import type { PlatformName } from './Platform';
 
 /**
  * The platform layer's configuration: ad and app ids, publisher game ids and share settings.
- * Values come from the build's environment (`VITE_SDK_*` in the `.env` files Vite reads); under
+ * Values come from the build's named settings (`VITE_SDK_*` in the `.env` files Vite reads); under
  * plain Node (the simulator) there is no build-time environment, so callers there and tests feed
  * values with `override`. A missing value reads as the empty text, which the ad units treat as
  * "this build has no such ad".
  */
-type BuildEnv = Record<string, string | boolean | undefined>;
-
 /** Settings that are not tied to one ad configuration preset. */
 export const SdkSettingKey = {
   /** The OPPO strategy's own native template id, used for its banners (6 digits). */
@@ -31,6 +30,10 @@ export const SdkSettingKey = {
   qqShortcutMinSdkVersion: 'VITE_SDK_QQ_SHORTCUT_MIN_SDK_VERSION',
   /** ByteDance share template id (18 lower-case letters and digits). */
   ttShareTemplateId: 'VITE_SDK_TT_SHARE_TEMPLATE_ID',
+  /** Base address of the ByteDance developer service asked about recorded videos. */
+  ttDeveloperServiceUrl: 'VITE_SDK_TT_DEVELOPER_SERVICE_URL',
+  /** The game id the browser build's test strategy runs under. */
+  testGameId: 'VITE_SDK_GAME_ID_TEST',
   /** Kuaishou share template id (18 lower-case letters and digits). */
   ksShareTemplateId: 'VITE_SDK_KS_SHARE_TEMPLATE_ID',
 } as const;
@@ -57,11 +60,6 @@ export const PlatformSettingSlug: Readonly<Record<PlatformName, string>> = {
   Xiaomi原生: 'XIAOMI_NATIVE',
 };
 
-function buildTimeEnv(): BuildEnv {
-  // Vite replaces `import.meta.env` when it bundles; plain Node leaves it undefined.
-  return import.meta.env ?? {};
-}
-
 class SdkSettingsStore {
   private readonly overrides = new Map<string, string>();
 
@@ -69,7 +67,7 @@ class SdkSettingsStore {
   read(name: SdkSettingName): string {
     const forced = this.overrides.get(name);
     if (forced !== undefined) return forced;
-    const v = buildTimeEnv()[name];
+    const v = buildSettings()[name];
     return typeof v === 'string' ? v.trim() : '';
   }
 

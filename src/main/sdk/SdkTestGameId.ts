@@ -3,6 +3,6 @@ import { SdkSettings } from './SdkSettings';
 /** The game id the browser build's test strategy runs under. */
 export const SdkTestGameId: Readonly<{ 测试: string }> = Object.freeze({
   get 测试(): string {
-    return SdkSettings.read('VITE_SDK_GAME_ID_TEST');
+    return SdkSettings.get('testGameId');
   },
 });

@@ -55,7 +55,7 @@ describe('bannerAd', () => {
   ] as const)('a banner %s is destroyed and reports a height of 0', async (_name, end, code) => {
     const { unit, results, banner } = await shownBanner(Platform.微信小游戏);
     ads.events.length = 0;
-    end(banner);
+    end(banner as never);
     expect(results).toEqual([code]);
     expect(ads.events).toEqual([[CLOSE, 'p'], [RESIZE, 0]]);
     expect(banner.isDestroyed).toBe(true);

@@ -81,7 +81,7 @@ describe('shares the host answers', () => {
     await advanceHost(10_000, 1000);
     expect(cb).not.toHaveBeenCalled();
     if (host) {
-      const h = host;
+      const h = host as unknown as FakeHost;
       expect(h.log.count('shareAppMessage') + h.log.count('share')).toBe(0);
     }
   });

@@ -8,12 +8,18 @@ import { PlatformSettingSlug, SdkSettings } from './SdkSettings';
 export function sdkGameIdTable<K extends PlatformName>(publisherSlug: string, keys: readonly K[]): Readonly<Record<K, string>> {
   const table = {} as Record<K, string>;
   for (const key of keys) {
-    Object.defineProperty(table, key, {
-      enumerable: true,
-      get: () => SdkSettings.read(`VITE_SDK_GAME_ID_${publisherSlug}_${PlatformSettingSlug[key]}`),
-    });
+    const name = `VITE_SDK_GAME_ID_${publisherSlug}_${PlatformSettingSlug[key]}` as const;
+    tableSettingNames.push(name);
+    Object.defineProperty(table, key, { enumerable: true, get: () => SdkSettings.read(name) });
   }
   return Object.freeze(table);
+}
+
+const tableSettingNames: string[] = [];
+
+/** The setting names of every game id table made so far (the build carries exactly these). */
+export function sdkGameIdSettingNames(): readonly string[] {
+  return tableSettingNames;
 }
 
 /** The keys of the Pellomar and Zelvani tables: the browser up to the vivo Android channel. */

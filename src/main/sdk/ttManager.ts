@@ -77,7 +77,7 @@ export class ttManager extends PlatformSdkBase {
 
   /** Asks the developer service about a video; its address is a setting, and the reply is not used. */
   getVideoInfo(aliasId: string): void {
-    const base = SdkSettings.read('VITE_SDK_TT_DEVELOPER_SERVICE_URL');
+    const base = SdkSettings.get('ttDeveloperServiceUrl');
     if (!base) return;
     callIfOffered(tt(), 'request', {
       url: `${base.replace(/\/+$/, '')}/developer/api/get_video_info`, method: 'POST', data: { alias_ids: [aliasId] },

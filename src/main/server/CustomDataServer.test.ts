@@ -104,24 +104,25 @@ describe('the save sync across two devices of one host user', () => {
       Object.assign(rig.backend.state, keepBackend.backend.state);
     }
     save = new GameSettingClass({ cloud: () => rig.client });
+    save.start();
     return { rig, save };
   }
 
   it('uploads the first device\'s progress and has a fresh device adopt it', async () => {
     loginAs('erin');
     const a = await device();
-    a.save.SceneData.normalInfo = 'level-7';
+    a.save.setSceneData('normalInfo', { level: 7 });
     await a.rig.client.init();
-    // The first upload carries the device's flag as it was (false); the next change carries true.
-    a.save.SceneData.normalInfo = 'level-8';
+    a.save.setSceneData('normalInfo', { level: 8 });
     await a.save.syncServer();
+    const level8 = a.save.SceneData.normalInfo;
     const stored = JSON.parse(Object.values(a.rig.backend.state.saves)[0]);
-    expect(stored).toMatchObject({ syncServer: true, normalInfo: 'level-8' });
+    expect(stored).toMatchObject({ syncServer: true, normalInfo: level8 });
 
     const b = await device(a.rig);
     expect(b.save.SceneData.normalInfo).toBe('');
     await b.rig.client.init();
-    expect(b.save.SceneData).toMatchObject({ syncServer: true, normalInfo: 'level-8' });
+    expect(b.save.SceneData).toMatchObject({ syncServer: true, normalInfo: level8 });
     expect(b.rig.backend.requests.map((r) => r.path)).not.toContain('api/saveCustomData');
   });
 });

@@ -38,7 +38,7 @@ async function boot(platform: number, keepStorage = false): Promise<ClientRig> {
 beforeEach(() => {
   clock.useVirtual();
   localStorage.clear();
-  GameSetting.SceneData.realOpenId = '';
+  GameSetting.start();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -108,12 +108,13 @@ describe('host logins', () => {
     expect(GameSetting.SceneData.realOpenId).toBe('');
   });
 
-  it('ignores a cached identity of the wrong shape and logs in again', async () => {
-    CacheTool.set('OpenId_Info', { openId: 12 });
+  it.each([['{"openId":12,"nickName":"Dave"}'], ['["0123456789abcdef0123456789abcdef"]']])('keeps a cached identity of the wrong shape (%s) aside, then logs in again', async (text) => {
+    localStorage.setItem('OpenId_Info_temp', text);
     const host = fakeLoginHost('wx', { ok: true, result: { code: 'dave' } });
     const rig = await boot(Platform.微信小游戏, true);
     expect(host.calls).toBe(1);
     expect(rig.client.OpenIdServer!.openId).toBe(MD5Tool.getMD5('dave'));
+    expect(CacheTool.getAside('OpenId_Info')).toBe(text);
   });
 });
 

@@ -50,6 +50,8 @@ export class OpenIdServer {
       LogTool.log(this, 'getOpenID cache:', cached.openId);
       return this.keep(cached.openId, false);
     }
+    // A record of another shape is replaced below; its text is kept for recovery first.
+    if (cached != null) CacheTool.keepStoredAside(IDENTITY_CACHE);
     const host = LOGIN_HOST[this.root.platform as Platform];
     const record = host ? await this.loginTokenToOpenId(host) : { openId: StringUtils.getUUID() };
     if (!record) {

@@ -4,6 +4,7 @@ import { startStandInBackend } from '../../../test/support/backend/StandInBacken
 import { until } from '../../../test/support/backend/until';
 import { WxHost } from '../../../test/support/hosts/WxHost';
 import { GameSetting } from '../framework/GameSetting';
+import { connectSave } from '../../startGame';
 import { CConfig } from '../sdk/CConfig';
 import { Platform } from '../sdk/Platform';
 import { HttpTool } from './HttpTool';
@@ -28,7 +29,7 @@ describe('start-up of the backend client on a login platform', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     clock.useVirtual();
     localStorage.clear();
-    GameSetting.loadGame();
+    connectSave();
     const backend = await startStandInBackend({ now: () => clock.now(), tactics: { ShareLevel: '2' } });
     close = backend.close;
     ServerConfig.override(backend.settings);

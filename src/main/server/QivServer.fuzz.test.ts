@@ -77,6 +77,7 @@ describe('a misbehaving backend', () => {
 
   it.each(FAULTS)('loses nothing of the save with %s', async (_name, fault) => {
     const save = new GameSettingClass({ cloud: () => rig.client });
+    save.start();
     save.SceneData.normalInfo = 'level-3';
     // The first fetch of the cloud copy fails: nothing is adopted or uploaded.
     rig.backend.setFault(fault);

@@ -5,6 +5,7 @@ import { Platform } from '../sdk/Platform';
 import { MD5Tool } from './MD5Tool';
 import { MAX_TIME_RESYNCS, QivServerClass, TIME_ERROR_MESSAGE } from './QivServer';
 import type { ApiResult } from './ServerApi';
+import { ServerConfig } from './ServerConfig';
 
 // The platform comes in through the client's own reader here; the SDK facade stays out of these runs.
 vi.mock('../sdk/CConfig', () => ({ CConfig: { AdSDK: { platform: -1 } } }));
@@ -69,6 +70,21 @@ describe('start-up', () => {
     const res = await rig.client.requestApi('api/getConfig');
     expect(res.error?.message).toBe('gameInfo empty!');
     expect(rig.backend.requests).toHaveLength(0);
+  });
+});
+
+describe('a build without backend settings', () => {
+  afterEach(() => ServerConfig.override(null));
+
+  it('runs without a backend and says so as a warning, not an error', async () => {
+    ServerConfig.override({ ServerUrl: '', AvatarServerUrl: '', ServerSecret: '', gameInfo: [] });
+    const client = new QivServerClass({ platform: () => Platform.浏览器, syncSave: async () => {} });
+    const step = vi.fn();
+    await client.init(step);
+    expect([client.isInit, step.mock.calls.length]).toEqual([false, 0]);
+    expect(String(vi.mocked(console.warn).mock.calls.flat())).toContain('init without backend settings: running without a backend');
+    expect(vi.mocked(console.error)).not.toHaveBeenCalled();
+    expect((await client.requestApi('api/getConfig')).error?.message).toBe('gameInfo empty!');
   });
 });
 

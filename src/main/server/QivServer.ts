@@ -8,6 +8,7 @@ import { HttpTool } from './HttpTool';
 import { MD5Tool } from './MD5Tool';
 import { OpenIdServer } from './OpenIdServer';
 import { QivServerOption, type GameInfoRow } from './QivServerOption';
+import { hasNoBackend } from './ServerConfig';
 import { RankServer } from './RankServer';
 import { parseJson } from './redactFields';
 import { ReportServer } from './ReportServer';
@@ -74,7 +75,9 @@ export class QivServerClass implements ServerRoot {
     LogTool.log(this, 'build gameInfo GameId', this.gameInfo?.GameId ?? null);
     LogTool.log(this, 'build gameInfo GameChannel', this.gameInfo?.GameChannel ?? null);
     if (!this.gameInfo) {
-      LogTool.error(this, 'init error gameInfo is empty!');
+      // A build made without any backend settings runs offline on purpose; say so, but not as a fault.
+      if (hasNoBackend(option)) LogTool.warn(this, 'init without backend settings: running without a backend');
+      else LogTool.error(this, 'init error gameInfo is empty!');
       return;
     }
     this.initDone = true;

@@ -127,7 +127,7 @@ export class RankServer {
       LogTool.error(this, 'getRankProv option empty', option);
       return null;
     }
-    const { error, data } = await this.root.requestApi('api/getRankProv', option);
+    const { error, data } = await this.root.requestApi('api/getRankProv', option as unknown as Record<string, unknown>);
     if (error || !isRecord(data)) return null;
     const list = listOf(data.rankInfoData);
     if (!list) return null;

@@ -87,18 +87,36 @@ describe('the send loop', () => {
     expect(types(sent[0].list)).toEqual([91, 81, 81, 81, 81]);
   });
 
-  it('drops a failed batch for good, keeping the secret and the sign out of the warning', () => {
+  it('puts a failed batch back at the head and sends it with the next timed flush, keeping the secret and the sign out of the warning', () => {
     const { asRoot, sent } = fakeRoot();
     const r = make(asRoot);
-    clock.advance(3000);
+    for (let i = 0; i < 5; i++) r.reportCustomEven(CustomReportEvent.分享_设置);
+    clock.advance(250);
+    expect(types(sent[0].list)).toEqual([91, 81, 81, 81, 81, 81]);
     sent[0].done(new Error('down'), null);
     r.reportEnterGame();
+    // Six items wait, but after a failure only the period sends again.
+    clock.advance(2750);
+    expect(sent).toHaveLength(1);
+    clock.advance(250);
+    expect(types(sent[1].list)).toEqual([91, 81, 81, 81, 81, 81, 11]);
+    sent[1].done(null, null);
     clock.advance(3000);
-    expect(types(sent[1].list)).toEqual([11]);
+    expect(sent).toHaveLength(2);
     const warned = JSON.stringify(vi.mocked(console.warn).mock.calls);
     expect(warned).toContain('ReportFromList fail');
     expect(warned).not.toContain('SECRET-x');
     expect(warned).not.toContain('SIGN-y');
+  });
+
+  it('keeps at most ReportQueueMax items while offline, the oldest going first', () => {
+    const { asRoot, sent } = fakeRoot();
+    const r = make(asRoot);
+    clock.advance(3000);
+    sent[0].done(new Error('down'), null);
+    for (let i = 0; i < r.ReportQueueMax + 10; i++) r.reportEnterGame();
+    expect(r.ReportInfoList).toHaveLength(r.ReportQueueMax);
+    expect(types(r.ReportInfoList).includes(91)).toBe(false);
   });
 
   it('queues and sends nothing with the switch off, but still uses up the first-run marks', () => {

@@ -16,8 +16,9 @@ const LOAD_MARK = 'Report_LoadDone_first';
 
 /**
  * Analytics: items are queued in memory and sent as one signed batch every 3000 ms of loop time,
- * or at the first 250 ms tick that finds 5 waiting. Nothing is sent before the player id is known;
- * a failed batch is dropped.
+ * or at the first 250 ms tick that finds 5 waiting. Nothing is sent before the player id is known.
+ * A failed batch goes back to the head of the queue and leaves with the next timed flush; the queue
+ * is bounded, and when it is full the oldest items go first.
  */
 export class ReportServer {
   readonly __QivClassName__ = 'ReportServer';
@@ -29,7 +30,11 @@ export class ReportServer {
   readonly serverStartTime: number;
   onlineTime = 0;
   readonly onlineTimeSize = 30;
+  /** Most items the queue holds; an offline run must not grow it without end. */
+  readonly ReportQueueMax = 200;
   private loopTimer: TimerId | null = null;
+  /** After a failed batch only the period sends again, not the length: no request storm while offline. */
+  private retryWaits = false;
 
   constructor(private readonly root: ServerRoot) {
     this.OpenReportLoop();
@@ -43,7 +48,14 @@ export class ReportServer {
   }
 
   pushToList(item: ReportInfo | null | undefined): void {
-    if (this.isOpenSwitch && item) this.ReportInfoList.push(item);
+    if (!this.isOpenSwitch || !item) return;
+    this.ReportInfoList.push(item);
+    this.trimQueue();
+  }
+
+  private trimQueue(): void {
+    const over = this.ReportInfoList.length - this.ReportQueueMax;
+    if (over > 0) this.ReportInfoList.splice(0, over);
   }
 
   OpenReportLoop(): void {
@@ -52,8 +64,10 @@ export class ReportServer {
     const tick = (): void => {
       this.reportOnline();
       this.ReportTimeNow += this.ReportLoopInterval;
-      if (this.ReportTimeNow >= this.ReportTimeMax || this.ReportInfoList.length >= this.ReportLenMax) {
+      const full = !this.retryWaits && this.ReportInfoList.length >= this.ReportLenMax;
+      if (this.ReportTimeNow >= this.ReportTimeMax || full) {
         this.ReportTimeNow = 0;
+        this.retryWaits = false;
         this.ReportFromList();
       }
       this.loopTimer = clock.setTimeout(tick, this.ReportLoopInterval);
@@ -74,11 +88,16 @@ export class ReportServer {
   ReportFromList(): void {
     const openId = this.root.OpenIdServer?.openId;
     if (!this.isOpenSwitch || !openId || this.ReportInfoList.length === 0) return;
-    const payload: Record<string, unknown> = { list: this.ReportInfoList };
+    const batch = this.ReportInfoList;
+    const payload: Record<string, unknown> = { list: batch };
     this.ReportInfoList = [];
     this.root.getServerApi('api/saveReport', payload, (error) => {
+      if (!error) return;
       // The channel has written the secret and the sign into the payload; they stay out of the log.
-      if (error) LogTool.warn(this, 'ReportFromList fail', redactFields(payload));
+      LogTool.warn(this, 'ReportFromList fail', redactFields(payload));
+      this.ReportInfoList = [...batch, ...this.ReportInfoList];
+      this.trimQueue();
+      this.retryWaits = true;
     });
   }
 

@@ -1,7 +1,10 @@
+import { buildSettings } from '../framework/BuildSettings';
+
 /**
  * The backend settings as the build was configured: base addresses, the signing key and one
  * channel row per platform that has a backend record. They come from the environment
- * (`VITE_*` variables of the `.env` files), never from the code; tests and headless tools hand
+ * (`VITE_*` variables of the `.env` files, of which the build carries only these names), never
+ * from the code; tests and headless tools hand
  * in their own with `ServerConfig.override`.
  *
  * Variables: VITE_SERVER_URL, VITE_AVATAR_SERVER_URL, VITE_SERVER_SECRET, and per channel
@@ -50,34 +53,45 @@ function flag(env: EnvRecord, name: string, fallback: boolean): boolean {
   return v === 'true' || v === '1' || v === 'yes' || v === 'on';
 }
 
+/** The backend's own variable names, and those of one channel row. */
+const SERVER_NAMES = { url: 'VITE_SERVER_URL', avatar: 'VITE_AVATAR_SERVER_URL', secret: 'VITE_SERVER_SECRET' } as const;
+function channelNames(channel: number): { id: string; secret: string; config: string; report: string } {
+  const s = channelSuffix(channel);
+  return { id: `VITE_GAME_ID_${s}`, secret: `VITE_GAME_SECRET_${s}`, config: `VITE_CONFIG_SWITCH_${s}`, report: `VITE_REPORT_SWITCH_${s}` };
+}
+
 /** Builds the settings from environment variables; missing values give empty texts and no rows. */
 export function settingsFromEnv(env: EnvRecord): ServerSettings {
   const gameInfo: GameInfoRow[] = [];
   for (const channel of CHANNEL_ORDER) {
-    const s = channelSuffix(channel);
-    const GameId = text(env, `VITE_GAME_ID_${s}`);
-    const GameSecret = text(env, `VITE_GAME_SECRET_${s}`);
+    const n = channelNames(channel);
+    const GameId = text(env, n.id);
+    const GameSecret = text(env, n.secret);
     if (!GameId || !GameSecret) continue;
     gameInfo.push({
       GameId,
       GameSecret,
       GameChannel: channel,
-      ConfigServerSwitch: flag(env, `VITE_CONFIG_SWITCH_${s}`, true),
-      ReportServerSwitch: flag(env, `VITE_REPORT_SWITCH_${s}`, true),
+      ConfigServerSwitch: flag(env, n.config, true),
+      ReportServerSwitch: flag(env, n.report, true),
     });
   }
   return {
-    ServerUrl: text(env, 'VITE_SERVER_URL'),
-    AvatarServerUrl: text(env, 'VITE_AVATAR_SERVER_URL') || text(env, 'VITE_SERVER_URL'),
-    ServerSecret: text(env, 'VITE_SERVER_SECRET'),
+    ServerUrl: text(env, SERVER_NAMES.url),
+    AvatarServerUrl: text(env, SERVER_NAMES.avatar) || text(env, SERVER_NAMES.url),
+    ServerSecret: text(env, SERVER_NAMES.secret),
     gameInfo,
   };
 }
 
-function buildEnv(): EnvRecord {
-  // Vite (and Vitest) fill import.meta.env, written out plainly so the build can replace it;
-  // plain Node (tsx) leaves it undefined.
-  return import.meta.env ?? {};
+/** Every environment name the backend settings are read from (the build carries exactly these). */
+export function serverSettingNames(): string[] {
+  return [...Object.values(SERVER_NAMES), ...CHANNEL_ORDER.flatMap((c) => Object.values(channelNames(c)))];
+}
+
+/** True when the settings name no backend at all (a build made without them). */
+export function hasNoBackend(settings: ServerSettings): boolean {
+  return settings.ServerUrl === '' && settings.gameInfo.length === 0;
 }
 
 let overridden: ServerSettings | null = null;
@@ -85,7 +99,7 @@ let overridden: ServerSettings | null = null;
 export const ServerConfig = {
   /** The settings in force: an override when one is set, else the build's environment. */
   read(): ServerSettings {
-    return overridden ?? settingsFromEnv(buildEnv());
+    return overridden ?? settingsFromEnv(buildSettings());
   },
   /** Puts settings in place of the build's (null restores them). */
   override(settings: ServerSettings | null): void {

@@ -26,7 +26,7 @@ describe('the headless transport', () => {
   async function serve(handler: Parameters<typeof createServer>[1]): Promise<string> {
     server = createServer(handler);
     await new Promise<void>((r) => server!.listen(0, '127.0.0.1', r));
-    return `http://127.0.0.1:${(server.address() as AddressInfo).port}/x`;
+    return `http://127.0.0.1:${(server!.address() as AddressInfo).port}/x`;
   }
 
   it('delivers the status and text with the body and headers sent', async () => {

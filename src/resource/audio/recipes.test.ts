@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioType } from '../../main/framework/AudioType';
-import { recipeDuration, synthesize } from '../SoundRecipe';
+import { recipeDuration, synthesize } from '../../engine';
 import { CLIP_RECIPES } from './recipes';
 
 describe('the clip recipes', () => {

@@ -1,6 +1,5 @@
 import { AudioType, SUB_GAME_AUDIO } from '../../main/framework/AudioType';
-import { soundBank } from '../SoundBank';
-import { melody, noteFrequency, type Envelope, type SoundRecipe, type Voice } from '../SoundRecipe';
+import { melody, noteFrequency, soundBank, type Envelope, type SoundRecipe, type Voice } from '../../engine';
 
 /** Short, percussive envelopes and a soft one for tunes. */
 const HIT: Envelope = { attack: 0.002, decay: 0.05, sustain: 0.3, release: 0.06 };

@@ -1,5 +1,5 @@
 import { fonts, outline, palette, radius } from '../style';
-import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
+import { paintedFrames, type PaintedFrame } from '../../engine';
 import { paintPanel, roundedRect } from '../paint';
 import { kernelDrop, outlinedText, popcornBlob } from './paintKit';
 

@@ -3,7 +3,6 @@ import { PopupType, SUB_GAME_POPUPS } from '../../main/framework/PopupType';
 import { PrefabType } from '../../main/framework/PrefabType';
 import { TipsType } from '../../main/framework/TipsType';
 import { FrameName } from '../frames/frameworkFrames';
-import { agreementEntry } from './AgreementStandInPopUp';
 import { cornEntry } from './cornPrefabs';
 import { pooledPieces } from './pooledPieces';
 import { popupEntry } from './popupChrome';
@@ -22,7 +21,7 @@ export function frameworkPrefabEntries(bundle: FrameworkBundle): Record<string, 
   const out: Record<string, BundleEntry> = {};
   for (const [title, path] of Object.entries(PopupType) as [string, PopupType][]) {
     if ((SUB_GAME_POPUPS.includes(path) ? 'subGame' : 'resource') !== bundle) continue;
-    out[path] = path === PopupType.协议页 ? agreementEntry(baseName(path)) : popupEntry(baseName(path), title);
+    out[path] = popupEntry(baseName(path), title);
   }
   if (bundle === 'resource') {
     out[TipsType.提示文字] = tipsEntry(baseName(TipsType.提示文字));

@@ -1,5 +1,5 @@
 import { dots, outlinedFill, paintSkinShape, puffPath, scatter, stripes, type Puff } from '../frames/paintKit';
-import type { PaintedFrame } from '../PaintedFrames';
+import type { PaintedFrame } from '../../engine';
 import { outline, palette } from '../style';
 import { POPCORN_FACE_SPOTS, POPCORN_PUFFS, puffBox, puffTop } from './popcornShapes';
 import {

@@ -1,5 +1,5 @@
 import { dots, outlinedFill } from '../frames/paintKit';
-import type { PaintedFrame } from '../PaintedFrames';
+import type { PaintedFrame } from '../../engine';
 import { roundedRect } from '../paint';
 import { palette } from '../style';
 import { FaceFrameName, SKIN_FRAME_SIZE } from './skinFrameNames';

@@ -1,5 +1,5 @@
 import { dots, outlinedFill, paintSkinShape, popcornBlob, puffPath, scatter, stripes, type Puff, type SkinLook } from '../frames/paintKit';
-import type { PaintedFrame } from '../PaintedFrames';
+import type { PaintedFrame } from '../../engine';
 import { addRoundedRect } from '../paint';
 import { outline, palette } from '../style';
 import { LAUNCHER_SKIN_FRAMES, SKIN_FRAME_SIZE } from './skinFrameNames';

@@ -1,5 +1,5 @@
 import { dots, outlinedFill, paintSkinShape, scatter, stripes, type SkinLook } from '../frames/paintKit';
-import type { PaintedFrame } from '../PaintedFrames';
+import type { PaintedFrame } from '../../engine';
 import { addRoundedRect } from '../paint';
 import { outline, palette } from '../style';
 import { LID_SKIN_FRAMES, SKIN_FRAME_SIZE } from './skinFrameNames';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../test/support';
 import { openTestScene } from '../../../test/support/openTestScene';
 import { Animation, Bundle, Node, Sprite, SpriteAtlas, type Scene } from '../../engine';
-import { paintedFrames, type PaintedFrame } from '../PaintedFrames';
+import { paintedFrames, type PaintedFrame } from '../../engine';
 import { CORN_SKIN_ART } from './cornSkinArt';
 import { FACE_ART } from './faceArt';
 import { buildFaceClips, FACE_CLIPS } from './faceClips';

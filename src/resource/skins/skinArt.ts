@@ -1,4 +1,4 @@
-import { paintedFrames } from '../PaintedFrames';
+import { paintedFrames } from '../../engine';
 import { CORN_SKIN_ART } from './cornSkinArt';
 import { FACE_ART } from './faceArt';
 import { LAUNCHER_SKIN_ART } from './launcherSkinArt';

@@ -123,6 +123,20 @@ export class GamePage {
     await this.waitFrames(2);
   }
 
+  /**
+   * Drags the mouse from the centre of the node's rectangle by `dy` CSS pixels in small steps, as a
+   * hand would, then waits `settleFrames` frames (a glide may carry on after the release).
+   */
+  async drag(path: string, dy: number, opts: { steps?: number; settleFrames?: number } = {}): Promise<void> {
+    const r = await this.rect(path);
+    const x = r.x + r.width / 2, y = r.y + r.height / 2;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x, y + dy, { steps: opts.steps ?? 8 });
+    await this.page.mouse.up();
+    await this.waitFrames(opts.settleFrames ?? 2);
+  }
+
   /** Resizes the window (a rotation, say) and waits for the page to refit and redraw. */
   async resize(width: number, height: number): Promise<void> {
     await this.page.setViewportSize({ width, height });
@@ -142,5 +156,5 @@ export class GamePage {
 
 /** True when two colours differ by at most `tol` in every channel (anti-aliasing, colour maths). */
 export function near(a: readonly number[], b: readonly number[], tol = 12): boolean {
-  return a.length >= 3 && b.length >= 3 && [0, 1, 2].every((i) => Math.abs(a[i] - b[i]) <= tol);
+  return a.length >= 3 && b.length >= 3 && [0, 1, 2].every((i) => Math.abs(a[i]! - b[i]!) <= tol);
 }

@@ -24,25 +24,25 @@ export function decodePng(png: Uint8Array): RgbaImage {
     const body = buf.subarray(at + 8, at + 8 + len);
     if (type === 'IHDR') {
       width = body.readUInt32BE(0); height = body.readUInt32BE(4);
-      const depth = body[8], interlace = body[12];
+      const depth = body[8]!, interlace = body[12]!;
       colorType = body[9]!;
       if (depth !== 8 || interlace !== 0 || !(colorType in CHANNELS)) throw new Error(`unsupported PNG (depth ${depth}, colour ${colorType}, interlace ${interlace})`);
     } else if (type === 'IDAT') idat.push(body);
     else if (type === 'IEND') break;
     at += 12 + len;
   }
-  const ch = CHANNELS[colorType];
+  const ch = CHANNELS[colorType]!;
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * ch;
   const px = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
+    const filter = raw[y * (stride + 1)]!;
     const src = y * (stride + 1) + 1, dst = y * stride;
     for (let i = 0; i < stride; i++) {
-      const a = i >= ch ? px[dst + i - ch] : 0;
-      const b = y > 0 ? px[dst - stride + i] : 0;
-      const c = y > 0 && i >= ch ? px[dst - stride + i - ch] : 0;
-      const x = raw[src + i];
+      const a = i >= ch ? px[dst + i - ch]! : 0;
+      const b = y > 0 ? px[dst - stride + i]! : 0;
+      const c = y > 0 && i >= ch ? px[dst - stride + i - ch]! : 0;
+      const x = raw[src + i]!;
       let v: number;
       switch (filter) {
         case 0: v = x; break;
@@ -60,7 +60,7 @@ export function decodePng(png: Uint8Array): RgbaImage {
     const o = i * 4;
     if (ch >= 3) { data[o] = px[j]!; data[o + 1] = px[j + 1]!; data[o + 2] = px[j + 2]!; }
     else { data[o] = data[o + 1] = data[o + 2] = px[j]!; }
-    data[o + 3] = ch === 4 ? px[j + 3] : ch === 2 ? px[j + 1] : 255;
+    data[o + 3] = ch === 4 ? px[j + 3]! : ch === 2 ? px[j + 1]! : 255;
   }
   return { width, height, data };
 }
@@ -70,5 +70,5 @@ export function pixelAt(img: RgbaImage, x: number, y: number): [number, number, 
   const xi = Math.round(x), yi = Math.round(y);
   if (xi < 0 || yi < 0 || xi >= img.width || yi >= img.height) throw new RangeError(`pixel (${xi}, ${yi}) outside ${img.width} x ${img.height}`);
   const o = (yi * img.width + xi) * 4;
-  return [img.data[o], img.data[o + 1], img.data[o + 2], img.data[o + 3]];
+  return [img.data[o]!, img.data[o + 1]!, img.data[o + 2]!, img.data[o + 3]!];
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MD5Tool } from '../../../src/main/server/MD5Tool';
-import { hostUserOf, startStandInBackend, TIME_ERROR, type StandInBackend } from './StandInBackend';
+import { hostUserOf, MAX_BODY_BYTES, MAX_REQUEST_HISTORY, startStandInBackend, TIME_ERROR, type StandInBackend } from './StandInBackend';
 
 const T0 = Date.UTC(2026, 0, 1);
 let backend: StandInBackend;
@@ -35,6 +35,30 @@ describe('request checks', () => {
   ])('answers %s with status %i', async (_name, after, status) => {
     backend = await startStandInBackend({ now: () => T0 });
     expect((await call('api/getIpAddress', { p: 1 }, after)).status).toBe(status);
+  });
+
+  it('refuses a body over 1 MB with status 413, unsigned and unstored', async () => {
+    backend = await startStandInBackend({ now: () => T0 });
+    const row = backend.settings.gameInfo[0];
+    const body = JSON.stringify({ value: 'x'.repeat(MAX_BODY_BYTES), gameId: row.GameId, gameSecret: row.GameSecret, openId: 'p1', timeTemp: T0, sign: 'x' });
+    const res = await fetch(backend.url + 'api/saveCustomData', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(res.status).toBe(413);
+    expect(await res.text()).toBe('request body over 1 MB');
+    expect(backend.state.saves).toEqual({});
+    expect(backend.requests).toHaveLength(0);
+    // A body just under the limit is still read and answered.
+    expect((await call('api/saveCustomData', { value: 'y'.repeat(MAX_BODY_BYTES - 400) })).status).toBe(200);
+    // A reply that would pass the limit (each quote doubles when sent) is refused instead of signed.
+    backend.state.saves[`${row.GameId}/p1`] = '"'.repeat(600_000);
+    expect(await call('api/getCustomData')).toMatchObject({ status: 413, message: '回复过大', data: null });
+  });
+
+  it('keeps only the last requests in its history', async () => {
+    backend = await startStandInBackend({ now: () => T0 });
+    for (let i = 0; i < MAX_REQUEST_HISTORY + 5; i++) backend.requests.push({ path: 'old', fields: {}, outcome: 200 });
+    await call('api/getIpAddress', { p: 1 });
+    expect(backend.requests).toHaveLength(MAX_REQUEST_HISTORY);
+    expect(backend.requests.at(-1)!.path).toBe('api/getIpAddress');
   });
 
   it('refuses a stamp outside its window, except on the clock fetch', async () => {

@@ -38,6 +38,10 @@ import type { ServerSettings } from '../../../src/main/server/ServerConfig';
 import { devSettings } from './devSettings';
 
 export const TIME_ERROR = '请求时间错误';
+/** Largest request body, and largest reply, the stand-in handles: no more is read, kept or signed. */
+export const MAX_BODY_BYTES = 1 << 20;
+/** Requests kept in `requests`, newest last; a long soak must not fill the memory. */
+export const MAX_REQUEST_HISTORY = 1000;
 
 export type StandInFault =
   /** HTTP status other than 200 (default 500), with a JSON body that must not be read. */
@@ -117,7 +121,7 @@ export interface StandInBackend {
   /** The game client's settings for this backend (its address, key and channel rows). */
   readonly settings: ServerSettings;
   readonly state: StandInState;
-  /** Every request received, oldest first. */
+  /** The requests received, oldest first; only the last `MAX_REQUEST_HISTORY`. */
   readonly requests: ReceivedRequest[];
   setFault(fault: StandInFault | null): void;
   setClockSkew(ms: number): void;
@@ -176,6 +180,8 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
 
   const envelope = (status: number, message: string, data: unknown, signKey = key): Record<string, unknown> => {
     const env: Record<string, unknown> = { status, message, data: data === undefined ? null : data, exeTime: 1 };
+    // A reply past the size limit is never signed; the caller gets a small refusal instead.
+    if (Buffer.byteLength(JSON.stringify(env)) > MAX_BODY_BYTES) return envelope(413, '回复过大', null, signKey);
     env.sign = MD5Tool.getMD5Sign(env, signKey);
     return env;
   };
@@ -296,7 +302,17 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     if (req.method !== 'POST' || !Object.hasOwn(handlers, path)) return send(res, 404, 'not found', 'text/plain');
 
     const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
+    let size = 0;
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > MAX_BODY_BYTES) {
+        // Refused unread and unsigned, with a status that says why; the connection goes with it.
+        res.writeHead(413, { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*', Connection: 'close' });
+        res.end('request body over 1 MB');
+        return void req.socket.destroySoon?.();
+      }
+      chunks.push(chunk as Buffer);
+    }
     let fields: Record<string, unknown> = {};
     try {
       const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'));
@@ -306,6 +322,7 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     }
     const logged: ReceivedRequest = { path, fields, outcome: 0 };
     requests.push(logged);
+    if (requests.length > MAX_REQUEST_HISTORY) requests.splice(0, requests.length - MAX_REQUEST_HISTORY);
 
     const f = activeFault(path);
     if (f) logged.outcome = f.kind;

@@ -126,7 +126,7 @@ export function installHost<P extends number>(platform: P, options: InstallHostO
       if (options.deviceBrand !== undefined) value.deviceBrand = options.deviceBrand;
     } else if (name !== 'KSGameGlobal') {
       host = value as FakeHost;
-      if (options.systemInfo) host.systemInfo = { ...host.systemInfo, ...options.systemInfo };
+      if (options.systemInfo) host.systemInfo = { ...host.systemInfo, ...options.systemInfo } as SystemInfo;
       if (options.without) host.without(...options.without);
     }
     g[name] = value;

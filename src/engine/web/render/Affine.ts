@@ -2,7 +2,16 @@ import type { Mat4 } from '../../math/Mat4';
 
 /** A 2-D affine map (x' = a x + c y + e, y' = b x + d y + f), as Canvas 2D takes it. */
 export class Affine {
-  constructor(public a = 1, public b = 0, public c = 0, public d = 1, public e = 0, public f = 0) {}
+  // Plain fields assigned in the constructor (parameter properties would be declared fields that
+  // start out undefined), so the six numbers are stored in place and a frame's writes allocate nothing.
+  declare a: number;
+  declare b: number;
+  declare c: number;
+  declare d: number;
+  declare e: number;
+  declare f: number;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, e = 0, f = 0) { this.a = a; this.b = b; this.c = c; this.d = d; this.e = e; this.f = f; }
 
   set(a: number, b: number, c: number, d: number, e: number, f: number): this {
     this.a = a; this.b = b; this.c = c; this.d = d; this.e = e; this.f = f;
@@ -24,9 +33,9 @@ export class Affine {
   multiplyMat4(l: Readonly<Affine>, m: Readonly<Mat4>): this {
     const e = m.m;
     return this.set(
-      l.a * e[0] + l.c * e[1], l.b * e[0] + l.d * e[1],
-      l.a * e[4] + l.c * e[5], l.b * e[4] + l.d * e[5],
-      l.a * e[12] + l.c * e[13] + l.e, l.b * e[12] + l.d * e[13] + l.f,
+      l.a * e[0]! + l.c * e[1]!, l.b * e[0]! + l.d * e[1]!,
+      l.a * e[4]! + l.c * e[5]!, l.b * e[4]! + l.d * e[5]!,
+      l.a * e[12]! + l.c * e[13]! + l.e, l.b * e[12]! + l.d * e[13]! + l.f,
     );
   }
 

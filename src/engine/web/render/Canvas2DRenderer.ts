@@ -2,78 +2,36 @@ import type { RenderTexture } from '../../assets/RenderTexture';
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import type { EngineSystem } from '../../core/Director';
 import { director } from '../../core/Director';
-import { Layers } from '../../core/Layers';
 import type { Node } from '../../core/Node';
-import { Graphics } from '../../display/Graphics';
-import { Label } from '../../display/Label';
-import { Camera, CameraClearFlag } from '../../display/Camera';
-import { Mask, MaskType } from '../../display/Mask';
-import { MotionStreak } from '../../display/MotionStreak';
-import { Sprite } from '../../display/Sprite';
-import { UIRenderer } from '../../display/UIRenderer';
+import { MaskType, type Mask } from '../../display/Mask';
+import type { MotionStreak } from '../../display/MotionStreak';
 import type { Color } from '../../math/Color';
 import { Rect } from '../../math/Rect';
 import { view } from '../../platform/sys';
-import { UIOpacity } from '../../ui/UIOpacity';
-import { UITransform } from '../../ui/UITransform';
 import { Affine } from './Affine';
+import { BLACK, CameraView, drawingOrder, sceneCameraSource, type CameraSource, type ViewCamera } from './CameraViews';
+import { CssColorMemo } from './cssColor';
+import { replayGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
 import { drawSprite } from './drawSprite';
-import { replayGraphics } from './drawGraphics';
-import { StencilCache } from './StencilCache';
 import { drawStreak } from './drawStreak';
-import { framePixels, textureSource, type FramePixels } from './TextureSource';
+import { DrawKind, RenderSlot } from './RenderSlot';
+import { StencilCache } from './StencilCache';
+import { documentCanvas, type MakeCanvas } from './surfaces';
+import { emptyPixels, framePixels, textureSource, type FramePixels } from './TextureSource';
 import { TintCache } from './TintCache';
 
-/** One view of the scene: what a camera sees and where it goes. */
-export interface ViewCamera {
-  /** The world point at the centre of the view. */
-  readonly x: number;
-  readonly y: number;
-  /** Half the view's height in world units. */
-  readonly orthoHeight: number;
-  /** Layer bits this camera draws. */
-  readonly visibility: number;
-  /** Null draws to the screen. */
-  readonly target: RenderTexture | null;
-  /** The colour the view is cleared to first, or null to draw over what is there. */
-  readonly clearColor: Readonly<Color> | null;
-  /** Lower priorities draw first. */
-  readonly priority: number;
-  /** The part of the output drawn to, 0-1 from its lower-left corner. */
-  readonly rect: Readonly<{ x: number; y: number; width: number; height: number }>;
+interface Surface { readonly canvas: HTMLCanvasElement; readonly ctx: CanvasRenderingContext2D; width: number; height: number }
+
+export interface RendererOptions {
+  /** Where the baked looks, label pictures and mask layers go; page canvases by default. */
+  readonly makeCanvas?: MakeCanvas;
+  /** Milliseconds for `lastRenderMs`; the page's performance clock by default. */
+  readonly now?: () => number;
 }
 
-/** Finds the cameras of a scene; the display layer's Camera components plug in here. */
-export type CameraSource = (scene: Node) => ViewCamera[];
-
-const BLACK = { r: 0, g: 0, b: 0, a: 255 } as Readonly<Color>;
-
-/** The camera a scene without cameras is seen through: the design centred and shown whole. */
-export function designCamera(): ViewCamera {
-  return {
-    x: view.designSize.width / 2, y: view.designSize.height / 2,
-    orthoHeight: view.visibleSize.height / 2, visibility: Layers.ALL, target: null, clearColor: BLACK, priority: 0, rect: FULL,
-  };
-}
-
-const FULL = { x: 0, y: 0, width: 1, height: 1 } as const;
-
-/** The enabled Camera components of `scene`, as the renderer sees them. */
-export function sceneCameras(scene: Node): ViewCamera[] {
-  const out: ViewCamera[] = [];
-  for (const c of Camera.cameras) {
-    if (!c.enabledInHierarchy || c.node.scene !== scene) continue;
-    const p = c.node.worldPosition;
-    out.push({
-      x: p.x, y: p.y, orthoHeight: c.orthoHeight, visibility: c.visibility, target: c.targetTexture,
-      clearColor: c.clearFlags === CameraClearFlag.SOLID_COLOR ? c.clearColor : null, priority: c.priority, rect: c.rect,
-    });
-  }
-  return out;
-}
-
-interface Surface { ctx: CanvasRenderingContext2D; width: number; height: number }
+/** Even-odd with a huge outer rectangle keeps everything but an inverted mask's shape. */
+const OUTSIDE = 1e6;
 
 /**
  * The Canvas 2D renderer, a director system drawing after every frame. Each camera walks the
@@ -81,30 +39,48 @@ interface Surface { ctx: CanvasRenderingContext2D; width: number; height: number
  * one of its layers: sprites, labels and graphics, with opacity multiplied down the tree and
  * masks clipping their children. Render-texture cameras draw first, into canvases their
  * textures' sprites then show.
+ *
+ * A still frame makes no garbage: what each node draws is found once and kept on the node (see
+ * RenderSlot), tinted looks and label pictures are baked only when their inputs change, and the
+ * cameras, transforms and pixel records are scratch objects refilled in place.
  */
 export class Canvas2DRenderer implements EngineSystem {
   readonly id = 'renderer';
   readonly priority = 1000;
   /** CPU milliseconds of the last `render` call (not counting the browser's raster). */
   lastRenderMs = 0;
-  cameraSource: CameraSource = sceneCameras;
+  cameraSource: CameraSource = sceneCameraSource();
 
   private readonly screen: Surface;
-  private readonly tints = new TintCache();
-  private readonly stencils = new StencilCache();
+  private readonly makeCanvas: MakeCanvas;
+  private readonly now: () => number;
+  private readonly tints: TintCache;
+  private readonly stencils: StencilCache;
   private readonly layers: HTMLCanvasElement[] = [];
-  private readonly targets = new WeakMap<RenderTexture, HTMLCanvasElement>();
+  private readonly targets = new WeakMap<RenderTexture, Surface>();
   private readonly viewAffine = new Affine();
   private readonly nodeAffine = new Affine();
   private readonly rect = new Rect();
-  private readonly px: FramePixels = { source: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0, ratio: 1 };
-  private readonly look: FramePixels = { ...this.px };
-  private camera: ViewCamera = designCamera();
+  private readonly px: FramePixels = emptyPixels();
+  private readonly design = new CameraView();
+  private readonly ordered: ViewCamera[] = [];
+  private readonly clearCss: CssColorMemo[] = [];
+  private visibility = 0;
+  /**
+   * Opacity down the tree, by depth, and that of the node being drawn: numbers kept in fields
+   * rather than passed along, since each number handed to a call that is not inlined is boxed.
+   */
+  private alphas = new Float64Array(64);
+  private alpha = 1;
 
-  constructor(readonly canvas: HTMLCanvasElement) {
+  constructor(readonly canvas: HTMLCanvasElement, options: RendererOptions = {}) {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('Canvas 2D is not available');
-    this.screen = { ctx, width: canvas.width, height: canvas.height };
+    this.screen = { canvas, ctx, width: canvas.width, height: canvas.height };
+    this.makeCanvas = options.makeCanvas ?? documentCanvas;
+    this.now = options.now ?? (() => performance.now());
+    this.tints = new TintCache(512, this.makeCanvas);
+    this.stencils = new StencilCache(this.makeCanvas);
   }
 
   draw(): void { this.render(); }
@@ -113,24 +89,31 @@ export class Canvas2DRenderer implements EngineSystem {
 
   /** Draws the running scene through all its cameras. */
   render(): void {
-    const t0 = performance.now();
+    const t0 = this.now();
     const scene = director.getScene();
     this.screen.width = this.canvas.width;
     this.screen.height = this.canvas.height;
     if (!scene) {
-      clear(this.screen, BLACK);
+      this.clear(this.screen, BLACK, 0);
     } else {
       const cams = this.camerasOf(scene);
-      for (const cam of cams) this.renderCamera(scene, cam);
+      for (let i = 0; i < cams.length; i++) this.renderCamera(scene, cams[i]!, i);
     }
-    this.lastRenderMs = performance.now() - t0;
+    this.lastRenderMs = this.now() - t0;
   }
 
-  /** The cameras of `scene` in drawing order (render textures first), or the design camera. */
-  camerasOf(scene: Node): ViewCamera[] {
+  /**
+   * The cameras of `scene` in drawing order (render textures first), or the design camera. The
+   * list is the renderer's own and is refilled by the next call.
+   */
+  camerasOf(scene: Node): readonly ViewCamera[] {
     const found = this.cameraSource(scene);
-    const cams = found.length ? [...found] : [designCamera()];
-    return cams.sort((a, b) => (a.target ? 0 : 1) - (b.target ? 0 : 1) || a.priority - b.priority);
+    if (found.length === 0) {
+      this.ordered[0] = this.design.asDesign();
+      this.ordered.length = 1;
+      return this.ordered;
+    }
+    return drawingOrder(found, this.ordered);
   }
 
   /** The camera that shows `node` on screen (the last drawn whose layers include it), or null. */
@@ -141,15 +124,13 @@ export class Canvas2DRenderer implements EngineSystem {
     return cams[cams.length - 1] ?? null;
   }
 
-  /**
-   * Where a world point of a camera's view lands on the canvas, in CSS pixels from its top-left.
-   */
+  /** Where a world point of a camera's view lands on the canvas, in CSS pixels from its top-left. */
   worldToCanvas(cam: ViewCamera, x: number, y: number): { x: number; y: number } {
     const v = this.viewFor(cam, view.windowSize.width, view.windowSize.height, new Affine());
     return v.apply(x, y);
   }
 
-  private renderCamera(scene: Node, cam: ViewCamera): void {
+  private renderCamera(scene: Node, cam: ViewCamera, index: number): void {
     const surface = cam.target ? this.targetSurface(cam.target) : this.screen;
     const ctx = surface.ctx;
     const r = cam.rect;
@@ -161,10 +142,11 @@ export class Canvas2DRenderer implements EngineSystem {
       ctx.rect(r.x * surface.width, (1 - r.y - r.height) * surface.height, r.width * surface.width, r.height * surface.height);
       ctx.clip();
     }
-    if (cam.clearColor) clear(surface, cam.clearColor);
-    this.camera = cam;
+    if (cam.clearColor) this.clear(surface, cam.clearColor, index);
+    this.visibility = cam.visibility;
     this.viewFor(cam, surface.width, surface.height, this.viewAffine);
-    this.visit(ctx, scene, 1);
+    this.alphas[0] = 1;
+    this.visit(ctx, scene, 0);
     if (part) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -181,86 +163,97 @@ export class Canvas2DRenderer implements EngineSystem {
     return out.set(k, 0, 0, -k, cx - k * cam.x, cy + k * cam.y);
   }
 
-  private visit(ctx: CanvasRenderingContext2D, node: Node, parentAlpha: number): void {
-    if (!node.activeInHierarchy) return;
-    let alpha = parentAlpha;
-    const op = node.getComponent(UIOpacity);
-    if (op && op.enabled) alpha *= op.opacity / 255;
+  /** Draws `node` and its subtree; `depth` indexes the opacity its parent passes down. */
+  private visit(ctx: CanvasRenderingContext2D, node: Node, depth: number): void {
+    if (!node.activeInHierarchy || !node.isValid) return;
+    const slot = RenderSlot.of(node);
+    let alpha = this.alphas[depth]!;
+    const op = slot.opacity;
+    if (op !== null && op.enabled) alpha *= op.opacity / 255;
     if (alpha <= 0) return;
-    const mask = node.getComponent(Mask);
-    const masking = !!mask && mask.enabled;
-    if (!masking && (node.layer & this.camera.visibility) !== 0) this.drawNode(ctx, node, alpha);
-    if (node.childrenCount === 0) return;
-    if (!masking) {
-      for (const c of node.children) this.visit(ctx, c, alpha);
-      return;
+    const mask = slot.mask;
+    const masking = mask !== null && mask.enabled;
+    if (!masking && slot.kind !== DrawKind.NONE && (node.layer & this.visibility) !== 0) {
+      this.alpha = alpha;
+      this.drawNode(ctx, node, slot);
     }
-    this.visitMasked(ctx, node, mask, alpha);
+    const kids = node.children;
+    if (kids.length === 0) return;
+    if (depth + 1 >= this.alphas.length) this.growAlphas();
+    this.alphas[depth + 1] = alpha;
+    if (masking) { this.visitMasked(ctx, node, slot, mask, depth + 1); return; }
+    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, depth + 1);
   }
 
-  private drawNode(ctx: CanvasRenderingContext2D, node: Node, alpha: number): void {
-    const r = node.getComponent(UIRenderer);
-    if (!r || !r.enabled) return;
-    const t = node.getComponent(UITransform);
-    const rect = t ? t.getLocalRect(this.rect) : this.rect.set(0, 0, 0, 0);
+  private growAlphas(): void {
+    const more = new Float64Array(this.alphas.length * 2);
+    more.set(this.alphas);
+    this.alphas = more;
+  }
+
+  private localRect(slot: RenderSlot): Rect {
+    return slot.transform ? slot.transform.getLocalRect(this.rect) : this.rect.set(0, 0, 0, 0);
+  }
+
+  /** Draws the node's own content at the opacity in `this.alpha`. */
+  private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
+    if (!slot.renderer!.enabled) return;
+    const rect = this.localRect(slot);
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
-    if (r instanceof Sprite) this.drawSpriteNode(ctx, r, rect, alpha);
-    else if (r instanceof Label) { this.nodeAffine.applyFlipped(ctx); drawLabel(ctx, r, rect, alpha); }
-    else if (r instanceof Graphics) { this.nodeAffine.applyTo(ctx); replayGraphics(ctx, r.commands, alpha); }
-    else if (r instanceof MotionStreak) this.drawStreakNode(ctx, r, alpha);
-  }
-
-  private drawStreakNode(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number): void {
-    const tex = s.texture;
-    let px: FramePixels | null = null;
-    if (tex instanceof SpriteFrame) px = framePixels(tex, this.px);
-    else if (tex) {
-      const src = textureSource(tex);
-      if (src) px = Object.assign(this.px, { source: src.source, sx: 0, sy: 0, sw: tex.width * src.ratio, sh: tex.height * src.ratio, ratio: src.ratio });
+    switch (slot.kind) {
+      case DrawKind.SPRITE: this.drawSpriteNode(ctx, slot, rect); break;
+      case DrawKind.LABEL: this.drawLabelNode(ctx, slot, rect); break;
+      case DrawKind.GRAPHICS: this.nodeAffine.applyTo(ctx); replayGraphics(ctx, slot.graphics!.commands, this.alpha); break;
+      case DrawKind.STREAK: this.drawStreakNode(ctx, slot.streak!); break;
     }
-    drawStreak(ctx, s, this.viewAffine, alpha, px);
   }
 
-  private drawSpriteNode(ctx: CanvasRenderingContext2D, s: Sprite, rect: Readonly<Rect>, alpha: number): void {
+  private drawLabelNode(ctx: CanvasRenderingContext2D, slot: RenderSlot, rect: Readonly<Rect>): void {
+    ctx.globalAlpha = this.alpha;
+    if (slot.raster.draw(ctx, slot.label!, rect, this.nodeAffine, this.makeCanvas)) return;
+    // Too large a picture to keep: the text is drawn straight.
+    this.nodeAffine.applyFlipped(ctx);
+    drawLabel(ctx, slot.label!, rect, this.alpha);
+  }
+
+  private drawStreakNode(ctx: CanvasRenderingContext2D, s: MotionStreak): void {
+    const tex = s.texture;
+    const px = tex instanceof SpriteFrame ? framePixels(tex, this.px) : textureSource(tex, this.px);
+    drawStreak(ctx, s, this.viewAffine, this.alpha, px);
+  }
+
+  private drawSpriteNode(ctx: CanvasRenderingContext2D, slot: RenderSlot, rect: Readonly<Rect>): void {
+    const s = slot.sprite!;
     const px = framePixels(s.spriteFrame, this.px);
     if (!px || rect.width === 0 || rect.height === 0) return;
     const c = s.color;
-    const a = alpha * (c.a / 255);
+    const a = this.alpha * (c.a / 255);
     if (a <= 0) return;
     const tinted = c.r !== 255 || c.g !== 255 || c.b !== 255;
-    const look = tinted || s.grayscale ? this.tints.look(px, c.r, c.g, c.b, s.grayscale, s.spriteFrame!.texture!.version, this.look) : px;
+    const look = tinted || s.grayscale ? slot.look.get(this.tints, px, c.r, c.g, c.b, s.grayscale, s.spriteFrame!.texture!.version) : px;
     ctx.globalAlpha = a;
     this.nodeAffine.applyFlipped(ctx);
     drawSprite(ctx, s, rect, look);
   }
 
-  private visitMasked(ctx: CanvasRenderingContext2D, node: Node, mask: Mask, alpha: number): void {
+  /** The children of a mask node, clipped; `depth` is theirs. */
+  private visitMasked(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, depth: number): void {
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
-    const t = node.getComponent(UITransform);
-    const rect = t ? t.getLocalRect(this.rect) : this.rect.set(0, 0, 0, 0);
+    const rect = this.localRect(slot);
     if (mask.type === MaskType.SPRITE_STENCIL) {
-      this.visitSpriteStencil(ctx, node, mask, rect, alpha);
+      this.visitSpriteStencil(ctx, node, slot, mask, rect, depth);
       return;
     }
     ctx.save();
     this.nodeAffine.applyTo(ctx);
     ctx.beginPath();
-    if (mask.inverted) {
-      // Even-odd with a huge outer rectangle keeps everything but the shape.
-      const big = 1e6;
-      ctx.rect(-big, -big, 2 * big, 2 * big);
-    }
+    if (mask.inverted) ctx.rect(-OUTSIDE, -OUTSIDE, 2 * OUTSIDE, 2 * OUTSIDE);
     if (mask.type === MaskType.RECT) ctx.rect(rect.x, rect.y, rect.width, rect.height);
-    else if (mask.type === MaskType.ELLIPSE) {
-      const pts = mask.ellipsePoints();
-      pts.forEach((p, i) => (i ? ctx.lineTo(p.x, p.y) : ctx.moveTo(p.x, p.y)));
-      ctx.closePath();
-    } else {
-      const g = mask.graphics;
-      if (g) addPath(ctx, g);
-    }
+    else if (mask.type === MaskType.ELLIPSE) ellipsePath(ctx, rect, mask.segments);
+    else if (slot.graphics) replayGraphics(ctx, slot.graphics.commands, 1, true);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
-    for (const c of node.children) this.visit(ctx, c, alpha);
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, depth);
     ctx.restore();
   }
 
@@ -268,25 +261,26 @@ export class Canvas2DRenderer implements EngineSystem {
    * Sprite stencils cut by pixels, which a clip path cannot: the children are drawn on a layer
    * of their own, the thresholded stencil cuts the layer, and the layer goes onto the surface.
    */
-  private visitSpriteStencil(ctx: CanvasRenderingContext2D, node: Node, mask: Mask, rect: Readonly<Rect>, alpha: number): void {
-    const s = mask.sprite;
+  private visitSpriteStencil(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, rect: Readonly<Rect>, depth: number): void {
+    const s = slot.sprite;
     const px = s ? framePixels(s.spriteFrame, this.px) : null;
-    // Baked before the children draw: they reuse the scratch pixels record.
-    const stencil = px && s ? this.stencils.get(px, mask.alphaThreshold, s.spriteFrame!.texture!.version) : null;
+    // Kept on the node: the children reuse the scratch pixels record, transform and box.
+    const stencil = px && s ? slot.look.get(this.stencils, px, mask.alphaThreshold, 0, 0, false, s.spriteFrame!.texture!.version) : null;
+    const saved = slot.maskAffine.copy(this.nodeAffine);
+    const box = slot.maskRect.set(rect.x, rect.y, rect.width, rect.height);
     const layer = this.takeLayer(ctx.canvas.width, ctx.canvas.height);
     const lctx = layer.getContext('2d')!;
     lctx.setTransform(1, 0, 0, 1, 0, 0);
     lctx.globalAlpha = 1;
     lctx.globalCompositeOperation = 'source-over';
     lctx.clearRect(0, 0, layer.width, layer.height);
-    const saved = new Affine().copy(this.nodeAffine);
-    const box = new Rect(rect.x, rect.y, rect.width, rect.height);
-    for (const c of node.children) this.visit(lctx, c, alpha);
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) this.visit(lctx, kids[i]!, depth);
     if (stencil) {
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
       saved.applyFlipped(lctx);
-      lctx.drawImage(stencil, 0, 0, stencil.width, stencil.height, box.x, -(box.y + box.height), box.width, box.height);
+      lctx.drawImage(stencil.source, 0, 0, stencil.sw, stencil.sh, box.x, -(box.y + box.height), box.width, box.height);
       lctx.globalCompositeOperation = 'source-over';
     } else if (!mask.inverted) {
       lctx.clearRect(0, 0, layer.width, layer.height);
@@ -300,41 +294,51 @@ export class Canvas2DRenderer implements EngineSystem {
   }
 
   private takeLayer(w: number, h: number): HTMLCanvasElement {
-    const c = this.layers.pop() ?? document.createElement('canvas');
+    const c = this.layers.pop() ?? this.makeCanvas(w, h);
     if (c.width !== w) c.width = w;
     if (c.height !== h) c.height = h;
     return c;
   }
 
-  /** The canvas behind a render texture, made or resized to the texture's size. */
+  /** The surface behind a render texture, made or resized to the texture's size. */
   private targetSurface(rt: RenderTexture): Surface {
-    let c = this.targets.get(rt);
-    if (!c) {
-      c = document.createElement('canvas');
-      this.targets.set(rt, c);
+    let s = this.targets.get(rt);
+    if (!s) {
+      const canvas = this.makeCanvas(Math.max(1, rt.width), Math.max(1, rt.height));
+      s = { canvas, ctx: canvas.getContext('2d')!, width: 0, height: 0 };
+      this.targets.set(rt, s);
     }
+    const c = s.canvas;
     if (c.width !== rt.width) c.width = rt.width;
     if (c.height !== rt.height) c.height = rt.height;
+    s.width = c.width; s.height = c.height;
     if (rt.handle !== c) { rt.handle = c; rt.version += 1; }
-    const ctx = c.getContext('2d')!;
-    return { ctx, width: c.width, height: c.height };
+    return s;
+  }
+
+  private clear(s: Surface, c: Readonly<Color>, index: number): void {
+    const ctx = s.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    const memo = this.clearCss[index] ??= new CssColorMemo();
+    if (c.a >= 255) {
+      ctx.fillStyle = memo.of(c, false);
+      ctx.fillRect(0, 0, s.width, s.height);
+    } else {
+      ctx.clearRect(0, 0, s.width, s.height);
+      if (c.a > 0) { ctx.fillStyle = memo.of(c, true); ctx.fillRect(0, 0, s.width, s.height); }
+    }
   }
 }
 
-function addPath(ctx: CanvasRenderingContext2D, g: Graphics): void {
-  replayGraphics(ctx, g.commands, 1, true);
-}
-
-function clear(s: Surface, c: Readonly<Color>): void {
-  const ctx = s.ctx;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.globalAlpha = 1;
-  ctx.globalCompositeOperation = 'source-over';
-  if (c.a >= 255) {
-    ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
-    ctx.fillRect(0, 0, s.width, s.height);
-  } else {
-    ctx.clearRect(0, 0, s.width, s.height);
-    if (c.a > 0) { ctx.fillStyle = `rgba(${c.r},${c.g},${c.b},${c.a / 255})`; ctx.fillRect(0, 0, s.width, s.height); }
+/** The ellipse inside `r` as the closed polygon of `segments` sides the mask's hit test also means. */
+function ellipsePath(ctx: CanvasRenderingContext2D, r: Readonly<Rect>, segments: number): void {
+  const cx = r.x + r.width / 2, cy = r.y + r.height / 2, rx = r.width / 2, ry = r.height / 2;
+  for (let i = 0; i < segments; i++) {
+    const a = (i / segments) * Math.PI * 2;
+    const x = cx + rx * Math.cos(a), y = cy + ry * Math.sin(a);
+    if (i === 0) ctx.moveTo(x, y); else ctx.lineTo(x, y);
   }
+  ctx.closePath();
 }

@@ -19,34 +19,48 @@ export interface FramePixels {
   ratio: number;
 }
 
-function isDrawable(h: unknown): h is CanvasImageSource {
-  return (typeof HTMLCanvasElement !== 'undefined' && h instanceof HTMLCanvasElement)
-    || (typeof HTMLImageElement !== 'undefined' && h instanceof HTMLImageElement)
-    || (typeof ImageBitmap !== 'undefined' && h instanceof ImageBitmap)
-    || (typeof OffscreenCanvas !== 'undefined' && h instanceof OffscreenCanvas);
+/** A pixels record to fill in, pointing at nothing yet. */
+export function emptyPixels(): FramePixels {
+  return { source: null as unknown as CanvasImageSource, sx: 0, sy: 0, sw: 0, sh: 0, ratio: 1 };
 }
 
-/** The drawable behind a texture and its pixel ratio, or null when it has none (yet). */
-export function textureSource(tex: TextureBase | null): { source: CanvasImageSource; ratio: number } | null {
-  const h = tex?.handle;
+/**
+ * Drawables are told apart by shape, not class: every Canvas 2D image source has a numeric
+ * width, and the same test holds for the stand-in canvases of headless runs.
+ */
+function drawableWidth(h: unknown): number {
+  const w = (h as { width?: unknown }).width;
+  return typeof w === 'number' ? w : -1;
+}
+
+/**
+ * The drawable behind a texture, its rectangle being the whole texture, into `out`; null when
+ * it has none (yet).
+ */
+export function textureSource(tex: TextureBase | null, out: FramePixels): FramePixels | null {
+  const h = tex?.handle as { source?: unknown; pixelRatio?: unknown } | null | undefined;
   if (!h) return null;
-  if (isDrawable(h)) {
-    const w = (h as { width?: number }).width ?? 0;
-    return { source: h, ratio: tex.width > 0 && w > 0 ? w / tex.width : 1 };
-  }
-  const o = h as { source?: unknown; pixelRatio?: number };
-  if (o.source && isDrawable(o.source)) return { source: o.source, ratio: o.pixelRatio ?? 1 };
-  return null;
+  const w = drawableWidth(h);
+  let source: CanvasImageSource, ratio: number;
+  if (w >= 0) {
+    source = h as CanvasImageSource;
+    ratio = tex!.width > 0 && w > 0 ? w / tex!.width : 1;
+  } else if (h.source && drawableWidth(h.source) >= 0) {
+    source = h.source as CanvasImageSource;
+    ratio = typeof h.pixelRatio === 'number' ? h.pixelRatio : 1;
+  } else return null;
+  out.source = source;
+  out.ratio = ratio;
+  out.sx = 0; out.sy = 0; out.sw = tex!.width * ratio; out.sh = tex!.height * ratio;
+  return out;
 }
 
 export function framePixels(frame: SpriteFrame | null, out: FramePixels): FramePixels | null {
   if (!frame || !frame.isValid) return null;
-  const src = textureSource(frame.texture);
-  if (!src) return null;
   const r = frame.rect;
   if (r.width <= 0 || r.height <= 0) return null;
-  out.source = src.source;
-  out.ratio = src.ratio;
-  out.sx = r.x * src.ratio; out.sy = r.y * src.ratio; out.sw = r.width * src.ratio; out.sh = r.height * src.ratio;
+  if (!textureSource(frame.texture, out)) return null;
+  const k = out.ratio;
+  out.sx = r.x * k; out.sy = r.y * k; out.sw = r.width * k; out.sh = r.height * k;
   return out;
 }

@@ -1,19 +1,21 @@
+import { documentCanvas, type MakeCanvas } from './surfaces';
+import type { LookBaker } from './SpriteLook';
 import type { FramePixels } from './TextureSource';
 
-interface Entry { canvas: HTMLCanvasElement | OffscreenCanvas; used: number }
+interface Entry { canvas: HTMLCanvasElement; used: number }
 
 /**
  * Tinted and grey copies of frames. Canvas 2D cannot multiply an image by a colour as it draws,
  * so each (frame pixels, colour, grey) look is baked once into a small canvas and reused; the
  * least recently used looks are dropped past a limit.
  */
-export class TintCache {
+export class TintCache implements LookBaker {
   private readonly entries = new Map<string, Entry>();
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   private tick = 0;
 
-  constructor(private readonly limit = 512, private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas = defaultCanvas) {}
+  constructor(private readonly limit = 512, private readonly makeCanvas: MakeCanvas = documentCanvas) {}
 
   get size(): number { return this.entries.size; }
 
@@ -21,7 +23,7 @@ export class TintCache {
    * The look of `px` tinted by (r, g, b) and greyed when `grey`; `version` tells a repainted
    * source (a render texture) from its last look. Writes the copy into `out` (source rect 0,0).
    */
-  look(px: FramePixels, r: number, g: number, b: number, grey: boolean, version: number, out: FramePixels): FramePixels {
+  look(px: Readonly<FramePixels>, r: number, g: number, b: number, grey: boolean, version: number, out: FramePixels): FramePixels {
     const key = `${this.idOf(px.source)}|${px.sx},${px.sy},${px.sw},${px.sh}|${r},${g},${b}|${grey ? 1 : 0}|${version}`;
     let e = this.entries.get(key);
     if (!e) {
@@ -38,7 +40,7 @@ export class TintCache {
 
   clear(): void { this.entries.clear(); }
 
-  private bake(px: FramePixels, r: number, g: number, b: number, grey: boolean): HTMLCanvasElement | OffscreenCanvas {
+  private bake(px: Readonly<FramePixels>, r: number, g: number, b: number, grey: boolean): HTMLCanvasElement {
     const w = Math.max(1, Math.ceil(px.sw)), h = Math.max(1, Math.ceil(px.sh));
     const canvas = this.makeCanvas(w, h);
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
@@ -75,14 +77,8 @@ function greyPixels(ctx: CanvasRenderingContext2D, w: number, h: number): void {
   const img = ctx.getImageData(0, 0, w, h);
   const d = img.data;
   for (let i = 0; i < d.length; i += 4) {
-    const y = 0.2126 * d[i] + 0.7152 * d[i + 1] + 0.0722 * d[i + 2];
+    const y = 0.2126 * d[i]! + 0.7152 * d[i + 1]! + 0.0722 * d[i + 2]!;
     d[i] = d[i + 1] = d[i + 2] = y;
   }
   ctx.putImageData(img, 0, 0);
-}
-
-function defaultCanvas(w: number, h: number): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  c.width = w; c.height = h;
-  return c;
 }

@@ -1,4 +1,5 @@
 import type { GraphicsCommand } from '../../display/Graphics';
+import { fixedCssColor } from './cssColor';
 
 /**
  * Replays recorded path commands on a context whose transform is the node's with y up. With
@@ -6,7 +7,8 @@ import type { GraphicsCommand } from '../../display/Graphics';
  */
 export function replayGraphics(ctx: CanvasRenderingContext2D, commands: readonly GraphicsCommand[], alpha: number, pathOnly = false): void {
   if (!pathOnly) ctx.beginPath();
-  for (const c of commands) {
+  for (let i = 0; i < commands.length; i++) {
+    const c = commands[i]!;
     switch (c.op) {
       case 'moveTo': ctx.moveTo(c.x, c.y); break;
       case 'lineTo': ctx.lineTo(c.x, c.y); break;
@@ -20,13 +22,13 @@ export function replayGraphics(ctx: CanvasRenderingContext2D, commands: readonly
       case 'fill':
         if (pathOnly) break;
         ctx.globalAlpha = alpha * (c.color.a / 255);
-        ctx.fillStyle = `rgb(${c.color.r},${c.color.g},${c.color.b})`;
+        ctx.fillStyle = fixedCssColor(c.color);
         ctx.fill();
         break;
       case 'stroke':
         if (pathOnly) break;
         ctx.globalAlpha = alpha * (c.color.a / 255);
-        ctx.strokeStyle = `rgb(${c.color.r},${c.color.g},${c.color.b})`;
+        ctx.strokeStyle = fixedCssColor(c.color);
         ctx.lineWidth = c.lineWidth;
         ctx.lineCap = c.lineCap;
         ctx.lineJoin = c.lineJoin;

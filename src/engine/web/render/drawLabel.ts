@@ -1,5 +1,6 @@
 import { HorizontalTextAlignment, Label, Overflow, VerticalTextAlignment } from '../../display/Label';
 import type { Rect } from '../../math/Rect';
+import { cssColor } from './cssColor';
 import { cssFont } from './cssFont';
 
 /** Draws a label's laid-out lines in its content rectangle (context in y-down local space). */
@@ -9,12 +10,7 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, r: Readonly<R
   const c = l.color;
   const lh = layout.lineHeight;
   const top = r.y + r.height; // y-up
-  let firstTop: number;
-  switch (l.verticalAlign) {
-    case VerticalTextAlignment.TOP: firstTop = top; break;
-    case VerticalTextAlignment.BOTTOM: firstTop = r.y + layout.height; break;
-    default: firstTop = r.y + r.height / 2 + layout.height / 2;
-  }
+  const firstTop = firstLineTop(l, r);
   const clip = l.overflow === Overflow.CLAMP;
   if (clip) {
     ctx.save();
@@ -29,21 +25,37 @@ export function drawLabel(ctx: CanvasRenderingContext2D, l: Label, r: Readonly<R
   const outline = l.enableOutline && l.outlineWidth > 0;
   if (outline) {
     const o = l.outlineColor;
-    ctx.strokeStyle = `rgba(${o.r},${o.g},${o.b},${o.a / 255})`;
+    ctx.strokeStyle = cssColor(o, true);
     ctx.lineWidth = l.outlineWidth * 2;
     ctx.lineJoin = 'round';
   }
-  ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+  ctx.fillStyle = cssColor(c, false);
   for (let i = 0; i < layout.lines.length; i++) {
-    const text = layout.lines[i];
-    const lw = layout.lineWidths[i];
-    const x = l.horizontalAlign === HorizontalTextAlignment.LEFT ? r.x
-      : l.horizontalAlign === HorizontalTextAlignment.RIGHT ? r.x + r.width - lw
-        : r.x + (r.width - lw) / 2;
+    const text = layout.lines[i]!;
+    const lw = layout.lineWidths[i]!;
+    const x = lineLeft(l, r, lw);
     const midY = -(firstTop - lh * (i + 0.5));
     if (outline) ctx.strokeText(text, x, midY);
     ctx.fillText(text, x, midY);
     if (l.isUnderline) ctx.fillRect(x, midY + layout.fontSize * 0.45, lw, Math.max(1, layout.fontSize / 14));
   }
   if (clip) ctx.restore();
+}
+
+/** Where a line of width `lw` starts under the label's horizontal alignment. */
+export function lineLeft(l: Label, r: Readonly<Rect>, lw: number): number {
+  switch (l.horizontalAlign) {
+    case HorizontalTextAlignment.LEFT: return r.x;
+    case HorizontalTextAlignment.RIGHT: return r.x + r.width - lw;
+    default: return r.x + (r.width - lw) / 2;
+  }
+}
+
+/** The top of the first line (y up) under the label's vertical alignment. */
+export function firstLineTop(l: Label, r: Readonly<Rect>): number {
+  switch (l.verticalAlign) {
+    case VerticalTextAlignment.TOP: return r.y + r.height;
+    case VerticalTextAlignment.BOTTOM: return r.y + l.layout.height;
+    default: return r.y + r.height / 2 + l.layout.height / 2;
+  }
 }

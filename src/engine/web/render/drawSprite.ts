@@ -27,6 +27,14 @@ export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, r: Readonly
   }
 }
 
+// The nine slices' edges, reused by every sliced draw.
+const SXS = new Float64Array(4), SYS = new Float64Array(4), DXS = new Float64Array(4), DYS = new Float64Array(4);
+
+function set4(out: Float64Array, a: number, b: number, c: number, d: number): Float64Array {
+  out[0] = a; out[1] = b; out[2] = c; out[3] = d;
+  return out;
+}
+
 function drawSliced(ctx: CanvasRenderingContext2D, s: Sprite, x: number, y: number, w: number, h: number, px: FramePixels): void {
   const f = s.spriteFrame!;
   const L = f.insetLeft, R = f.insetRight, T = f.insetTop, B = f.insetBottom;
@@ -36,15 +44,15 @@ function drawSliced(ctx: CanvasRenderingContext2D, s: Sprite, x: number, y: numb
   const kx = L + R > w && L + R > 0 ? w / (L + R) : 1;
   const ky = T + B > h && T + B > 0 ? h / (T + B) : 1;
   const dL = L * kx, dR = R * kx, dT = T * ky, dB = B * ky;
-  const sxs = [0, L, fw - R, fw], sys = [0, T, fh - B, fh];
   const top = -(y + h);
-  const dxs = [x, x + dL, x + w - dR, x + w], dys = [top, top + dT, top + h - dB, top + h];
+  const sxs = set4(SXS, 0, L, fw - R, fw), sys = set4(SYS, 0, T, fh - B, fh);
+  const dxs = set4(DXS, x, x + dL, x + w - dR, x + w), dys = set4(DYS, top, top + dT, top + h - dB, top + h);
   for (let i = 0; i < 3; i++) {
     for (let j = 0; j < 3; j++) {
-      const sw = sxs[j + 1] - sxs[j], sh = sys[i + 1] - sys[i];
-      const dw = dxs[j + 1] - dxs[j], dh = dys[i + 1] - dys[i];
+      const sw = sxs[j + 1]! - sxs[j]!, sh = sys[i + 1]! - sys[i]!;
+      const dw = dxs[j + 1]! - dxs[j]!, dh = dys[i + 1]! - dys[i]!;
       if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-      ctx.drawImage(px.source, px.sx + sxs[j] * k, px.sy + sys[i] * k, sw * k, sh * k, dxs[j], dys[i], dw, dh);
+      ctx.drawImage(px.source, px.sx + sxs[j]! * k, px.sy + sys[i]! * k, sw * k, sh * k, dxs[j]!, dys[i]!, dw, dh);
     }
   }
 }
@@ -82,7 +90,7 @@ function drawFilled(ctx: CanvasRenderingContext2D, s: Sprite, x: number, y: numb
     return;
   }
   let t0 = s.fillStart, t1 = s.fillStart + range;
-  if (t1 < t0) [t0, t1] = [t1, t0];
+  if (t1 < t0) { const t = t0; t0 = t1; t1 = t; }
   t0 = Math.max(0, t0); t1 = Math.min(1, t1);
   if (t1 <= t0) return;
   if (s.fillType === SpriteFillType.HORIZONTAL) {

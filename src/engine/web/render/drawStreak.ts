@@ -14,31 +14,35 @@ export function drawStreak(ctx: CanvasRenderingContext2D, s: MotionStreak, viewA
   else drawPlain(ctx, s, alpha);
 }
 
+/** Both edges of the trail, left then right, as x, y pairs; grown when a trail gets longer. */
+let edges = new Float64Array(64);
+
 /**
  * One outline round the whole trail, filled with a fade from its oldest end to its newest: a
  * single fill leaves no seams where segments meet.
  */
 function drawPlain(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number): void {
   const pts = s.points, half = s.stroke / 2, n = pts.length;
-  const left: number[] = [], right: number[] = [];
+  if (edges.length < n * 4) edges = new Float64Array(n * 8);
+  const left = edges, right = n * 2;
   for (let i = 0; i < n; i++) {
-    const a = pts[Math.max(0, i - 1)], b = pts[Math.min(n - 1, i + 1)];
+    const a = pts[Math.max(0, i - 1)]!, b = pts[Math.min(n - 1, i + 1)]!;
     const dx = b.x - a.x, dy = b.y - a.y;
     const len = Math.hypot(dx, dy) || 1;
     const nx = (-dy / len) * half, ny = (dx / len) * half;
-    left.push(pts[i].x + nx, pts[i].y + ny);
-    right.push(pts[i].x - nx, pts[i].y - ny);
+    left[i * 2] = pts[i]!.x + nx; left[i * 2 + 1] = pts[i]!.y + ny;
+    left[right + i * 2] = pts[i]!.x - nx; left[right + i * 2 + 1] = pts[i]!.y - ny;
   }
   ctx.beginPath();
-  ctx.moveTo(left[0], left[1]);
-  for (let i = 1; i < n; i++) ctx.lineTo(left[i * 2], left[i * 2 + 1]);
-  for (let i = n - 1; i >= 0; i--) ctx.lineTo(right[i * 2], right[i * 2 + 1]);
+  ctx.moveTo(left[0]!, left[1]!);
+  for (let i = 1; i < n; i++) ctx.lineTo(left[i * 2]!, left[i * 2 + 1]!);
+  for (let i = n - 1; i >= 0; i--) ctx.lineTo(left[right + i * 2]!, left[right + i * 2 + 1]!);
   ctx.closePath();
-  const c = s.color, first = pts[0], last = pts[n - 1];
-  const life = (age: number) => Math.max(0, 1 - age / s.fadeTime);
+  const c = s.color, first = pts[0]!, last = pts[n - 1]!;
+  // The fade changes as the points age, so the gradient is made anew each frame.
   const g = ctx.createLinearGradient(first.x, first.y, last.x, last.y);
-  g.addColorStop(0, `rgba(${c.r},${c.g},${c.b},${life(first.age)})`);
-  g.addColorStop(1, `rgba(${c.r},${c.g},${c.b},${life(last.age)})`);
+  g.addColorStop(0, `rgba(${c.r},${c.g},${c.b},${Math.max(0, 1 - first.age / s.fadeTime)})`);
+  g.addColorStop(1, `rgba(${c.r},${c.g},${c.b},${Math.max(0, 1 - last.age / s.fadeTime)})`);
   ctx.globalAlpha = alpha * (c.a / 255);
   ctx.fillStyle = g;
   ctx.fill();
@@ -48,10 +52,10 @@ function drawPlain(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number
 function drawTextured(ctx: CanvasRenderingContext2D, s: MotionStreak, alpha: number, px: FramePixels): void {
   const pts = s.points, half = s.stroke / 2, c = s.color;
   let total = 0;
-  for (let i = 1; i < pts.length; i++) total += Math.hypot(pts[i].x - pts[i - 1].x, pts[i].y - pts[i - 1].y);
+  for (let i = 1; i < pts.length; i++) total += Math.hypot(pts[i]!.x - pts[i - 1]!.x, pts[i]!.y - pts[i - 1]!.y);
   let along = 0;
   for (let i = 1; i < pts.length; i++) {
-    const a = pts[i - 1], b = pts[i];
+    const a = pts[i - 1]!, b = pts[i]!;
     const dx = b.x - a.x, dy = b.y - a.y;
     const len = Math.hypot(dx, dy);
     if (len === 0) continue;

@@ -41,7 +41,7 @@ export function packAtlas(frames: ReadonlyArray<{ name: string; width: number; h
     if (page < 0 || x + w > max) { x = 0; y += rowH; rowH = 0; }
     if (page < 0 || y + h > max) { pages.push({ width: 0, height: 0 }); page = pages.length - 1; x = 0; y = 0; rowH = 0; }
     placements.push({ name: f.name, page, x: x + pad, y: y + pad, width: f.width, height: f.height });
-    const p = pages[page];
+    const p = pages[page]!;
     p.width = Math.max(p.width, x + w);
     p.height = Math.max(p.height, y + h);
     x += w;

@@ -1,10 +1,11 @@
-import { AudioClip, type BundleEntry } from '../engine';
+import { AudioClip } from '../assets/AudioClip';
+import type { BundleEntry } from '../assets/Bundle';
+import { audioBackend } from './AudioBackend';
 import { recipeDuration, SAMPLE_RATE, synthesize, type SoundRecipe } from './SoundRecipe';
-import { resourcePlatform } from './ResourcePlatform';
 
 /**
  * Every sound recipe, by bundle and asset path. A recipe becomes an AudioClip the first time its
- * path is loaded: synthesised into the backend's buffer where there is one, else a duration only.
+ * path is loaded: synthesised into the audio backend's buffer where it plays buffers, else a duration only.
  */
 export class SoundBank {
   private readonly recipes = new Map<string, { bundle: string; path: string; recipe: SoundRecipe }>();
@@ -31,8 +32,8 @@ export class SoundBank {
 
 export function makeClip(path: string, recipe: SoundRecipe): AudioClip {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const platform = resourcePlatform.current;
-  const buffer = platform ? platform.makeAudioBuffer(synthesize(recipe, SAMPLE_RATE), SAMPLE_RATE) : null;
+  const backend = audioBackend.current;
+  const buffer = backend.makeBuffer ? backend.makeBuffer(synthesize(recipe, SAMPLE_RATE), SAMPLE_RATE) : null;
   return new AudioClip({ name, duration: recipeDuration(recipe), buffer });
 }
 

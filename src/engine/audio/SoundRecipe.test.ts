@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AudioClip } from '../engine';
+import type { AudioClip } from '../assets/AudioClip';
+import { audioBackend, type AudioBackend } from './AudioBackend';
+import { HeadlessAudioBackend } from './HeadlessAudioBackend';
 import { melody, noteFrequency, recipeDuration, synthesize, type SoundRecipe } from './SoundRecipe';
 import { SoundBank } from './SoundBank';
-import { resourcePlatform } from './ResourcePlatform';
 
 const ENV = { attack: 0.01, decay: 0.05, sustain: 0.5, release: 0.1 };
 
 describe('sound recipes', () => {
-  afterEach(() => resourcePlatform.use(null));
+  afterEach(() => { audioBackend.use(new HeadlessAudioBackend()); });
 
   it.each([['A4', 440], ['A5', 880], ['C4', 261.63], ['C#4', 277.18], ['Bb3', 233.08]])('%s is %d Hz', (note, hz) => {
     expect(noteFrequency(note)).toBeCloseTo(hz, 1);
@@ -35,14 +36,15 @@ describe('sound recipes', () => {
     expect(a.slice(Math.round(0.17 * 8000), Math.round(0.2 * 8000)).every((s) => s === 0)).toBe(true);
   });
 
-  it('makes clips with the recipe duration, and buffers only where the platform can', async () => {
+  it('makes clips with the recipe duration, and buffers only where the audio backend makes them', async () => {
     const bank = new SoundBank();
     bank.register('resource', { 'audio/pop': { voices: [{ wave: 'sine', freq: 440, gain: 1, length: 0.2, env: ENV }] } });
     const make = bank.bundleEntries('resource')['audio/pop'] as () => AudioClip;
     const headless = make();
     expect(headless).toMatchObject({ name: 'pop', buffer: null });
     expect(headless.duration).toBeCloseTo(0.3, 6);
-    resourcePlatform.use({ pixelRatio: 1, createSurface: () => { throw new Error('no'); }, makeAudioBuffer: (s, rate) => ({ frames: s.length, rate }) });
+    const buffered: AudioBackend = { name: 'buffered', play: () => { throw new Error('not played here'); }, makeBuffer: (s, rate) => ({ frames: s.length, rate }) };
+    audioBackend.use(buffered);
     expect(make().buffer).toEqual({ frames: 13230, rate: 44100 });
     expect(() => bank.register('resource', { 'audio/pop': { voices: [{ wave: 'sine', freq: 1, gain: 1, length: 1, env: ENV }] } })).toThrow(/twice/);
   });

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bundle, SpriteAtlas, SpriteFrame } from '../engine';
+import { Bundle } from './Bundle';
+import { paintBackend } from './PaintBackend';
 import { PaintedFrameRegistry } from './PaintedFrames';
-import { resourcePlatform } from './ResourcePlatform';
+import { SpriteAtlas } from './SpriteAtlas';
+import { SpriteFrame } from './SpriteFrame';
 
 const noop = () => {};
 
 describe('PaintedFrameRegistry', () => {
-  afterEach(() => resourcePlatform.use(null));
+  afterEach(() => paintBackend.use(null));
 
   it('serves each sheet as an atlas of its bundle, frames by name and by "sheet/name", sizes only headless', async () => {
     const reg = new PaintedFrameRegistry();
@@ -37,10 +39,10 @@ describe('PaintedFrameRegistry', () => {
     const ctx = new Proxy({}, {
       get: (_t, prop: string) => (...args: unknown[]) => { calls.push(`${prop}(${args.join(',')})`); },
     }) as unknown as CanvasRenderingContext2D;
-    resourcePlatform.use({ pixelRatio: 2, createSurface: (w, h) => ({ ctx, handle: { w, h } }), makeAudioBuffer: () => null });
+    paintBackend.use({ pixelRatio: 2, createSurface: (w, h) => ({ ctx, handle: { w, h } }) });
     const reg = new PaintedFrameRegistry();
     reg.register('resource', 'sheet', [{ name: 'f', width: 10, height: 6, paint: (_c, w, h) => calls.push(`paint ${w}x${h}`) }]);
-    const atlas = (await (reg.bundleEntries('resource').sheet as () => Promise<SpriteAtlas>)());
+    const atlas = (await (reg.bundleEntries('resource').sheet as () => Promise<SpriteAtlas>)()) as SpriteAtlas;
     const f = atlas.getSpriteFrame('f')!;
     expect(f.texture!.handle).toEqual({ w: 28, h: 20 }); // (10 + 2 x 2 padding) x 2
     expect(calls).toContain(`setTransform(2,0,0,2,${f.rect.x * 2},${f.rect.y * 2})`);

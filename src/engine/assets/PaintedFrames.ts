@@ -1,6 +1,9 @@
-import { SpriteAtlas, SpriteFrame, Texture2D, type BundleEntry } from '../engine';
 import { packAtlas } from './AtlasPacker';
-import { resourcePlatform } from './ResourcePlatform';
+import type { BundleEntry } from './Bundle';
+import { paintBackend } from './PaintBackend';
+import { SpriteAtlas } from './SpriteAtlas';
+import { SpriteFrame } from './SpriteFrame';
+import { Texture2D } from './Texture2D';
 
 /** Paints one frame into a `w` x `h` box (design units) at the context's origin. */
 export type PaintFn = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
@@ -66,11 +69,11 @@ export class PaintedFrameRegistry {
 }
 
 /**
- * Packs the frames onto pages and, where the platform can paint, paints them. The frames' rects
+ * Packs the frames onto pages and, where the paint backend can, paints them. The frames' rects
  * are in design units; a page painted at a pixel ratio keeps that ratio in its handle.
  */
 export function buildAtlas(name: string, frames: readonly PaintedFrame[]): SpriteAtlas {
-  const platform = resourcePlatform.current;
+  const platform = paintBackend.current;
   const ratio = platform?.pixelRatio ?? 1;
   const packed = packAtlas(frames, { maxSize: Math.floor(PAGE_MAX / ratio), padding: PADDING });
   const textures = packed.pages.map((p, i) => {
@@ -85,7 +88,7 @@ export function buildAtlas(name: string, frames: readonly PaintedFrame[]): Sprit
   const byName = new Map(frames.map((f) => [f.name, f]));
   const atlas = new SpriteAtlas(name);
   for (const pl of packed.placements) {
-    const page = textures[pl.page];
+    const page = textures[pl.page]!;
     const f = byName.get(pl.name)!;
     if (page.ctx) {
       const ctx = page.ctx;

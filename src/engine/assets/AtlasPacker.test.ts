@@ -12,7 +12,7 @@ describe('packAtlas', () => {
     const { pages, placements } = packAtlas(frames, { maxSize, padding });
     expect(placements.map((p) => p.name).sort()).toEqual(frames.map((f) => f.name).sort());
     for (const p of placements) {
-      const page = pages[p.page];
+      const page = pages[p.page]!;
       expect(p.x - padding).toBeGreaterThanOrEqual(0);
       expect(p.y - padding).toBeGreaterThanOrEqual(0);
       expect(p.x + p.width + padding).toBeLessThanOrEqual(page.width);
@@ -20,7 +20,7 @@ describe('packAtlas', () => {
       expect(page.width).toBeLessThanOrEqual(maxSize);
     }
     for (let i = 0; i < placements.length; i++) {
-      for (let j = i + 1; j < placements.length; j++) expect(overlaps(placements[i], placements[j], padding)).toBe(false);
+      for (let j = i + 1; j < placements.length; j++) expect(overlaps(placements[i]!, placements[j]!, padding)).toBe(false);
     }
   });
 

@@ -49,7 +49,7 @@ const NOTE_INDEX: Readonly<Record<string, number>> = { C: -9, D: -7, E: -5, F: -
 export function noteFrequency(note: string): number {
   const m = /^([A-G])([#b]?)(-?\d)$/.exec(note);
   if (!m) throw new Error(`bad note "${note}"`);
-  const semis = NOTE_INDEX[m[1]] + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
+  const semis = NOTE_INDEX[m[1]!]! + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
   return 440 * 2 ** (semis / 12);
 }
 
@@ -63,7 +63,7 @@ export function melody(notes: string, opts: { wave: Wave; bpm: number; gain: num
   for (const token of notes.trim().split(/\s+/)) {
     const [name, beats = '1'] = token.split(':');
     const len = beat * Number(beats);
-    if (name !== '-') out.push({ wave: opts.wave, freq: noteFrequency(name), gain: opts.gain, start: t, length: len * 0.9, env: opts.env });
+    if (name !== '-') out.push({ wave: opts.wave, freq: noteFrequency(name!), gain: opts.gain, start: t, length: len * 0.9, env: opts.env });
     t += len;
   }
   return out;
@@ -98,10 +98,10 @@ export function synthesize(recipe: SoundRecipe, sampleRate = SAMPLE_RATE): Float
         low += alpha * (s - low);
         s = v.filter.type === 'lowpass' ? low : s - low;
       }
-      out[start + i] += s * v.gain * envelopeAt(v.env, t, v.length);
+      out[start + i]! += s * v.gain * envelopeAt(v.env, t, v.length);
     }
   }
-  for (let i = 0; i < total; i++) out[i] = Math.max(-1, Math.min(1, out[i]));
+  for (let i = 0; i < total; i++) out[i] = Math.max(-1, Math.min(1, out[i]!));
   return out;
 }
 

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Color, Label, Node, Sprite, SpriteFrame, Texture2D, UITransform, type Scene } from '../..';
+import type { HeadlessGame } from '../../../../test/support';
+import { openTestScene } from '../../../../test/support/openTestScene';
+import { RecordingCanvas, recordingCanvases } from '../../../../test/support/RecordingCanvas';
+import type { RenderTexture } from '../../assets/RenderTexture';
+import { drawingOrder, type ViewCamera } from './CameraViews';
+import { Canvas2DRenderer } from './Canvas2DRenderer';
+
+let g: HeadlessGame;
+let scene: Scene;
+let page: RecordingCanvas;
+let frame: SpriteFrame;
+let screen: RecordingCanvas;
+let baked: ReturnType<typeof recordingCanvases>;
+let renderer: Canvas2DRenderer;
+
+beforeEach(() => {
+  ({ g, scene } = openTestScene());
+  page = new RecordingCanvas(256, 256);
+  const texture = new Texture2D({ name: 'page', width: 128, height: 128, handle: { source: page, pixelRatio: 2 } });
+  frame = new SpriteFrame({ name: 'f', texture, rect: { x: 0, y: 0, width: 32, height: 32 } });
+  screen = new RecordingCanvas(750, 1334);
+  baked = recordingCanvases();
+  renderer = new Canvas2DRenderer(screen as unknown as HTMLCanvasElement, { makeCanvas: baked.make });
+});
+afterEach(() => g.dispose());
+
+function sprite(name: string, tint?: Color): Sprite {
+  const n = new Node(name);
+  scene.addChild(n);
+  n.setPosition(100, 100);
+  const s = n.addComponent(Sprite);
+  s.sizeMode = Sprite.SizeMode.CUSTOM;
+  s.spriteFrame = frame;
+  s.uiTransform.setContentSize(40, 40);
+  if (tint) s.color = tint;
+  return s;
+}
+
+function label(text: string): Label {
+  const n = new Node('Label');
+  scene.addChild(n);
+  n.setPosition(300, 300);
+  const l = n.addComponent(Label);
+  l.string = text;
+  return l;
+}
+
+/** The images the last frame drew on the screen, in order. */
+function drawn(): unknown[] {
+  const ctx = screen.context;
+  return ctx.images.slice(0, ctx.drawn);
+}
+
+function frameOnce(): void {
+  screen.context.reset();
+  renderer.render();
+}
+
+const fillTexts = () => baked.made.reduce((n, c) => n + c.context.count('fillText'), 0);
+
+describe('Canvas2DRenderer, headless on recording canvases', () => {
+  it('a still frame bakes nothing: tints shared by colour, the label a picture drawn once', () => {
+    const red = new Color(255, 0, 0);
+    sprite('A', red); sprite('B', red); sprite('Plain');
+    label('爆米花 Popcorn');
+    frameOnce();
+    const canvases = baked.made.length;
+    expect(canvases).toBe(2); // one red look, one label picture
+    expect(fillTexts()).toBe(1);
+    const first = drawn();
+    for (let i = 0; i < 3; i++) frameOnce();
+    expect(baked.made.length).toBe(canvases);
+    expect(fillTexts()).toBe(1);
+    expect(screen.context.count('fillText')).toBe(0);
+    expect(drawn()).toEqual(first);
+    expect(first.filter((img) => img === page)).toHaveLength(1);
+  });
+
+  it.each<[string, (l: Label) => void, boolean]>([
+    ['new text', (l) => { l.string = 'Score 2'; }, true],
+    ['the same text', (l) => { l.string = 'Score 1'; }, false],
+    ['an alignment', (l) => { l.horizontalAlign = Label.HorizontalAlign.LEFT; }, true],
+    ['an outline', (l) => { l.enableOutline = true; }, true],
+    ['a colour', (l) => { l.color = new Color(10, 20, 30); }, true],
+    ['a move', (l) => { l.node.setPosition(10, 10); }, false],
+  ])('a label picture is drawn again after %s: %s', (_what, change, again) => {
+    const l = label('Score 1');
+    frameOnce();
+    change(l);
+    frameOnce();
+    expect(fillTexts()).toBe(again ? 2 : 1);
+  });
+
+  it('bakes a new tint only when the colour changes, and follows a repainted texture', () => {
+    const s = sprite('A', new Color(0, 255, 0));
+    frameOnce();
+    const tint = drawn()[0];
+    s.color = new Color(0, 255, 0);
+    frameOnce();
+    expect(drawn()[0]).toBe(tint);
+    s.color = new Color(0, 0, 255);
+    frameOnce();
+    expect(drawn()[0]).not.toBe(tint);
+    const blue = drawn()[0];
+    frame.texture!.version += 1;
+    frameOnce();
+    expect(drawn()[0]).not.toBe(blue);
+  });
+
+  it('finds what a node draws again when its components change, a destroyed one at once', () => {
+    const n = new Node('Late');
+    scene.addChild(n);
+    n.addComponent(UITransform).setContentSize(40, 40);
+    frameOnce();
+    expect(drawn()).toEqual([]);
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = frame;
+    frameOnce();
+    expect(drawn()).toEqual([page]);
+    s.destroy();
+    frameOnce();
+    expect(drawn()).toEqual([]);
+    g.step();
+    frameOnce();
+    expect(drawn()).toEqual([]);
+  });
+});
+
+describe('drawingOrder', () => {
+  const names = new Map<ViewCamera, string>();
+  const cam = (name: string, priority: number, target: boolean): ViewCamera => {
+    const c = { priority, target: target ? ({} as RenderTexture) : null, x: 0, y: 0, orthoHeight: 1, visibility: 1, clearColor: null, rect: { x: 0, y: 0, width: 1, height: 1 } };
+    names.set(c, name);
+    return c;
+  };
+
+  it('draws render-texture cameras first, each group by priority, ties as found; reuses its list', () => {
+    const out: ViewCamera[] = [];
+    const found = [cam('ui', 1, false), cam('film', 5, true), cam('main', 0, false), cam('hud', 1, false), cam('mirror', 2, true)];
+    const order = drawingOrder(found, out);
+    expect(order).toBe(out);
+    expect(order.map((c) => names.get(c))).toEqual(['mirror', 'film', 'main', 'ui', 'hud']);
+    expect(drawingOrder(found.slice(0, 1), out).map((c) => names.get(c))).toEqual(['ui']);
+  });
+});

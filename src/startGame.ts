@@ -1,0 +1,28 @@
+import { launchSettings } from './launchSettings';
+import { GameSetting } from './main/framework/GameSetting';
+import { QivServer } from './main/server/QivServer';
+import { registerScenes, type RegisterOptions } from './scenes/registerScenes';
+
+export interface StartGameOptions extends RegisterOptions {
+  /** The bundles' loaders; the launch settings' by default. */
+  bundles?: Parameters<typeof registerScenes>[0];
+}
+
+/**
+ * Reads the save from the storage the platform connected and hands it the backend client for its
+ * cloud sync. Before this nothing of the game has touched storage.
+ */
+export function connectSave(): void {
+  GameSetting.useCloud(QivServer);
+  GameSetting.start();
+}
+
+/**
+ * The game's start-up, once the platform's backends (storage above all) are in place: the save
+ * first, then the scenes. The page, the headless tests and the simulator all start this way;
+ * the caller then opens the launch scene.
+ */
+export function startGame(options: StartGameOptions = {}): void {
+  connectSave();
+  registerScenes(options.bundles ?? launchSettings.bundles, options);
+}
