@@ -1,4 +1,4 @@
-import type { PotShape } from './potShapes';
+import type { PotShape } from './potShape';
 
 /**
  * Pots 6 to 50: round, square, tall, wide, flared, narrow-necked, tilted and stepped walls,
