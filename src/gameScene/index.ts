@@ -1,6 +1,8 @@
 import { paintedFrames, soundBank, type BundleContent } from '../engine';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
+import { registerPotControllers } from './logic/registerPotControllers';
+import { registerPlayScreens } from './play/registerPlayScreens';
 import { metaPrefabs } from './meta/metaPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
@@ -8,6 +10,8 @@ import { metaPrefabs } from './meta/metaPrefabs';
 for (const [path, build] of Object.entries(metaPrefabs)) screenPrefabs.register(path, build);
 
 registerGameLogic();
+registerPotControllers();
+registerPlayScreens();
 
 /** The "gameScene" bundle: the game scene's logic and its art. */
 export const bundle: BundleContent = {

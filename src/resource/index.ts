@@ -1,11 +1,13 @@
 import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
+import { PrefabType } from '../main/framework/PrefabType';
 import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
 import './frames/collectFrames';
 import './frames/rankFrames';
 import './frames/settingsFrames';
+import './frames/potFrames';
 import './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 
@@ -24,7 +26,16 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
 };
 
+/**
+ * The pooled kernel and popcorn carry the pot's own components, so their builders live with the
+ * pot; filling their pools also builds the pots, launcher and burners for the game scene.
+ */
+const potPieces: Record<string, BundleEntry> = {
+  [PrefabType.玉米粒]: async () => (await import('../gameScene/logic/PotPrefabs')).PotPrefabs.kernel(),
+  [PrefabType.爆米花]: async () => (await import('../gameScene/logic/PotPrefabs')).PotPrefabs.popcorn(),
+};
+
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */
 export const bundle: BundleContent = {
-  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups },
+  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups, ...potPieces },
 };

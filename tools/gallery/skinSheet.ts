@@ -66,10 +66,10 @@ export async function buildSkinSheet(root: HTMLElement): Promise<number> {
       const cx = P.width * shape + P.width / 2;
       draw(ctx, corn.getSpriteFrame(n), cx, P.height / 2);
       const spot = POPCORN_FACE_SPOTS[shape as PopcornShape];
-      draw(ctx, face.getSpriteFrame(ROW_FACES[shape]!), P.width * shape + spot.x * P.width, spot.y * P.height);
+      draw(ctx, face.getSpriteFrame(ROW_FACES[shape]), P.width * shape + spot.x * P.width, spot.y * P.height);
       shown++;
     });
-    root.append(row(`${names[0]!.slice(0, -1)} ${CORN_NAMES[skin]}`, c));
+    root.append(row(`${names[0].slice(0, -1)} ${CORN_NAMES[skin]}`, c));
   });
 
   heading('发射器 · launchers');
@@ -111,8 +111,8 @@ export async function buildSkinSheet(root: HTMLElement): Promise<number> {
   FACE_CLIP_NAMES.forEach((name, i) => {
     const ox = (i % 7) * clipW, oy = Math.floor(i / 7) * 130;
     const unique = [...new Set(FACE_CLIPS[name].frames)];
-    draw(fctx, corn.getSpriteFrame(CORN_SKIN_FRAMES[0]![0]!), ox + 52, oy + 58);
-    draw(fctx, face.getSpriteFrame(unique[0]!), ox + 52, oy + 58 + (POPCORN_FACE_SPOTS[0].y - 0.5) * P.height);
+    draw(fctx, corn.getSpriteFrame(CORN_SKIN_FRAMES[0][0]), ox + 52, oy + 58);
+    draw(fctx, face.getSpriteFrame(unique[0]), ox + 52, oy + 58 + (POPCORN_FACE_SPOTS[0].y - 0.5) * P.height);
     unique.slice(1).forEach((f, j) => draw(fctx, face.getSpriteFrame(f), ox + 118, oy + 30 + j * 48));
     fctx.fillText(name, ox + 60, oy + 124);
   });

@@ -3,6 +3,7 @@ import { errorText } from '../../src/main/framework/LogTool';
 import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
+import { playOptions, runPlay } from './playCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
 
@@ -37,6 +38,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
     options: subgameOptions,
     run: (opts) => runSubgame(opts),
+  }),
+  play: command({
+    help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
+    options: playOptions,
+    run: (opts) => runPlay(opts),
   }),
 };
 

@@ -248,7 +248,30 @@ describe('PhysicTool shapes', () => {
     expect(local.getRotation().toEulerXyz().z * (180 / Math.PI)).toBeCloseTo(20, 6);
   });
 
-  it('takes the offset in world axes and world scale, not the body\'s frame', () => {
+  it('places several markers of a turned body by the body\'s rotation', () => {
+    const d = body(100, 50);
+    d.node!.angle = 90;
+    const markers = [new Vec3(20, 0, 0), new Vec3(-20, 0, 0), new Vec3(0, 10, 0)].map((p) => {
+      const m = new Node('marker');
+      d.node!.addChild(m);
+      m.setPosition(p);
+      m.angle = 15;
+      tool.addSphereGeometry(d.node, 4, m);
+      return m;
+    });
+    tool.update(1 / 60);
+    // Each sphere's world place is where its marker stands on the turned node.
+    let shape = d.RigidBody!.getShapeList();
+    for (const m of markers) {
+      const t = shape.getTransform();
+      expect(t.getPosition().x).toBeCloseTo(m.worldPosition.x, 6);
+      expect(t.getPosition().y).toBeCloseTo(m.worldPosition.y, 6);
+      expect(shape.getLocalTransform().getRotation().toEulerXyz().z * (180 / Math.PI)).toBeCloseTo(15, 6);
+      shape = shape.getNext();
+    }
+  });
+
+  it('takes the offset in world scale', () => {
     const d = body(0, 0);
     d.node!.setScale(2, 2, 1);
     const child = new Node('child');

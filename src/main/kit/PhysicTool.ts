@@ -319,18 +319,21 @@ export class PhysicToolClass implements QivClass {
 
   /**
    * Adds the shape to the record's body. At a child node, the shape sits at the child's world
-   * offset from the body's node (world axes and scale, not turned into the body's frame) and is
-   * turned by the child's local angles; without one it sits unturned at the body's origin.
+   * offset from the body's node, in world scale and turned into the body's frame, and is turned
+   * as the child is relative to the body; without one it sits unturned at the body's origin.
    */
   addShape(data: PhysicData, config: EngineShapeConfig, kind: PhysicsGeometry3D, child?: Node | null): EngineShape | null {
     const body = data.RigidBody;
     const node = data.node;
     if (!body || !node) return null;
     if (child) {
+      // The shape lives in the body's frame: a turned body carries its markers round with it,
+      // so the world offset is turned back by the body's rotation, and so is the child's.
       const wp = node.worldPosition, cp = child.worldPosition;
-      config.position.init(cp.x - wp.x, cp.y - wp.y, cp.z - wp.z);
-      const e = child.eulerAngles;
-      Quat.fromEuler(this.sq, e.x, e.y, e.z);
+      const inv = Quat.invert(this.lq, node.worldRotation);
+      const o = rotateByQuat(this.lv, inv, cp.x - wp.x, cp.y - wp.y, cp.z - wp.z);
+      config.position.init(o.x, o.y, o.z);
+      Quat.multiply(this.sq, inv, child.worldRotation);
       config.rotation.fromQuat(copyQuat(this.eq, this.sq));
     }
     const shape = new oimo.dynamics.rigidbody.Shape(config);
@@ -535,6 +538,18 @@ function copyVec<T extends { x: number; y: number; z: number }>(out: T, v: XYZ):
 
 function copyQuat<T extends { x: number; y: number; z: number; w: number }>(out: T, q: XYZW): T {
   out.x = q.x; out.y = q.y; out.z = q.z; out.w = q.w;
+  return out;
+}
+
+/** (x, y, z) turned by the unit quaternion q, into `out`. */
+function rotateByQuat(out: Vec3, q: XYZW, x: number, y: number, z: number): Vec3 {
+  const ix = q.w * x + q.y * z - q.z * y;
+  const iy = q.w * y + q.z * x - q.x * z;
+  const iz = q.w * z + q.x * y - q.y * x;
+  const iw = -q.x * x - q.y * y - q.z * z;
+  out.x = ix * q.w + iw * -q.x + iy * -q.z - iz * -q.y;
+  out.y = iy * q.w + iw * -q.y + iz * -q.x - ix * -q.z;
+  out.z = iz * q.w + iw * -q.z + ix * -q.y - iy * -q.x;
   return out;
 }
 

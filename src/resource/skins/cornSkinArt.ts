@@ -181,7 +181,7 @@ const SKINS: readonly CornSkinArt[] = [
     fill: '#f7cf8a', shade: '#d08f42', crease: '#e1aa5e',
     front: (p) => {
       const hats: readonly Accessory[] = [topHat, coneHat(palette.plum, palette.cream, palette.butter), beanie, crown, chefHat, baseballCap];
-      hatOn(hats[p.shape]!, p.shape === 3 ? 0.46 : 0.56)(p);
+      hatOn(hats[p.shape], p.shape === 3 ? 0.46 : 0.56)(p);
     },
   },
   // 9 暑期: a sunny summer piece with a straw hat and a swim ring.
@@ -237,6 +237,6 @@ function paintPiece(ctx: Ctx, size: number, shape: PopcornShape, skin: CornSkinA
 export const CORN_SKIN_ART: readonly PaintedFrame[] = CORN_SKIN_FRAMES.flatMap((names, skin) =>
   names.map((name, shape): PaintedFrame => ({
     name, ...SKIN_FRAME_SIZE.popcorn,
-    paint: (ctx, w) => paintPiece(ctx, w, shape as PopcornShape, SKINS[skin]!),
+    paint: (ctx, w) => paintPiece(ctx, w, shape as PopcornShape, SKINS[skin]),
   })),
 );

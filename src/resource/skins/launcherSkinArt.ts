@@ -183,5 +183,5 @@ function paintLauncher(ctx: Ctx, w: number, h: number, skin: LauncherSkinArt): v
 /** The launcher nozzles, one frame per launcher skin. */
 export const LAUNCHER_SKIN_ART: readonly PaintedFrame[] = LAUNCHER_SKIN_FRAMES.map((name, i) => ({
   name, ...SKIN_FRAME_SIZE.launcher,
-  paint: (ctx, w, h) => paintLauncher(ctx, w, h, SKINS[i]!),
+  paint: (ctx, w, h) => paintLauncher(ctx, w, h, SKINS[i]),
 }));

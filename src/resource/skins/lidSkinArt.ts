@@ -255,7 +255,7 @@ function paintHandle(ctx: Ctx, w: number, h: number, skin: LidSkinArt): void {
 
 /** The lid pieces of every lid skin: the lid, its knob, the pot's handles. */
 export const LID_SKIN_ART: readonly PaintedFrame[] = LID_SKIN_FRAMES.flatMap(([lid, knob, handle], i): PaintedFrame[] => {
-  const skin = SKINS[i]!;
+  const skin = SKINS[i];
   return [
     { name: lid, ...SKIN_FRAME_SIZE.lid, paint: (ctx, w, h) => paintLid(ctx, w, h, skin) },
     { name: knob, ...SKIN_FRAME_SIZE.knob, paint: (ctx, w, h) => skin.knob(ctx, w, h) },

@@ -33,7 +33,7 @@ export const POPCORN_FACE_SPOTS: Readonly<Record<PopcornShape, { readonly x: num
 
 /** The silhouette's top (y of its highest point) and the x of the puff that reaches it. */
 export function puffTop(puffs: readonly Puff[], size: number): { x: number; y: number } {
-  let best = puffs[0]!;
+  let best = puffs[0];
   for (const p of puffs) if (p[1] - p[2] < best[1] - best[2]) best = p;
   return { x: best[0] * size, y: (best[1] - best[2]) * size };
 }

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Sprite } from '../../engine/index';
+import { openPotStage, type PotStage } from '../../../test/support/potStage';
+import { ActivityType } from './ActivityType';
+import { gameSceneData } from './gameSceneData';
+import type { GuideCom } from './GuideCom';
+import type { SceneControl } from './SceneControl';
+
+let stage: PotStage;
+let control: SceneControl;
+beforeAll(async () => {
+  stage = await openPotStage();
+  control = gameSceneData.SceneControl as SceneControl;
+}, 30000);
+afterAll(() => stage.dispose());
+
+describe('backdrop and floors', () => {
+  it('swaps the floor in view at every showFloor, and two bring the first back', () => {
+    const first = control.showingFloorCom;
+    control.showFloor();
+    expect(control.showingFloorCom).not.toBe(first);
+    expect(control.showingFloorCom!.node.active).toBe(true);
+    control.showFloor();
+    expect(control.showingFloorCom).toBe(first);
+  });
+
+  it('keeps one picture across pots, and takes the summer one at scale 1 for an event run', () => {
+    const tiles = control.bgNodeBar!.node.children;
+    const picture = tiles[0]!.getComponent(Sprite)!.spriteFrame;
+    stage.showPot({ pot: 1 });
+    stage.showPot({ pot: 2 });
+    expect(tiles[0]!.getComponent(Sprite)!.spriteFrame).toBe(picture);
+    expect(tiles[0]!.scale.y).toBe(2.3);
+    gameSceneData.ActivityType = ActivityType.暑期活动;
+    control.showFrame();
+    expect(tiles.every((t) => t.getComponent(Sprite)!.spriteFrame === control.SumerFrame && t.scale.y === 1)).toBe(true);
+    gameSceneData.ActivityType = null;
+  });
+});
+
+describe('guide hand', () => {
+  it('loops its swipe after a hide and a show, and stops at once when hidden', () => {
+    const guide = control.GuideCom as GuideCom;
+    // The pot of the last test arrives first (its arrival shows the hand).
+    for (let i = 0; i < 120 && !stage.pot().showDone; i++) stage.g.step(1);
+    guide.hideGuide();
+    expect(guide.node.scale.x).toBe(0);
+    guide.showGuide();
+    stage.g.step(1);
+    expect(guide.isPlaying).toBe(true);
+    stage.g.step(30);
+    expect(guide.node.scale.x).toBeCloseTo(0.5, 6);
+    expect(guide.tailNode!.active).toBe(true);
+    guide.hideGuide();
+    expect([guide.node.scale.x, guide.node.position.x, guide.tailNode!.active, guide.showing]).toEqual([0, 0, false, false]);
+    stage.g.step(60);
+    expect(guide.node.scale.x).toBe(0);
+  });
+});

@@ -1,0 +1,164 @@
+import { random } from '../../src/engine';
+import { LevelLauncherEffect } from '../../src/gameScene/logic/LevelLauncherEffect';
+import { LevelLauncherType } from '../../src/gameScene/logic/LevelLauncherType';
+import { LevelPropsType } from '../../src/gameScene/logic/LevelPropsType';
+import { openPotStage, type PotStage } from '../../test/support/potStage';
+import type { OptionTable, ParsedOptions } from './cli';
+
+export const playOptions = {
+  pot: { kind: 'number', help: 'the pot prefab number to play (levelBottle N)' },
+  launcher: { kind: 'string', help: 'launcher kind: 普通|双倍|旋转|定量|激光 or 1..5 (default 普通)' },
+  effects: { kind: 'string', help: 'launcher effects, comma separated: 向上,摆动,损坏,变异,炸弹 or their numbers' },
+  props: { kind: 'string', help: 'pot props, comma separated: 蜘蛛网,小仓鼠,贪吃鬼,弹簧床,损坏火1,损坏火2,常燃火1,常燃火2 or numbers' },
+  player: { kind: 'string', help: 'sweep (hold and sweep to the maximum), still (hold at the launcher point), early (release at the least allowed)' },
+  'max-seconds': { kind: 'number', help: 'virtual seconds to play before giving up (default 40)' },
+  json: { kind: 'flag', help: 'print only the result line' },
+} as const satisfies OptionTable;
+
+export type PlayOptions = ParsedOptions<typeof playOptions>;
+type Player = 'sweep' | 'still' | 'early';
+
+export interface PlayResult {
+  command: 'play';
+  pot: number;
+  launcher: string;
+  effects: string[];
+  props: string[];
+  player: Player;
+  seed: number;
+  result: 'won' | 'lost' | 'undecided';
+  reason: string;
+  kernels: number;
+  popped: number;
+  floorLost: number;
+  outOfPot: number;
+  eaten: number;
+  targetsReached: number;
+  targetsTotal: number;
+  lidLifted: boolean;
+  virtualSeconds: number;
+  frames: number;
+  worstFrameMs: number;
+}
+
+function parseEnum<E extends Record<string, string | number>>(e: E, text: string, what: string): E[keyof E] {
+  const t = text.trim();
+  if (t in e && typeof e[t as keyof E] === 'number') return e[t as keyof E];
+  const n = Number(t);
+  if (Number.isInteger(n) && typeof (e as Record<number, unknown>)[n] === 'string') return n as E[keyof E];
+  throw new Error(`unknown ${what} "${text}"`);
+}
+
+const list = <E extends Record<string, string | number>>(e: E, text: string | undefined, what: string): E[keyof E][] =>
+  (text ?? '').split(',').filter((s) => s.trim() !== '').map((s) => parseEnum(e, s, what));
+
+/**
+ * Plays one pot of level mode from its slide-in to the judge's verdict on virtual time, through
+ * the real touch path (finger down, drags, release on the touch surface).
+ */
+export async function runPlay(opts: PlayOptions): Promise<PlayResult> {
+  if (opts.pot == null) throw new Error('play needs --pot N');
+  const player = (opts.player ?? 'sweep') as Player;
+  if (!['sweep', 'still', 'early'].includes(player)) throw new Error(`unknown --player "${opts.player}"`);
+  const launcher = opts.launcher ? parseEnum(LevelLauncherType, opts.launcher, 'launcher') : LevelLauncherType.普通;
+  const effects = list(LevelLauncherEffect, opts.effects, 'effect');
+  const props = list(LevelPropsType, opts.props, 'prop');
+  // The common --seed has seeded the source; without one the play still replays, as seed 1.
+  const seed = random.seed ?? 1;
+  const stage = await openPotStage();
+  // A fresh headless game draws from the platform again: the pot's draws start from the seed.
+  random.useSeed(seed);
+  try {
+    return play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+  } finally {
+    stage.dispose();
+    random.useSeed(seed);
+  }
+}
+
+interface Plan {
+  pot: number; launcher: LevelLauncherType; effects: LevelLauncherEffect[]; props: LevelPropsType[]; player: Player; seed: number; maxSeconds: number;
+}
+
+function play(stage: PotStage, plan: Plan): PlayResult {
+  const { g, ui } = stage;
+  const pot = stage.showPot({ pot: plan.pot, launcher: plan.launcher, effects: plan.effects, props: plan.props });
+  let frames = 0, worst = 0;
+  const lid = pot.LidCom[0]?.node ?? null;
+  const lidRest = lid?.worldPosition.y ?? 0;
+  let lidTop = lidRest;
+  const frame = (): void => {
+    const t0 = performance.now();
+    g.step(1);
+    worst = Math.max(worst, performance.now() - t0);
+    frames += 1;
+    if (lid?.isValid) lidTop = Math.max(lidTop, lid.worldPosition.y);
+  };
+  const limit = Math.ceil(plan.maxSeconds * 60.01);
+  while (!pot.showDone && frames < limit) frame();
+
+  const com = pot.LauncherCom!;
+  const info = () => com.LauncherInfo!;
+  const { x, y } = stage.touchPoint;
+  let fingerX = x, dir = 1, lastBodyX = Number.NaN, passes = 0;
+  g.touchStart(1, fingerX, y);
+  const sweeping = plan.player === 'sweep';
+  const done = (): boolean => {
+    if (!com.canPush) return true;
+    if (plan.player === 'early') return info().isPushMin();
+    // A laser never fills: one pass there and back over the pot is the sweep.
+    if (plan.launcher === LevelLauncherType.激光) return sweeping ? passes >= 2 : frames > 240;
+    return false;
+  };
+  // The beam needs a kernel under it for a tenth of a second: a laser is swept slowly.
+  const stepPx = plan.launcher === LevelLauncherType.激光 ? 0.5 : 4;
+  while (!done() && frames < limit) {
+    if (sweeping) {
+      fingerX += dir * stepPx;
+      g.touchMove(1, fingerX, y);
+      const bodyX = info().bodyNode?.position.x ?? 0;
+      // The launcher stopped at a border: turn round.
+      if (bodyX === lastBodyX) {
+        dir = -dir;
+        passes += 1;
+      }
+      lastBodyX = bodyX;
+    }
+    frame();
+  }
+  g.touchEnd(1, fingerX, y);
+  while (!ui.verdict && frames < limit) frame();
+
+  const config = stage.config();
+  const pieces = config.CornBigComList;
+  const live = pieces.filter((p) => p.node.isValid && p.node.active && !p.beEat);
+  const targets = [...(pot.TopPointCom?.targetStatus.values() ?? [])];
+  const unreached = targets.filter((t) => !t.isDone).map((t) => t.sprite.node.name);
+  const v = ui.verdict;
+  const reason = !v ? 'no verdict in time'
+    : v.reason === 'floor' ? `floor loss limit: ${v.floorLost} of ${2} allowed pieces on the floor`
+      : v.reason === 'targets' ? `unreached targets: ${unreached.join(',')}`
+        : v.reason === 'settled' ? 'all targets reached, nothing out of the pot' : 'all targets reached, final countdown ended';
+  return {
+    command: 'play',
+    pot: plan.pot,
+    launcher: LevelLauncherType[plan.launcher],
+    effects: plan.effects.map((e) => LevelLauncherEffect[e]),
+    props: plan.props.map((p) => LevelPropsType[p]),
+    player: plan.player,
+    seed: plan.seed,
+    result: v ? v.result : 'undecided',
+    reason,
+    kernels: config.CornSmallComList.length,
+    popped: pieces.length,
+    floorLost: live.filter((p) => p.floorDead).length,
+    outOfPot: live.filter((p) => p.outBottle).length,
+    eaten: pieces.filter((p) => p.beEat).length,
+    targetsReached: targets.length - unreached.length,
+    targetsTotal: targets.length,
+    lidLifted: lidTop - lidRest > 5,
+    virtualSeconds: Math.round((frames / 60.01) * 1000) / 1000,
+    frames,
+    worstFrameMs: Math.round(worst * 100) / 100,
+  };
+}
