@@ -4,8 +4,8 @@ import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
 import { playOptions, runPlay } from './playCommand';
-import { runSubgame, subgameOptions } from './subgameCommand';
 import { runOptions, runRun } from './runCommand';
+import { runSubgame, subgameOptions } from './subgameCommand';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -29,6 +29,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     options: bootOptions,
     run: (opts) => runBoot(opts),
   }),
+  play: command({
+    help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
+    options: playOptions,
+    run: (opts) => runPlay(opts),
+  }),
   run: command({
     help: 'build a new run of a mode and list its generated pots',
     options: runOptions,
@@ -38,11 +43,6 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
     options: subgameOptions,
     run: (opts) => runSubgame(opts),
-  }),
-  play: command({
-    help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
-    options: playOptions,
-    run: (opts) => runPlay(opts),
   }),
 };
 

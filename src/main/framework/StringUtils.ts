@@ -14,11 +14,12 @@ const MAGNITUDES = [
 /** Ids, whitespace removal, name truncation and small text helpers. Lengths count UTF-16 code units. */
 export class StringUtilsClass implements QivClass {
   readonly __QivClassName__ = 'GameString';
-  uuidIndex = Math.floor(clock.monotonic());
+  /** Starts from the clock at the first id, not at import: a seeded run then makes the same ids. */
+  uuidIndex: number | null = null;
   uuidShortIndex = 100;
 
   getUUID(): string {
-    this.uuidIndex += 1;
+    this.uuidIndex = (this.uuidIndex ?? Math.floor(clock.monotonic())) + 1;
     return this.getRandomStr(4) + String(this.uuidIndex) + this.getRandomStr(4);
   }
 

@@ -40,7 +40,7 @@ export const PotFrameName = {
   burnerRing: 'burner_ring',
   wall: ['kitchen_wall_1', 'kitchen_wall_2'],
   summerWall: 'summer_wall',
-  hand: 'guide_hand',
+  hand: 'pot_guide_hand',
   handTail: 'guide_tail',
   glutton: 'glutton_plant',
   gluttonTongue: 'glutton_tongue',
