@@ -4,6 +4,7 @@ import { registerGameLogic } from './logic/registerGameLogic';
 import { registerPotControllers } from './logic/registerPotControllers';
 import { registerPlayScreens } from './play/registerPlayScreens';
 import { metaPrefabs } from './meta/metaPrefabs';
+import { registerMetaScreens } from './meta/registerMetaScreens';
 import { GameUiScreens } from './play/GameUiScreens';
 import { playPrefabs } from './play/playPopUpPrefabs';
 
@@ -14,6 +15,7 @@ for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs })) 
 registerGameLogic();
 registerPotControllers();
 registerPlayScreens();
+registerMetaScreens();
 GameUiScreens.register();
 
 /** The "gameScene" bundle: the game scene's logic and its art. */
