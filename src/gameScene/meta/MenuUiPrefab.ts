@@ -1,9 +1,11 @@
-import { Label, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { Label, Sprite, UITransform, Widget, type Node, type SpriteFrame } from '../../engine';
 import { MENU_ART, MenuFrame } from '../../resource/frames/menuFrames';
 import { PLAY_ART, PlayFrame } from '../../resource/frames/playFrames';
 import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { palette } from '../../resource/style';
 import { MenuUi } from './MenuUi';
+
+const DESIGN_HALF_HEIGHT = 667;
 
 /** The menu's frames by the names its builder asks for. */
 const MENU_SHEET = MenuFrame;
@@ -47,7 +49,9 @@ export interface BuiltMenu {
  * nodes wait unseen for 1.2 s); the frames follow as soon as the sheet is painted.
  */
 export function buildMenuUi(parent: Node): BuiltMenu {
-  const root = sized('MenuUi', 750, 1334, parent);
+  const root = sized('MenuUi', 750, DESIGN_HALF_HEIGHT * 2, parent);
+  const stretch = root.addComponent(Widget);
+  Object.assign(stretch, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
   const menu = root.addComponent(MenuUi);
   const slots: Array<[Sprite, MenuFrameKey]> = [];
   const sprite = (name: string, key: MenuFrameKey, at: Node, width: number, height: number): Node => {
@@ -55,7 +59,25 @@ export function buildMenuUi(parent: Node): BuiltMenu {
     slots.push([node.getComponent(Sprite)!, key]);
     return node;
   };
-  const place = (node: Node, x: number, y: number): void => { node.setPosition(x, y, 0); };
+  /**
+   * Lays the node out by a widget: its side offset from the centre line, and its distance from
+   * the top edge (upper half) or the bottom edge (lower half), so taller screens keep the buttons
+   * in their corners. The fly-ins return each node to this place.
+   */
+  const place = (node: Node, x: number, y: number): void => {
+    node.setPosition(x, y, 0);
+    const half = node.getComponent(UITransform)!.height / 2;
+    const widget = node.addComponent(Widget);
+    widget.isAlignHorizontalCenter = true;
+    widget.horizontalCenter = x;
+    if (y >= 0) {
+      widget.isAlignTop = true;
+      widget.top = DESIGN_HALF_HEIGHT - y - half;
+    } else {
+      widget.isAlignBottom = true;
+      widget.bottom = DESIGN_HALF_HEIGHT + y - half;
+    }
+  };
 
   for (const spec of ROUND_BUTTONS) {
     const button = sprite(spec.key, spec.frame, root, 120, 120);

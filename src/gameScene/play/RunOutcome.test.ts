@@ -43,9 +43,6 @@ beforeAll(async () => {
   GameUiScreens.register();
   stage.ui.init();
   stage.ui.show();
-  // The stage's touch surface floats over everything; the HUD's buttons sit above it in the game.
-  const ui = stage.scene.UiNode!;
-  ui.setSiblingIndex(ui.parent!.children.length - 1);
 }, 30000);
 afterAll(() => stage.dispose());
 
