@@ -7,5 +7,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     setupFiles: ['test/support/setup.ts'],
+    // Tests run on virtual time; this only bounds real time, which a busy machine stretches when
+    // the first test of a file imports whole bundles.
+    testTimeout: 20_000,
   },
 });

@@ -1,6 +1,19 @@
 import { Component, type Node, type Sprite, type SpriteFrame } from '../engine';
 import type { GameWordArt } from '../main/framework/GameWordArt';
-import type { TableBody } from './TableBody';
+
+/** What a piece reads of the scene: the level for its picture set, its hidden mark and the pictures. */
+export interface CoinScene {
+  getLevel(): number | null;
+  getUnknown(table: number, slot: number): boolean;
+  readonly CoinFrame1List: readonly SpriteFrame[];
+  readonly CoinFrame2List: readonly SpriteFrame[];
+  readonly CoinGayFrame: SpriteFrame | null;
+}
+
+/** The board a piece lies on, through which it reaches the scene. */
+export interface CoinBoard {
+  readonly SubGameLogic: CoinScene | null;
+}
 
 /**
  * One dim-sum piece: its picture by number and level parity, its number in digit pictures, and
@@ -12,14 +25,14 @@ export class CoinItem extends Component {
   WordLabel: GameWordArt | null = null;
   UnknownNode: Node | null = null;
 
-  TableBody: TableBody | null = null;
+  TableBody: CoinBoard | null = null;
   indexIn = 0;
   indexOut = 0;
   num = 0;
   /** Shown grey and without digits. */
   isUnknown = false;
 
-  init(board: TableBody, table: number, slot: number, num: number): void {
+  init(board: CoinBoard, table: number, slot: number, num: number): void {
     this.TableBody = board;
     this.indexIn = table;
     this.indexOut = slot;

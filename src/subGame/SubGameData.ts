@@ -1,5 +1,3 @@
-import type { CoinItem } from './CoinItem';
-
 /** Tables on a board: 0-8 permanent, 9-11 temporary. */
 export const tableMaxSize = 12;
 /** Slots on a table, filled from slot 0 upward. */
@@ -28,10 +26,4 @@ export class SubGameData {
   unknownData: Record<string, boolean> | null = null;
   score = 0;
   isNewGuide = false;
-}
-
-/** One table's in-memory view: its index and the piece views it shows, in slot order. */
-export class TableData {
-  CoinItemList: Array<CoinItem | null> = [];
-  constructor(readonly index: number) {}
 }

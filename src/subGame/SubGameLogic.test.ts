@@ -15,7 +15,7 @@ import { subGameServices } from './subGameServices';
 
 let rig: SubGameRig;
 let video: adCallbackResult;
-let reports: number[];
+let reports: CustomReportEvent[];
 let toasts: string[];
 
 beforeEach(() => {

@@ -19,7 +19,8 @@ import { PieceLedger } from './PieceLedger';
 import { SubGameData, tableMaxSize, temStartIndex, type TableList } from './SubGameData';
 import { countPieces, isPlayableRecord, isTemIndex, maxCoin, nowTask, resetLevel } from './SubGameRules';
 import { subGameServices } from './subGameServices';
-import { TableBody } from './TableBody';
+import { TableBody, type BoardScene } from './TableBody';
+import type { Landing } from './TableItem';
 
 /** The scene-data entry of the record. */
 export const SUB_GAME_ENTRY = 'subGameData';
@@ -28,12 +29,6 @@ const SUB_GAME_RANK = 4;
 const coinPoolSize = 45;
 const SLIDE_DELAY = 0.5;
 const SLIDE_TIME = 0.4;
-
-/** A piece's place booked by an action until it lands; a replaced board cancels its bookings. */
-interface Landing {
-  readonly apply: (tables: TableList) => void;
-  live: boolean;
-}
 
 /** What the guide popup is opened with. */
 export interface SubGameGuideParam {
@@ -46,7 +41,7 @@ export interface SubGameGuideParam {
  * writes the board as the running action will leave it, so leaving or restarting mid-animation
  * stores a board the player could have reached.
  */
-export class SubGameLogic extends GameScene {
+export class SubGameLogic extends GameScene implements BoardScene {
   // Built by code and never copied, so the scene's fields need no editor-property list.
   tableBodyPrefab: Prefab | null = null;
   coinPrefab: Prefab | null = null;

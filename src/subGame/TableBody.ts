@@ -4,12 +4,12 @@ import { AudioType } from '../main/framework/AudioType';
 import { GameAudioAsset } from '../main/framework/GameAudioAsset';
 import { GameTipsAsset } from '../main/framework/GameTipsAsset';
 import { CoinItem } from './CoinItem';
-import { coinMaxSize, TableData } from './SubGameData';
-import type { SubGameLogic } from './SubGameLogic';
+import { coinMaxSize } from './SubGameData';
 import { dealCount, dealGroup, dealPool, maxCoin, shufflePlan } from './SubGameRules';
-import type { TableBut } from './TableBut';
-import type { TableItem } from './TableItem';
-import type { TableStatus } from './TableStatus';
+import type { ButBoard, ButScene, TableBut } from './TableBut';
+import { TableData } from './TableData';
+import type { TableBoard, TableItem, TableScene } from './TableItem';
+import type { StatusBoard, StatusScene, TableStatus } from './TableStatus';
 
 const TIPS_RISE = 30;
 /** The bubble stands over the upper part of the table it speaks for. */
@@ -18,13 +18,21 @@ const TIPS_RISE_TIME = 0.2;
 const TIPS_STAY = 1;
 const FLY_START_SCALE = 0.2;
 
+/** What the board asks of the scene: what its tables, task bar and buttons ask, the save and the clearing of hidden marks. */
+export interface BoardScene extends TableScene, StatusScene, ButScene {
+  /** The board and its tables switch input off and on; the buttons only read it. */
+  CanMove: boolean;
+  saveNormalInfo(): void;
+  removeAllUnknown(): void;
+}
+
 /**
  * The board: twelve tables, the three buttons and the task bar, and the player's board actions:
  * the deal, the merge, the shuffle and moving a top run between tables. Each action books its
  * pieces' landings with the scene logic before anything flies, so the saved board is always the
  * board the action leads to.
  */
-export class TableBody extends Component {
+export class TableBody extends Component implements TableBoard, StatusBoard, ButBoard {
   static override editorProps = ['TableBut', 'TableStatus', 'tableItemList', 'TempAniNode', 'tipsNode', 'tipsNum'] as const;
   TableBut: TableBut | null = null;
   TableStatus: TableStatus | null = null;
@@ -34,10 +42,10 @@ export class TableBody extends Component {
   tipsNum: Label | null = null;
 
   tipsPos = new Vec3();
-  SubGameLogic: SubGameLogic | null = null;
+  SubGameLogic: BoardScene | null = null;
   SelectTable: TableItem | null = null;
 
-  init(logic: SubGameLogic): void {
+  init(logic: BoardScene): void {
     this.SubGameLogic = logic;
     if (this.tipsNode) {
       this.tipsNode.active = false;

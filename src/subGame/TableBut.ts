@@ -6,10 +6,28 @@ import { NodeUtils } from '../main/framework/NodeUtils';
 import { adCallbackResult } from '../main/sdk/adCallbackResult';
 import { CustomReportEvent } from '../main/server/CustomReportEvent';
 import { subGameServices } from './subGameServices';
-import type { TableBody } from './TableBody';
 
 /** More than this share of the open permanent slots filled shows the shuffle button. */
 const SHUFFLE_SHOW_RATIO = 0.5;
+
+/** What the buttons read of the scene: whether the scene is shown and input is on. */
+export interface ButScene {
+  readonly showing: boolean;
+  readonly CanMove: boolean;
+}
+
+/** The board actions the buttons run, and the counts their looks follow. */
+export interface ButBoard {
+  readonly SubGameLogic: ButScene | null;
+  readonly isValid: boolean;
+  dealCards(): void;
+  compound(): void;
+  canShuffle(): boolean;
+  shuffle(): boolean;
+  getUnlockCoinSize(): number;
+  getHaveCoinNum(): number;
+  isAllTableCanMerge(): boolean;
+}
 
 /** The board's deal, merge and video-shuffle buttons, and their looks kept current while input is on. */
 export class TableBut extends Component {
@@ -18,9 +36,9 @@ export class TableBut extends Component {
   compoundBut: Node | null = null;
   shuffleBut: Node | null = null;
   compoundSprite: Sprite | null = null;
-  TableBody: TableBody | null = null;
+  TableBody: ButBoard | null = null;
 
-  init(board: TableBody): void {
+  init(board: ButBoard): void {
     this.TableBody = board;
     this.bindBut();
   }

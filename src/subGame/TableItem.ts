@@ -6,11 +6,12 @@ import { GameAudioAsset } from '../main/framework/GameAudioAsset';
 import { GameTipsAsset } from '../main/framework/GameTipsAsset';
 import { NodeUtils } from '../main/framework/NodeUtils';
 import { CustomReportEvent } from '../main/server/CustomReportEvent';
-import type { CoinItem } from './CoinItem';
-import { coinMaxSize, type TableData } from './SubGameData';
+import type { CoinBoard, CoinItem, CoinScene } from './CoinItem';
+import type { PieceLedger } from './PieceLedger';
+import { coinMaxSize, type SubGameData, type TableList } from './SubGameData';
 import { filledCount, isFullOfOne, isTemIndex, topNum } from './SubGameRules';
 import { subGameServices } from './subGameServices';
-import type { TableBody } from './TableBody';
+import type { TableData } from './TableData';
 
 const LAND_TIME = 0.2;
 const LAND_STEP = 0.05;
@@ -19,6 +20,41 @@ const SHAKE_TIME = 0.05;
 const SHAKE_SIZE = 10;
 const MERGE_STEP = 0.045;
 const FLIP_TIME = 0.3;
+
+/** A piece's place booked by an action until it lands; a replaced board cancels its bookings. */
+export interface Landing {
+  readonly apply: (tables: TableList) => void;
+  live: boolean;
+}
+
+/**
+ * What a table asks of the scene: the record and its locks, the piece pool, the input gate, the
+ * bookings of landings and the end of an action.
+ */
+export interface TableScene extends CoinScene {
+  CanMove: boolean;
+  readonly showing: boolean;
+  readonly ledger: PieceLedger;
+  loadSubGameData(): SubGameData;
+  isUnlockIndex(index: number): boolean | undefined;
+  setUnLockIndex(index: number, flag: boolean): void;
+  setUnknown(table: number, slot: number, flag: boolean): void;
+  setScore(): void;
+  getCoin(): CoinItem;
+  backCoinList(list: ReadonlyArray<CoinItem | null>): void;
+  bookLanding(apply: (tables: TableList) => void): Landing;
+  settleLanding(landing: Landing, keep?: boolean): boolean;
+  actionDone(save?: boolean): void;
+  shock(): void;
+}
+
+/** What a table asks of its board: the scene, the flying layer, the selection and the target bubble. */
+export interface TableBoard extends CoinBoard {
+  readonly SubGameLogic: TableScene | null;
+  readonly TempAniNode: Node | null;
+  select(table: TableItem | null): void;
+  showTips(index: number): void;
+}
 
 /**
  * One table of the board: a column of ten slots drawn from the save record, its four looks, its
@@ -35,7 +71,7 @@ export class TableItem extends Component {
   TipsNode: Node | null = null;
   MaskNode: Node | null = null;
 
-  TableBody: TableBody | null = null;
+  TableBody: TableBoard | null = null;
   TableData: TableData | null = null;
   isShow = true;
   topPos = 95;
@@ -46,9 +82,9 @@ export class TableItem extends Component {
   isCanUnLock = false;
 
   get index(): number { return this.TableData?.index ?? -1; }
-  private get logic() { return this.TableBody?.SubGameLogic ?? null; }
+  private get logic(): TableScene | null { return this.TableBody?.SubGameLogic ?? null; }
 
-  init(board: TableBody, data: TableData): void {
+  init(board: TableBoard, data: TableData): void {
     this.TableBody = board;
     this.TableData = data;
     this.checkShow();

@@ -4,7 +4,7 @@ import { GameAudioAsset } from '../main/framework/GameAudioAsset';
 import type { GameWordArt } from '../main/framework/GameWordArt';
 import { NodeUtils } from '../main/framework/NodeUtils';
 import { taskKeys } from './SubGameData';
-import type { TableBody } from './TableBody';
+import type { TableItem } from './TableItem';
 
 const BOB_TIME = 1;
 const BOB_SIZE = 20;
@@ -12,6 +12,24 @@ const SWAY_TIME = 0.5;
 const SWAY_SIZE = 3;
 /** Seconds after the bar starts before reaching a target makes a sound (a board that lands on old progress stays quiet). */
 const QUIET_START = 1;
+
+/** What the task bar reads of the scene: the targets, the progress, the level and the target pictures. */
+export interface StatusScene {
+  getLevel(): number | null;
+  getTaskIndex(key: number): number;
+  getNowTask(): number;
+  toNextLevel(): void;
+  readonly StatusFrame1List: readonly SpriteFrame[];
+  readonly StatusFrame2List: readonly SpriteFrame[];
+  readonly StatusGayFrame: SpriteFrame | null;
+  readonly StatusDoneFrame: SpriteFrame | null;
+}
+
+/** What the task bar asks of its board: the scene and the tables its targets unlock. */
+export interface StatusBoard {
+  readonly SubGameLogic: StatusScene | null;
+  getIndexTableItem(index: number): TableItem | null;
+}
 
 /** One target of the bar: its picture, its number in digits and the marks of the current target. */
 export class TarItem {
@@ -84,10 +102,10 @@ export class TarItem {
  */
 export class TableStatus extends Component {
   TarItemList: TarItem[] = [];
-  TableBody: TableBody | null = null;
+  TableBody: StatusBoard | null = null;
   isInit = false;
 
-  init(board: TableBody): void {
+  init(board: StatusBoard): void {
     this.TableBody = board;
     const logic = board.SubGameLogic;
     taskKeys.forEach((key, e) => {

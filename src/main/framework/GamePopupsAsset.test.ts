@@ -201,6 +201,22 @@ describe('the popup manager', () => {
     expect(warn.mock.calls.map((c) => c[1])).toContain(line);
   });
 
+  it('a popup that goes with its scene leaves the list unclosed: no close hooks, no close event, nothing for closeAll', async () => {
+    await open(PopupType.设置页);
+    game.step(0.6);
+    const closed: unknown[] = [];
+    const onClose = (t: unknown) => closed.push(t);
+    globalEvent.on(PopUpEvent.弹窗关闭, onClose);
+    director.registerScene('next', () => new Scene('next'));
+    h.loadScene('next');
+    game.step(1);
+    expect(GamePopupsAsset.showingPopUp).toEqual([]);
+    GamePopupsAsset.closeAll();
+    expect(hooks).toEqual(['showStart p1', 'showDone p1']);
+    expect(closed).toEqual([]);
+    globalEvent.off(PopUpEvent.弹窗关闭, onClose);
+  });
+
   it('removePopup of a popup that is not listed neither removes nor closes it', async () => {
     const p = await open(PopupType.设置页);
     GamePopupsAsset.showingPopUp = [];

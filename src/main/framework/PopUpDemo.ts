@@ -79,6 +79,17 @@ export class PopUpDemo extends Component implements QivClass {
     this.closeDoneCall();
   }
 
+  /**
+   * Destroyed without a close (it went with its scene, say): the manager still drops it, or a later
+   * closeAll would close a popup that is gone. Its close hooks belong to a close, so none run.
+   */
+  override onDestroy(): void {
+    this.Available = false;
+    const removed = this.onRemoved;
+    this.onRemoved = null;
+    removed?.(this);
+  }
+
   playShowAni(): void {
     let done = false;
     const finish = (): void => {
