@@ -13,14 +13,14 @@ type MenuFrameKey = keyof typeof MENU_SHEET | 'energy';
 
 /** The round buttons: node key, frame, caption, place (design units from the centre, y up). */
 const ROUND_BUTTONS = [
-  { key: 'SettingBut', frame: 'setting', caption: '设置', x: -300, y: 570 },
-  { key: 'HelpBut', frame: 'help', caption: '帮助', x: 300, y: 570 },
-  { key: 'RankBut', frame: 'rank', caption: '排行榜', x: -300, y: 400 },
-  { key: 'CollectBut', frame: 'collect', caption: '收藏', x: 300, y: 400 },
-  { key: 'FollowBut', frame: 'follow', caption: '关注', x: -300, y: 230 },
-  { key: 'Summer', frame: 'summer', caption: '暑期活动', x: 300, y: 230 },
-  { key: 'Promotion', frame: 'promotion', caption: '免费道具', x: -300, y: 60 },
-  { key: 'SubGame', frame: 'subGame', caption: '点心消消', x: 300, y: 60 },
+  { key: 'SettingBut', frame: 'setting', caption: '设置', x: -292, y: 570 },
+  { key: 'HelpBut', frame: 'help', caption: '帮助', x: 292, y: 570 },
+  { key: 'RankBut', frame: 'rank', caption: '排行榜', x: -292, y: 400 },
+  { key: 'CollectBut', frame: 'collect', caption: '收藏', x: 292, y: 400 },
+  { key: 'FollowBut', frame: 'follow', caption: '关注', x: -292, y: 230 },
+  { key: 'Summer', frame: 'summer', caption: '暑期活动', x: 292, y: 230 },
+  { key: 'Promotion', frame: 'promotion', caption: '免费道具', x: -292, y: 60 },
+  { key: 'SubGame', frame: 'subGame', caption: '点心消消', x: 292, y: 60 },
 ] as const;
 
 /** Where each button's red dot or badge sits, by node key. */
@@ -82,8 +82,8 @@ export function buildMenuUi(parent: Node): BuiltMenu {
   for (const spec of ROUND_BUTTONS) {
     const button = sprite(spec.key, spec.frame, root, 120, 120);
     place(button, spec.x, spec.y);
-    sprite('captionBack', 'caption', button, 150, 44).setPosition(0, -74, 0);
-    labelNode('caption', spec.caption, button, { size: 26, bold: true, color: palette.textLight, width: 150, height: 40 }).setPosition(0, -74, 0);
+    sprite('captionBack', 'caption', button, 136, 44).setPosition(0, -74, 0);
+    labelNode('caption', spec.caption, button, { size: 26, bold: true, color: palette.textLight, width: 136, height: 40 }).setPosition(0, -74, 0);
     menu[spec.key] = button;
   }
   for (const mark of CORNER_MARKS) {

@@ -306,7 +306,7 @@ export const MENU_FRAMES: readonly PaintedFrame[] = [
       ctx.fill();
     },
   },
-  { name: MenuFrame.caption, width: 150, height: 44, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.pill, { fill: palette.outlineSoft, outline: outline.thin }) },
+  { name: MenuFrame.caption, width: 136, height: 44, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.pill, { fill: palette.outlineSoft, outline: outline.thin }) },
   { name: MenuFrame.redDot, width: 36, height: 36, paint: (ctx, w, h) => paintBlob(ctx, w, h, { fill: palette.tomato, shade: palette.tomatoDeep, outline: outline.thin, highlight: true }) },
   { name: MenuFrame.badge, width: 52, height: 52, paint: badge },
   { name: MenuFrame.energyPlus, width: 40, height: 40, paint: roundMark(palette.mint, plus) },
