@@ -1,5 +1,6 @@
-import { paintedFrames, soundBank, type BundleContent } from '../engine';
+import { assetManager, paintedFrames, soundBank, type BundleContent } from '../engine';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
+import { PotPrefabs } from './logic/PotPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
 import { registerPotControllers } from './logic/registerPotControllers';
 import { registerPlayScreens } from './play/registerPlayScreens';
@@ -18,7 +19,16 @@ registerPlayScreens();
 registerMetaScreens();
 GameUiScreens.register();
 
-/** The "gameScene" bundle: the game scene's logic and its art. */
-export const bundle: BundleContent = {
+const content: BundleContent = {
   assets: { ...paintedFrames.bundleEntries('gameScene'), ...soundBank.bundleEntries('gameScene') },
 };
+
+/**
+ * The "gameScene" bundle: the game scene's logic and its art. It is ready once the pot library is
+ * built from the resource bundle (loaded before this one), so its loading is the bundle's own and
+ * the kernel and popcorn pools fill from it at once.
+ */
+export const bundle: Promise<BundleContent> = Promise.resolve().then(async () => {
+  if (assetManager.getBundle('resource')) await PotPrefabs.preload();
+  return content;
+});

@@ -1,6 +1,5 @@
 import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
-import { PrefabType } from '../main/framework/PrefabType';
 import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
@@ -38,16 +37,7 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.游玩提示]: screenPrefabs.entry(PopupType.游玩提示),
 };
 
-/**
- * The pooled kernel and popcorn carry the pot's own components, so their builders live with the
- * pot; filling their pools also builds the pots, launcher and burners for the game scene.
- */
-const potPieces: Record<string, BundleEntry> = {
-  [PrefabType.玉米粒]: async () => (await import('../gameScene/logic/PotPrefabs')).PotPrefabs.kernel(),
-  [PrefabType.爆米花]: async () => (await import('../gameScene/logic/PotPrefabs')).PotPrefabs.popcorn(),
-};
-
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */
 export const bundle: BundleContent = {
-  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups, ...potPieces },
+  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups },
 };

@@ -32,7 +32,8 @@ describe('the pot in the browser', () => {
       // Where the kernels lie: a band above them, inside the pot, is dark before the popping.
       const top = Math.max(...laid.map((p) => p[1]));
       const xs = laid.map((p) => p[0]);
-      const band = { x0: Math.min(...xs), x1: Math.max(...xs), y0: top + 20, y1: top + 160 };
+      // Below the launcher and the rim markers, which are bright themselves.
+      const band = { x0: Math.min(...xs), x1: Math.max(...xs), y0: top + 20, y1: top + 100 };
       const bright = (shot: Awaited<ReturnType<GamePage['screenshot']>>): number => {
         let lit = 0, all = 0;
         for (let x = band.x0; x <= band.x1; x += 12) for (let y = band.y0; y <= band.y1; y += 12) {

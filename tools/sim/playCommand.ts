@@ -2,7 +2,7 @@ import { random } from '../../src/engine';
 import { LevelLauncherEffect } from '../../src/gameScene/logic/LevelLauncherEffect';
 import { LevelLauncherType } from '../../src/gameScene/logic/LevelLauncherType';
 import { LevelPropsType } from '../../src/gameScene/logic/LevelPropsType';
-import { openPotStage, type PotStage } from '../../test/support/potStage';
+import type { PotStage } from '../../test/support/potStage';
 import type { OptionTable, ParsedOptions } from './cli';
 
 export const playOptions = {
@@ -65,6 +65,9 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult> {
   const props = list(LevelPropsType, opts.props, 'prop');
   // The common --seed has seeded the source; without one the play still replays, as seed 1.
   const seed = random.seed ?? 1;
+  // The game's modules load only for this command: some read the clock as they load, and every
+  // other command must find them unloaded until its own virtual clock runs.
+  const { openPotStage } = await import('../../test/support/potStage');
   const stage = await openPotStage();
   // A fresh headless game draws from the platform again: the pot's draws start from the seed.
   random.useSeed(seed);

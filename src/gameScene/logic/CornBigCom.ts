@@ -8,6 +8,7 @@ import type { CornData } from './CornData';
 import type { CornFace } from './CornFace';
 import { gameSceneData } from './gameSceneData';
 import { potParts } from './potParts';
+import type { PopcornPiece } from './potTypes';
 import type { SkinInfo } from './SkinInfo';
 import { LidCom } from './LidCom';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
@@ -35,7 +36,7 @@ const SWELL_TIME = 0.05;
 const AUDIO = AudioType as unknown as Record<string, AudioType>;
 
 /** A popcorn piece: swells out of its kernel, jumps, fills the pot, and may leave it and die on the floor. */
-export class CornBigCom extends Component {
+export class CornBigCom extends Component implements PopcornPiece {
   static override editorProps: readonly string[] = ['typeNode', 'CornFace'];
   typeNode: (Node | null)[] = [];
   CornFace: CornFace | null = null;

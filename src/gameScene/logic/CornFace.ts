@@ -1,6 +1,6 @@
 import { Animation, Component } from '../../engine/index';
 import { NumberUtils } from '../../main/framework/NumberUtils';
-import type { CornBigCom } from './CornBigCom';
+import type { PopcornPiece } from './potTypes';
 
 export enum FaceStatus {
   正常 = 1,
@@ -28,10 +28,10 @@ const FACES_OF: Readonly<Record<FaceStatus, readonly FaceAniType[]>> = {
 export class CornFace extends Component {
   static override editorProps: readonly string[] = ['animation'];
   animation: Animation | null = null;
-  cornBigCom: CornBigCom | null = null;
+  cornBigCom: PopcornPiece | null = null;
   FaceStatus: FaceStatus | null = null;
 
-  init(piece: CornBigCom): void {
+  init(piece: PopcornPiece): void {
     this.cornBigCom = piece;
   }
 

@@ -10,6 +10,7 @@ import { gameSceneData } from './gameSceneData';
 import { LevelCornType } from './LevelCornType';
 import { LevelPropsType } from './LevelPropsType';
 import { potParts } from './potParts';
+import type { KernelPiece } from './potTypes';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 import { isOutOfPlayArea } from './PlayArea';
 
@@ -42,7 +43,7 @@ const GREY = new Color(150, 150, 150, 255);
 const speedOf = (s: number) => (60 / GameData.frameRate) * s;
 
 /** One corn kernel in a pot: look, body, launch, web, pop timer, blast and out-of-pot check. */
-export class CornSmallCom extends Component {
+export class CornSmallCom extends Component implements KernelPiece {
   static override editorProps: readonly string[] = ['smallNode', 'bigNode', 'boomNode'];
   smallNode: Node | null = null;
   bigNode: Node | null = null;

@@ -13,6 +13,7 @@ import { LevelPropsType } from './LevelPropsType';
 import { LidCom } from './LidCom';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 import { potParts } from './potParts';
+import type { StoveFloor } from './potTypes';
 
 /** Burner layouts by stove prop: the first prop of this list found in the pot counts. */
 const STOVE_LAYOUT: ReadonlyArray<readonly [LevelPropsType, number, number]> = [
@@ -25,7 +26,7 @@ const STOVE_LAYOUT: ReadonlyArray<readonly [LevelPropsType, number, number]> = [
 const BURNERS = 4;
 
 /** The stove strip the pot stands on: ground bodies that mark fallen pieces, four burners and a label. */
-export class FloorCom extends Component {
+export class FloorCom extends Component implements StoveFloor {
   static override editorProps: readonly string[] = ['physicsNode', 'fireNode', 'showFireParent', 'levelShow', 'floorFire'];
   physicsNode: Node | null = null;
   fireNode: Node[] = [];

@@ -5,7 +5,7 @@ import { GameAudioAsset } from '../../main/framework/GameAudioAsset';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { NumberUtils } from '../../main/framework/NumberUtils';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
-import type { CornBigCom } from './CornBigCom';
+import type { PopcornPiece } from './potTypes';
 import { potParts } from './potParts';
 
 export enum GluttonType {
@@ -53,7 +53,7 @@ export class GluttonCom extends Component {
     if (!this.showing || !potParts.isCurrent(this.showUuid) || !potParts.pot()?.LauncherCom?.LauncherDone) return;
     const here = this.node.worldPosition;
     const reach = this.checkSize * this.checkSize;
-    let prey: CornBigCom | null = null;
+    let prey: PopcornPiece | null = null;
     for (const piece of potParts.popcorn()) {
       if (!piece?.isValid || !piece.node.active || piece.outBottle || piece.beEat) continue;
       const p = piece.node.worldPosition;
@@ -72,7 +72,7 @@ export class GluttonCom extends Component {
     this.eat(prey);
   }
 
-  private eat(piece: CornBigCom): void {
+  private eat(piece: PopcornPiece): void {
     piece.beEat = true;
     PhysicTool.setRigidBodyType(piece.node, PhysicsRigidBodyType3D.静态刚体);
     this.animation?.play(GluttonType.吞食);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UITransform, Vec3 } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
 import { PhysicTool } from '../../main/kit/index';
@@ -9,6 +9,9 @@ import type { LauncherCom } from './LauncherCom';
 import { LevelCornType } from './LevelCornType';
 import { LevelLauncherEffect } from './LevelLauncherEffect';
 import { LevelLauncherType } from './LevelLauncherType';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 beforeAll(async () => { stage = await openPotStage(); }, 30000);

@@ -6,10 +6,11 @@ import { LauncherInfo } from './LauncherInfo';
 import type { LevelLauncherEffect } from './LevelLauncherEffect';
 import { LevelLauncherType } from './LevelLauncherType';
 import { potParts } from './potParts';
+import type { LauncherParts, LauncherTool } from './potTypes';
 import type { SkinInfo } from './SkinInfo';
 
 /** The player's tool in a pot: holds the prefab's parts and the flags the judge and the guide read. */
-export class LauncherCom extends Component {
+export class LauncherCom extends Component implements LauncherParts, LauncherTool {
   static override editorProps: readonly string[] = ['normal', 'double', 'rotate', 'quantify', 'laser', 'lineParticle', 'badParticle', 'lineNode', 'numberLabel'];
   normal: Node | null = null;
   double: Node | null = null;

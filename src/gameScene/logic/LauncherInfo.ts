@@ -6,11 +6,11 @@ import { NodeUtils } from '../../main/framework/NodeUtils';
 import { GameParticle, PhysicTool } from '../../main/kit/index';
 import { CornSmallCom } from './CornSmallCom';
 import { gameSceneData } from './gameSceneData';
-import type { LauncherCom } from './LauncherCom';
 import { LevelCornType } from './LevelCornType';
 import { LevelLauncherEffect } from './LevelLauncherEffect';
 import { LevelLauncherType } from './LevelLauncherType';
 import { potParts } from './potParts';
+import type { LauncherParts } from './potTypes';
 
 const GREEN = new Color(80, 200, 110, 255);
 const RED = new Color(232, 80, 58, 255);
@@ -31,7 +31,7 @@ export class LauncherInfo {
   /** The base angle of the body: 180 when upside down. */
   private baseAngle = 0;
 
-  constructor(readonly launcherCom: LauncherCom, readonly frame: SpriteFrame | null) {
+  constructor(readonly launcherCom: LauncherParts, readonly frame: SpriteFrame | null) {
     this.inLevel();
   }
 

@@ -11,7 +11,6 @@ import { CornData } from './CornData';
 import { CornSmallCom } from './CornSmallCom';
 import { GameMod } from './GameMod';
 import { gameSceneData } from './gameSceneData';
-import type { PotAssembly } from './GameSceneRegistry';
 import { GluttonCom } from './GluttonCom';
 import { HamsterCom } from './HamsterCom';
 import { LauncherCom } from './LauncherCom';
@@ -20,6 +19,7 @@ import { LevelLauncherType } from './LevelLauncherType';
 import { LevelPropsType } from './LevelPropsType';
 import type { LidCom } from './LidCom';
 import { potParts } from './potParts';
+import type { PotOnStage } from './potTypes';
 import { SpringBedCom } from './SpringBedCom';
 import type { TopPointCom } from './TopPointCom';
 
@@ -43,7 +43,7 @@ const REMOVE_TIPS: Partial<Record<LevelPropsType, string>> = {
  * on and off the stage, makes its kernels and popcorn from the pools, rebuilds every body after
  * each move (bodies never follow moved nodes), lights the stove and drives the heat overlay.
  */
-export class LevelCom extends Component implements PotAssembly {
+export class LevelCom extends Component implements PotOnStage {
   static override editorProps: readonly string[] = [
     'levelWidget', 'LidCom', 'BottleCom', 'fireMask', 'spiderMask', 'leftBorder', 'rightBorder', 'bottomBorder',
     'LauncherPoint', 'LauncherNode', 'TopPointCom', 'areaNode', 'areaNodeBig', 'earsNode', 'proNode',

@@ -5,17 +5,17 @@ import { NumberUtils } from '../../main/framework/NumberUtils';
 import type { PhysicData } from '../../main/kit/index';
 import { gameSceneData } from './gameSceneData';
 import { potParts } from './potParts';
+import type { PotLid, PotOnStage } from './potTypes';
 import type { SkinInfo } from './SkinInfo';
-import type { LevelCom } from './LevelCom';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 
 /** A lid on the pot: a dynamic box that popcorn lifts, wearing the equipped lid skin. */
-export class LidCom extends Component {
+export class LidCom extends Component implements PotLid {
   static override editorProps: readonly string[] = ['physicsNode'];
   physicsNode: Node | null = null;
   floorDead = false;
   SkinInfo: SkinInfo | null = null;
-  LevelCom: LevelCom | null = null;
+  LevelCom: PotOnStage | null = null;
   startPos: Vec3 | null = null;
   startRot: Quat | null = null;
   floorEffect = false;
@@ -38,7 +38,7 @@ export class LidCom extends Component {
     this.floorEffectTimeNow = 0;
   }
 
-  initPhysical(level: LevelCom): void {
+  initPhysical(level: PotOnStage): void {
     this.LevelCom = level;
     this.showSkin();
     if (!this.physicsNode) return;

@@ -5,6 +5,7 @@ import { LogTool } from '../../main/framework/LogTool';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { PhysicData, PhysicTool, PhysicsRigidBodyType3D, type ContactHandler } from '../../main/kit/index';
 import { gameSceneData } from './gameSceneData';
+import type { PotPhysics } from './potTypes';
 import { PHYSICAL_MEETS, PhysicalMask, type PhysicalNameType } from './PhysicalMask';
 
 /** Half depth of a wall box across the screen's plane. */
@@ -17,7 +18,7 @@ const BOX_DEPTH = 40;
  * shared settings (kept in the plane, turning about z only, no bounce), its group's mask and one
  * of three shapes. It also owns the world's gravity and runs the one physics step per frame.
  */
-export class PhysicalControl extends GameLogicBase {
+export class PhysicalControl extends GameLogicBase implements PotPhysics {
   override __QivClassName__ = 'PhysicalControl';
   static override editorProps: readonly string[] = ['showDebug'];
   /** Keeps the shape nodes' sprites visible: a debug view of the collision shapes. */

@@ -1,4 +1,6 @@
 import { assetManager, SpriteAtlas, type AnimationClip, type Prefab } from '../../engine/index';
+import { PrefabType } from '../../main/framework/PrefabType';
+import { pooledPieces } from '../../resource/prefabs/pooledPieces';
 import { POT_SHAPES } from '../../resource/pots/potShapes';
 import { buildFaceClips } from '../../resource/skins/faceClips';
 import { SKIN_ART } from '../../resource/skins/skinFrameNames';
@@ -37,14 +39,18 @@ async function load(): Promise<Library> {
   SkinPrefabs.setFire(burnerPrefab(art));
   SkinPrefabs.setLauncher(launcherPrefab(art));
   SceneControl.buildScenery = (control) => buildScenery(control, art);
-  loaded = { art, kernel: kernelPrefab(art), popcorn: popcornPrefab(art, faces) };
+  const library: Library = { art, kernel: kernelPrefab(art), popcorn: popcornPrefab(art, faces) };
+  // The pools fill from these: a kernel and a popcorn piece carry their own components.
+  pooledPieces.use(PrefabType.玉米粒, () => Promise.resolve(library.kernel));
+  pooledPieces.use(PrefabType.爆米花, () => Promise.resolve(library.popcorn));
+  loaded = library;
   return loaded;
 }
 
 /**
- * Everything the pot in play is built from, made once when the resource bundle is loaded: the
- * pot prefabs, launcher and burner handed to the skin controller's factory, the pooled kernel and
- * popcorn, and the scenery. The kernel pool's fill waits for it, so the game scene finds it ready.
+ * Everything the pot in play is built from, made once as the game scene's bundle loads (after
+ * the resource bundle): the pot prefabs, launcher and burner handed to the skin controller's
+ * factory, the pooled kernel and popcorn handed to the pools, and the scenery.
  */
 export const PotPrefabs = {
   preload(): Promise<Library> {
@@ -62,6 +68,8 @@ export const PotPrefabs = {
   forget(): void {
     loading = null;
     loaded = null;
+    pooledPieces.use(PrefabType.玉米粒, null);
+    pooledPieces.use(PrefabType.爆米花, null);
     SceneControl.buildScenery = null;
   },
 };

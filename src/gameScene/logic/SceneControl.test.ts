@@ -1,10 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import { ActivityType } from './ActivityType';
 import { gameSceneData } from './gameSceneData';
 import type { GuideCom } from './GuideCom';
 import type { SceneControl } from './SceneControl';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 let control: SceneControl;
@@ -26,11 +29,11 @@ describe('backdrop and floors', () => {
 
   it('keeps one picture across pots, and takes the summer one at scale 1 for an event run', () => {
     const tiles = control.bgNodeBar!.node.children;
-    const picture = tiles[0]!.getComponent(Sprite)!.spriteFrame;
+    const picture = tiles[0].getComponent(Sprite)!.spriteFrame;
     stage.showPot({ pot: 1 });
     stage.showPot({ pot: 2 });
-    expect(tiles[0]!.getComponent(Sprite)!.spriteFrame).toBe(picture);
-    expect(tiles[0]!.scale.y).toBe(2.3);
+    expect(tiles[0].getComponent(Sprite)!.spriteFrame).toBe(picture);
+    expect(tiles[0].scale.y).toBe(2.3);
     gameSceneData.ActivityType = ActivityType.暑期活动;
     control.showFrame();
     expect(tiles.every((t) => t.getComponent(Sprite)!.spriteFrame === control.SumerFrame && t.scale.y === 1)).toBe(true);

@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../../engine/index';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import type { CornBigCom } from './CornBigCom';
 import type { LevelCom } from './LevelCom';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
 beforeAll(async () => { stage = await openPotStage(); }, 30000);

@@ -2,7 +2,7 @@ import { Component, Sprite, tween, Tween, Vec3, type Node, type SpriteFrame } fr
 import { AudioType } from '../../main/framework/AudioType';
 import { GameAudioAsset } from '../../main/framework/GameAudioAsset';
 import { NumberUtils } from '../../main/framework/NumberUtils';
-import type { CornBigCom } from './CornBigCom';
+import type { PopcornPiece, RimTargets } from './potTypes';
 import { GameMod } from './GameMod';
 import { gameSceneData } from './gameSceneData';
 import { potParts } from './potParts';
@@ -12,7 +12,7 @@ import { potParts } from './potParts';
  * left the pot and dropped below the rim (sliding down the outside or falling through the pot).
  * Out pieces still riding on the heap above the rim are live.
  */
-function isAlive(piece: CornBigCom, rimY: number): boolean {
+function isAlive(piece: PopcornPiece, rimY: number): boolean {
   if (piece.beEat || piece.floorDead) return false;
   return !piece.outBottle || piece.node.worldPosition.y >= rimY;
 }
@@ -25,7 +25,7 @@ export class TargetStatus {
 }
 
 /** The pot's rim: its top line, and the markers popcorn must reach before the pot is won. */
-export class TopPointCom extends Component {
+export class TopPointCom extends Component implements RimTargets {
   static override editorProps: readonly string[] = ['notFrame', 'yesFrame', 'pointNode', 'targetNode'];
   notFrame: SpriteFrame | null = null;
   yesFrame: SpriteFrame | null = null;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
 import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
@@ -12,9 +12,13 @@ import { gameSceneData } from './gameSceneData';
 import type { LevelCom } from './LevelCom';
 import { LevelCornType } from './LevelCornType';
 import { LevelPropsType } from './LevelPropsType';
-import { potParts } from './potParts';
+import type { SceneControl } from './SceneControl';
+
+// Each case plays seconds of a pot with its physics: more than a plain unit test's time.
+vi.setConfig({ testTimeout: 20_000 });
 
 let stage: PotStage;
+const floorInView = () => (gameSceneData.SceneControl as SceneControl).showingFloorCom!;
 beforeAll(async () => { stage = await openPotStage(); }, 30000);
 afterAll(() => stage.dispose());
 
@@ -106,7 +110,7 @@ describe('popcorn out of the pot', () => {
 
 describe('stove floor', () => {
   it('labels the level with two digits, the challenge and the menu', () => {
-    const floor = () => potParts.floor()!;
+    const floor = floorInView;
     stage.showPot({ pot: 1 });
     const record = gameSceneData.getNormalInfo();
     const was = record.level;
@@ -127,15 +131,15 @@ describe('stove floor', () => {
 
   it('lays out burners by the stove prop and lights them for 1.5 s on ignition', () => {
     potOnStage([LevelPropsType.损坏火1]);
-    const fires = potParts.floor()!.FloorFireCom;
+    const fires = floorInView().FloorFireCom;
     expect(fires.map((f) => f.fireStatus).sort()).toEqual([FireStatus.损坏, FireStatus.关闭, FireStatus.关闭, FireStatus.关闭]);
-    potParts.floor()!.ignition();
+    floorInView().ignition();
     stage.g.step(3);
     expect(fires.filter((f) => f.node.active).length).toBe(4);
     stage.g.step(Math.round(2.1 * 60.01));
     const shown = fires.filter((f) => f.node.active);
     expect(shown.map((f) => f.fireStatus)).toEqual([FireStatus.损坏]);
-    expect(potParts.floor()!.removePro(LevelPropsType.损坏火1)).toBe('修复炉灶');
+    expect(floorInView().removePro(LevelPropsType.损坏火1)).toBe('修复炉灶');
   });
 });
 

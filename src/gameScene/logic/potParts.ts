@@ -1,42 +1,38 @@
-import type { CornBigCom } from './CornBigCom';
-import type { CornSmallCom } from './CornSmallCom';
-import type { FloorCom } from './FloorCom';
 import { gameSceneData } from './gameSceneData';
-import type { GuideCom } from './GuideCom';
-import type { LevelCom } from './LevelCom';
+import type { GuideHand } from './GameSceneRegistry';
 import type { LevelConfig } from './LevelConfig';
-import type { PhysicalControl } from './PhysicalControl';
+import type { KernelPiece, PopcornPiece, PotOnStage, PotPhysics, StoveFloor } from './potTypes';
 
 /**
  * The pot's pieces find each other through the data model, whose registry declares only what
- * the level flow and the screens call. The pieces are all ours, so here they are read back as
- * their own classes: every registry field below is only ever set by the class it is read as.
+ * the level flow and the screens call. Here they are read back with what the pieces use of each
+ * other: every field below is only ever set by a class that has those parts.
  */
 export const potParts = {
-  physics(): PhysicalControl | null {
-    return gameSceneData.PhysicalControl as PhysicalControl | null;
+  physics(): PotPhysics | null {
+    return gameSceneData.PhysicalControl as PotPhysics | null;
   },
-  pot(): LevelCom | null {
-    return gameSceneData.LevelCom as LevelCom | null;
+  pot(): PotOnStage | null {
+    return gameSceneData.LevelCom as PotOnStage | null;
   },
   /** The kernels of the current pot, or of the given one. */
-  kernels(): readonly (CornSmallCom | null | undefined)[] {
+  kernels(): readonly (KernelPiece | null | undefined)[] {
     return potParts.kernelsOf(gameSceneData.LevelConfig);
   },
-  popcorn(): readonly (CornBigCom | null | undefined)[] {
+  popcorn(): readonly (PopcornPiece | null | undefined)[] {
     return potParts.popcornOf(gameSceneData.LevelConfig);
   },
-  kernelsOf(config: LevelConfig | null | undefined): readonly (CornSmallCom | null | undefined)[] {
-    return (config?.CornSmallComList ?? []) as CornSmallCom[];
+  kernelsOf(config: LevelConfig | null | undefined): readonly (KernelPiece | null | undefined)[] {
+    return (config?.CornSmallComList ?? []) as KernelPiece[];
   },
-  popcornOf(config: LevelConfig | null | undefined): readonly (CornBigCom | null | undefined)[] {
-    return (config?.CornBigComList ?? []) as CornBigCom[];
+  popcornOf(config: LevelConfig | null | undefined): readonly (PopcornPiece | null | undefined)[] {
+    return (config?.CornBigComList ?? []) as PopcornPiece[];
   },
-  floor(): FloorCom | null {
-    return (gameSceneData.SceneControl as { showingFloorCom?: FloorCom | null } | null)?.showingFloorCom ?? null;
+  floor(): StoveFloor | null {
+    return (gameSceneData.SceneControl as { showingFloorCom?: StoveFloor | null } | null)?.showingFloorCom ?? null;
   },
-  guide(): GuideCom | null {
-    return (gameSceneData.SceneControl?.GuideCom ?? null) as GuideCom | null;
+  guide(): GuideHand | null {
+    return gameSceneData.SceneControl?.GuideCom ?? null;
   },
   /** The pot judge runs (the rim targets count and the out and floor sounds play only then). */
   judging(): boolean {

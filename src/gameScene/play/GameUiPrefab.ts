@@ -8,8 +8,9 @@ import { GameUi } from './GameUi';
 
 /**
  * The in-play HUD over the pot: the countdown ring top right, the sub-level progress top centre,
- * the loss markers under it, the red flash over everything. The prop buttons, give-up and help
- * buttons and the energy indicator keep their places here for the screens that dress them.
+ * the loss markers under it, the red flash over everything; the give-up and help buttons top
+ * left, the energy beside them and the three prop buttons along the bottom, which the screens
+ * that own them bind.
  */
 export function buildGameUi(art: PotArt, parent: Node): GameUi {
   const root = sized('GameUi', 750, 1334, parent);
@@ -64,5 +65,28 @@ export function buildGameUi(art: PotArt, parent: Node): GameUi {
   const item = spriteNode('outItem', art.frame(PotFrameName.lossMarker), root, 48, 48);
   item.active = false;
   ui.outItem = item;
+
+  // The buttons' places and looks; the screens that own them bind them.
+  const round = (name: string, text: string, x: number, y: number): Node => {
+    const node = spriteNode(name, art.frame(PotFrameName.ringBack), root, 84, 84);
+    node.setPosition(x, y, 0);
+    labelNode('label', text, node, { size: 34, bold: true, color: palette.textLight, width: 84, height: 84 });
+    return node;
+  };
+  ui.closeBut = round('closeBut', '✕', -310, 580);
+  ui.HelpBut = round('HelpBut', '?', -310, 480);
+  const prop = (name: string, caption: string, x: number, y: number): Node => {
+    const node = spriteNode(name, art.frame(PotFrameName.badge), root, 150, 100);
+    node.setPosition(x, y, 0);
+    labelNode('label', caption, node, { size: 26, bold: true, color: palette.textLight, width: 150, height: 100 });
+    return node;
+  };
+  ui.FaultPro = prop('FaultPro', '容错道具', -270, -560);
+  ui.SwitchPro = prop('SwitchPro', '换锅道具', 0, -580);
+  ui.RemovePro = prop('RemovePro', '移除道具', 270, -560);
+  const energy = spriteNode('Energy', art.frame(PotFrameName.badge), root, 130, 56);
+  energy.setPosition(-200, 580, 0);
+  labelNode('label', '⚡', energy, { size: 30, bold: true, color: palette.textLight, width: 130, height: 56 });
+  ui.Energy = energy;
   return ui;
 }

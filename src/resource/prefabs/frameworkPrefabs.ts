@@ -4,6 +4,7 @@ import { PrefabType } from '../../main/framework/PrefabType';
 import { TipsType } from '../../main/framework/TipsType';
 import { FrameName } from '../frames/frameworkFrames';
 import { cornEntry } from './cornPrefabs';
+import { pooledPieces } from './pooledPieces';
 import { popupEntry } from './popupChrome';
 import { tipsEntry } from './tipsPrefab';
 
@@ -24,8 +25,8 @@ export function frameworkPrefabEntries(bundle: FrameworkBundle): Record<string, 
   }
   if (bundle === 'resource') {
     out[TipsType.提示文字] = tipsEntry(baseName(TipsType.提示文字));
-    out[PrefabType.玉米粒] = cornEntry(baseName(PrefabType.玉米粒), FrameName.kernel);
-    out[PrefabType.爆米花] = cornEntry(baseName(PrefabType.爆米花), FrameName.popcorn);
+    out[PrefabType.玉米粒] = pooledPieces.entry(PrefabType.玉米粒, cornEntry(baseName(PrefabType.玉米粒), FrameName.kernel));
+    out[PrefabType.爆米花] = pooledPieces.entry(PrefabType.爆米花, cornEntry(baseName(PrefabType.爆米花), FrameName.popcorn));
   }
   return out;
 }
