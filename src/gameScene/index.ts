@@ -2,22 +2,23 @@ import { assetManager, paintedFrames, soundBank, type BundleContent } from '../e
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { PotPrefabs } from './logic/PotPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
-import { registerPotControllers } from './logic/registerPotControllers';
-import { registerPlayScreens } from './play/registerPlayScreens';
+import { UIControl } from './logic/UIControl';
 import { metaPrefabs } from './meta/metaPrefabs';
 import { registerMetaScreens } from './meta/registerMetaScreens';
 import { GameUiScreens } from './play/GameUiScreens';
+import { guidePrefabs } from './play/NewGuidePopUpPrefab';
 import { playPrefabs } from './play/playPopUpPrefabs';
+import { buildPlayScreens } from './play/PlayScreensPrefab';
+import { resultPrefabs } from './play/resultPopUpPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
 // this bundle is loaded.
-for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs })) screenPrefabs.register(path, build);
+for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs, ...resultPrefabs, ...guidePrefabs })) screenPrefabs.register(path, build);
 
 registerGameLogic();
-registerPotControllers();
-registerPlayScreens();
 registerMetaScreens();
 GameUiScreens.register();
+UIControl.buildScreens = buildPlayScreens;
 
 const content: BundleContent = {
   assets: { ...paintedFrames.bundleEntries('gameScene'), ...soundBank.bundleEntries('gameScene') },

@@ -6,6 +6,7 @@ import './frames/agreementFrames';
 import './frames/collectFrames';
 import './frames/menuFrames';
 import './frames/playFrames';
+import './frames/resultFrames';
 import './frames/potFrames';
 import './frames/rankFrames';
 import './frames/settingsFrames';
@@ -35,6 +36,12 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.能量获取]: screenPrefabs.entry(PopupType.能量获取),
   [PopupType.难度飙升]: screenPrefabs.entry(PopupType.难度飙升),
   [PopupType.游玩提示]: screenPrefabs.entry(PopupType.游玩提示),
+  [PopupType.关卡成功]: screenPrefabs.entry(PopupType.关卡成功),
+  [PopupType.关卡失败]: screenPrefabs.entry(PopupType.关卡失败),
+  [PopupType.挑战成功]: screenPrefabs.entry(PopupType.挑战成功),
+  [PopupType.挑战失败]: screenPrefabs.entry(PopupType.挑战失败),
+  [PopupType.分享提示]: screenPrefabs.entry(PopupType.分享提示),
+  [PopupType.新手引导]: screenPrefabs.entry(PopupType.新手引导),
 };
 
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */

@@ -123,8 +123,7 @@ describe('the game scene frame', () => {
     h.loadScene(GameData.gameScene);
     const flout = h.find('Canvas/Flout');
     expect(flout.children.map((c) => c.name)).toEqual(['ParticleBottomParent', 'PopupsNodeParent', 'TipsNodeParent', 'ParticleTopParent']);
-    // The pot's touch surface lies under the screens, so their buttons take taps first.
-    expect(h.find('Canvas/Ui').children[0]?.name).toBe('Touch');
+    expect(h.find('Canvas').children.map((c) => c.name).slice(0, 3)).toEqual(['Game', 'Touch', 'Ui']);
     expect(GameData.PopupsNode).toBe(root().PopupsNodeParent!.node);
     expect(h.find('Canvas/recorder')).toBeTruthy();
   });

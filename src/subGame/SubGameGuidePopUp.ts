@@ -1,7 +1,7 @@
 import { UITransform, type Node } from '../engine';
 import { ButtonAniType } from '../main/framework/ButtonAniType';
 import type { GameButton } from '../main/framework/GameButton';
-import { GuideOverlayPopUp } from './GuideOverlayPopUp';
+import { GuideOverlayPopUp } from '../main/framework/GuideOverlayPopUp';
 import type { SubGameGuideParam, SubGameLogic } from './SubGameLogic';
 
 /** The guide's texts by step. */

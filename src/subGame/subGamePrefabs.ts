@@ -1,9 +1,10 @@
-import { Label, Mask, MaskType, Node, Prefab, Sprite, UIOpacity, type SpriteAtlas, type SpriteFrame } from '../engine';
+import { Label, Node, Prefab, Sprite, type SpriteAtlas, type SpriteFrame } from '../engine';
 import { GameWordArt, WordInfo } from '../main/framework/GameWordArt';
 import { COIN_SIZE, SubGameFrame, TABLE_SIZE } from '../resource/frames/subGameFrames';
 import { labelNode, sized, spriteNode } from '../resource/prefabs/nodeKit';
 import { palette } from '../resource/style';
 import { CoinItem } from './CoinItem';
+import { buildGuideOverlay } from '../resource/prefabs/guideOverlayPrefab';
 import { SubGameGuidePopUp } from './SubGameGuidePopUp';
 import { tableMaxSize } from './SubGameData';
 import { TableBody } from './TableBody';
@@ -136,34 +137,10 @@ export function buildBoard(atlas: SpriteAtlas): Node {
 
 /** The guide popup: the nearly clear mask, the spotlight, the hand and the talking corn. */
 export function buildGuidePopup(atlas: SpriteAtlas): Node {
-  const root = sized('SubGameGuidePopUp', 750, 1334);
-  const popup = root.addComponent(SubGameGuidePopUp);
-  popup.maskNode = spriteNode('mask', frameOf(atlas, SubGameFrame.guideDim), root, 750, 1334);
-  const area = sized('hollowParent', 100, 100, root);
-  area.active = false;
-  const hole = sized('hollow', 100, 100, area);
-  const mask = hole.addComponent(Mask);
-  mask.type = MaskType.ELLIPSE;
-  hole.addComponent(UIOpacity);
-  spriteNode('dim', frameOf(atlas, SubGameFrame.guideDim), hole, 4000, 4000);
-  popup.hollowParent = area;
-  popup.hollow = hole;
-  const hand = new Node('handNode');
-  root.addChild(hand);
-  hand.active = false;
-  popup.handNode = hand;
-  popup.handIcon = spriteNode('handIcon', frameOf(atlas, SubGameFrame.guideHand), hand);
-  const corn = spriteNode('cronNode', frameOf(atlas, SubGameFrame.guideCorn), root);
-  corn.setPosition(-250, 0, 0);
-  corn.active = false;
-  const talk = spriteNode('cronTalk', frameOf(atlas, SubGameFrame.guideBubble), corn);
-  talk.setPosition(300, 40, 0);
-  talk.addComponent(UIOpacity);
-  const label = labelNode('cronTalkLabel', '', talk, { size: 30, color: palette.text, width: 440, height: 150 });
-  popup.cronNode = corn;
-  popup.cronTalk = talk;
-  popup.cronTalkLabel = label.getComponent(Label);
-  return root;
+  return buildGuideOverlay('SubGameGuidePopUp', SubGameGuidePopUp, {
+    dim: frameOf(atlas, SubGameFrame.guideDim), hand: frameOf(atlas, SubGameFrame.guideHand),
+    corn: frameOf(atlas, SubGameFrame.guideCorn), bubble: frameOf(atlas, SubGameFrame.guideBubble),
+  }).root;
 }
 
 /** A bundle prefab built from the sheet once the sheet is ready. */

@@ -47,8 +47,9 @@ describe('npm run sim -- boot', () => {
       expect(b.identity).toEqual({ openId: expect.stringMatching(/^[0-9a-f]{32}$/), temporary: false });
       expect(b.tactics).toEqual({ ShareLevel: '3', ReviveLevel: '2' });
       expect(b.cloudCopy).toEqual({ stored: true, syncServer: true });
-      // Enter-game and load-done (with its time) leave together, after the service's own start event.
-      expect(b.reportBatches).toEqual([[91, 11, 12, 13]]);
+      // Enter-game and load-done (with its time) leave together, after the service's own start event,
+      // with the custom event of the new-player guide, which a first start opens.
+      expect(b.reportBatches).toEqual([[91, 11, 12, 13, 81]]);
 
       const second = await sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', state);
       expect(second.openId).toBe(b.identity.openId);

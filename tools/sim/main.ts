@@ -3,6 +3,7 @@ import { errorText } from '../../src/main/framework/LogTool';
 import { random } from '../../src/engine';
 import { parseOptions, usage, type OptionTable, type ParsedOptions } from './cli';
 import { bootOptions, runBoot } from './bootCommand';
+import { journeyOptions, runJourney } from './journeyCommand';
 import { playOptions, runPlay } from './playCommand';
 import { runOptions, runRun } from './runCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
@@ -28,6 +29,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot the game headless through the load scene into the game scene',
     options: bootOptions,
     run: (opts) => runBoot(opts),
+  }),
+  journey: command({
+    help: 'a new player\'s journey: boot, the new-player guide, N won level runs and with --challenge a daily challenge',
+    options: journeyOptions,
+    run: (opts) => runJourney(opts),
   }),
   play: command({
     help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',

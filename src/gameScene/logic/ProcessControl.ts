@@ -176,7 +176,11 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
   }
 
   getLevelBottleType(): number {
-    return this.inMenu ? 1 : NumberUtils.randomInt(1, POT_SHAPES + 1);
+    if (this.inMenu) return 1;
+    // Only shapes the game can build: a shape without its pot would leave the run with none.
+    const built = SkinPrefabs.levelNumbers();
+    if (built.length === 0 || built.length === POT_SHAPES) return NumberUtils.randomInt(1, POT_SHAPES + 1);
+    return built[NumberUtils.randomInt(0, built.length)]!;
   }
 
   /** The four special kinds evenly, the normal one rarely (1%). */

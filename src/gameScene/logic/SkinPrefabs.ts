@@ -28,6 +28,10 @@ export const SkinPrefabs = {
   /** The pot assembly on a pot node, or none. */
   assemblyOf(node: Node): PotAssembly | null { return assembly ? node.getComponent(assembly) : null; },
   level(name: string): Prefab | null { return levels.get(name) ?? null; },
+  /** The pot shapes the game can build, ascending. */
+  levelNumbers(): number[] {
+    return [...levels.keys()].map((name) => Number(name.slice(levelPrefabName(0).length - 1))).filter(Number.isInteger).sort((a, b) => a - b);
+  },
   fire(): Prefab | null { return fire; },
   launcher(): Prefab | null { return launcher; },
   cornAtlas(): SpriteAtlas | null { return atlases.corn; },

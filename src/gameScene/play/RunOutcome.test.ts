@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite, type Node } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
-import { runFor } from '../../../test/support/frameworkRig';
+import { runFor, settle } from '../../../test/support/frameworkRig';
 import { DateUtils } from '../../main/framework/DateUtils';
 import { EventTool } from '../../main/framework/EventTool';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
@@ -46,7 +46,10 @@ beforeAll(async () => {
 }, 30000);
 afterAll(() => stage.dispose());
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Popups of the last test whose prefabs were still loading land now, and go.
+  await settle(20);
+  GamePopupsAsset.closeAll();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,10 +1,10 @@
-import { Mask, Tween, tween, UIOpacity, UITransform, Vec3, type Label, type Node } from '../engine';
-import { AudioType } from '../main/framework/AudioType';
-import type { GameButton } from '../main/framework/GameButton';
-import { GameAudioAsset } from '../main/framework/GameAudioAsset';
-import { NodeUtils } from '../main/framework/NodeUtils';
-import { NumberUtils } from '../main/framework/NumberUtils';
-import { PopUpDemo } from '../main/framework/PopUpDemo';
+import { Mask, Tween, tween, UIOpacity, UITransform, Vec3, type Label, type Node } from '../../engine/index';
+import { AudioType } from './AudioType';
+import type { GameButton } from './GameButton';
+import { GameAudioAsset } from './GameAudioAsset';
+import { NodeUtils } from './NodeUtils';
+import { NumberUtils } from './NumberUtils';
+import { PopUpDemo } from './PopUpDemo';
 
 /** Touch area and opening at rest, times the target's size; the opening narrows to 1.2 in its pulse. */
 const REST = 1.3;

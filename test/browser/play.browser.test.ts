@@ -1,0 +1,109 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { GamePage, launchChromium } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchChromium(); });
+afterAll(async () => { await browser?.close(); });
+
+const url = () => inject('pageUrl');
+
+/** Frames past a popup's 0.6 s open or close tween at 60 fps. */
+const TWEEN_FRAMES = 45;
+const GUIDE = 'Canvas/Flout/PopupsNodeParent/Popup0';
+const SPOT = `${GUIDE}/hollowParent`;
+const TALK = `${GUIDE}/cronNode/cronTalk/cronTalkLabel`;
+
+const brightness = (p: readonly number[]): number => (p[0]! + p[1]! + p[2]!) / 3;
+
+describe('a new player\'s first minute', () => {
+  it('meets the guide instead of the menu, taps each spot it shows, launches kernels by hand and ends in menu mode', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844 });
+    try {
+      await game.page.waitForFunction((p) => !!window.__game!.node(p)?.activeInHierarchy, SPOT, { timeout: 30_000 });
+      await game.waitFrames(30);
+      const hallo = (await game.node(TALK))?.text ?? '';
+      expect(hallo).toContain('欢迎来到');
+      // The greeting dims the whole screen.
+      const d = await game.designRect();
+      const dimmed = brightness(game.pixel(await game.screenshot(), d.x + d.width * 0.5, d.y + d.height * 0.55));
+
+      const seen: string[] = [];
+      for (let guard = 0; guard < 12; guard++) {
+        const talk = (await game.node(TALK))?.text ?? '';
+        if (!(await game.node(GUIDE))) break;
+        if (!talk.startsWith('继续投入玉米')) seen.push(talk.split('\n')[0]!);
+        if (process.env.GUIDE_TRACE) console.log('guide step', seen.length, talk);
+        if (talk.startsWith('点击滑动区域') || talk.startsWith('继续投入玉米')) {
+          // The launching step: once its spot is ready the finger goes down anywhere and sweeps until 43 kernels are in.
+          await game.waitFrames(30);
+          const x = d.x + d.width / 2, y = d.y + d.height * 0.7;
+          await game.page.mouse.move(x, y);
+          await game.page.mouse.down();
+          for (let i = 0; i < 400; i++) {
+            await game.page.mouse.move(x + Math.sin(i / 10) * d.width * 0.3, y);
+            await game.waitFrames(1);
+            const now = (await game.node(TALK))?.text ?? '';
+            if (!now.startsWith('点击滑动区域') && !now.startsWith('继续投入玉米')) break;
+          }
+          await game.page.mouse.up();
+        } else {
+          await game.waitFrames(30);
+          await game.tap(SPOT);
+        }
+        await game.page.waitForFunction(([t, g, before]) => !window.__game!.node(g) || window.__game!.node(t)?.text !== before, [TALK, GUIDE, talk] as const, { timeout: 15_000 });
+        await game.waitFrames(10);
+      }
+      expect(seen.map((line) => line.slice(0, 6))).toEqual([
+        '你好呀，欢迎', '道具提示1:', '道具提示2:', '道具提示3:', '点击滑动区域', '爆米花刚好到', '这是爆米花掉', '爆完所有的锅', '新手引导结束',
+      ]);
+      await game.waitFrames(TWEEN_FRAMES);
+      expect(await game.node(GUIDE)).toBeNull();
+      const after = brightness(game.pixel(await game.screenshot(), d.x + d.width * 0.5, d.y + d.height * 0.55));
+      expect(after).toBeGreaterThan(dimmed + 20);
+      const saved = JSON.parse((await game.page.evaluate(() => window.localStorage.getItem('SceneData_temp'))) ?? '{}') as { isNewGuideDone?: boolean };
+      expect(saved.isNewGuideDone).toBe(true);
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 120_000);
+});
+
+describe('a won level\'s result popup', () => {
+  it('shows the level won, offers a boast and goes on to the next level from its button', async () => {
+    const game = await GamePage.open(browser, url(), { width: 390, height: 844, scene: 'testLevelWon' });
+    try {
+      const popup = 'Canvas/Popup0';
+      await game.page.waitForFunction((p) => !!window.__game!.node(p)?.activeInHierarchy, `${popup}/body/nextBut`, { timeout: 15_000 });
+      await game.waitFrames(TWEEN_FRAMES);
+      expect((await game.node(`${popup}/body/title`))?.text).toBe('通关成功');
+      expect((await game.node(`${popup}/body/levelLine/num`))?.text).toBe('1');
+      expect(await game.log()).toContain('result:skin');
+      // The medal is drawn gold in the middle of the panel.
+      const medal = await game.rect(`${popup}/body/medal`);
+      const [r, g, b] = game.pixel(await game.screenshot(), medal.x + medal.width * 0.2, medal.y + medal.height * 0.7);
+      expect(r).toBeGreaterThan(200);
+      expect(g).toBeGreaterThan(150);
+      expect(b).toBeLessThan(200);
+
+      await game.tap(`${popup}/body/shareBut`);
+      await game.page.waitForFunction(() => !!window.__game!.node('Canvas/Popup1/body/giveUpBut')?.activeInHierarchy, null, { timeout: 10_000 });
+      await game.waitFrames(TWEEN_FRAMES);
+      expect((await game.node('Canvas/Popup1/body/title'))?.text).toBe('炫耀一下');
+      await game.tap('Canvas/Popup1/body/giveUpBut');
+      await game.waitFrames(TWEEN_FRAMES);
+      expect(await game.node('Canvas/Popup1')).toBeNull();
+      expect(await game.log()).not.toContain('result:next');
+
+      await game.tap(`${popup}/body/nextBut`);
+      await game.waitFrames(TWEEN_FRAMES);
+      expect(await game.node(popup)).toBeNull();
+      const log = await game.log();
+      expect(log.filter((l) => l.startsWith('result:'))).toEqual(['result:skin', 'result:next']);
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 60_000);
+});
