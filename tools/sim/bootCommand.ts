@@ -1,7 +1,7 @@
 import { clock, director, game, input, localStorage, MemoryStorage, type Node } from '../../src/engine';
 import { installHost } from '../../test/support/hosts';
 import { devEnv, devSettings } from '../../test/support/backend/devSettings';
-import { startStandInBackend } from '../../test/support/backend/StandInBackend';
+import { startStandInBackend, type StandInBackend } from '../../test/support/backend/StandInBackend';
 import { bundleTracker, settle } from '../../test/support/bundleTracking';
 import type { LoadScene } from '../../src/main/framework/LoadScene';
 import type { OptionTable, ParsedOptions } from './cli';
@@ -78,7 +78,12 @@ const offline = (_req: unknown, events: { onComplete(status: number, text: strin
  * Boots the whole game headless on virtual time: a fresh device, the fake host of the chosen
  * platform, then frames until the game scene runs (or the time is up).
  */
-export async function runBoot(opts: BootOptions): Promise<BootResult> {
+/** A command that goes on after the boot takes the stand-in backend over here and closes it itself. */
+export interface BootHold {
+  backend: StandInBackend | null;
+}
+
+export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootResult> {
   clock.useVirtual();
   localStorage.use(new MemoryStorage());
   const platformWanted = opts.platform ?? -1;
@@ -181,7 +186,7 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   const note = GameSetting.getSceneData<{ note?: unknown } | null>(PROGRESS_ENTRY, null);
   result.progressNote = typeof note?.note === 'string' ? note.note : null;
   if (backend) {
-    QivServer.ReportServer?.stopLoop();
+    if (!hold) QivServer.ReportServer?.stopLoop();
     await HttpTool.whenIdle();
     const gameId = ServerConfig.read().gameInfo.find((row) => row.GameChannel === CConfig.AdSDK.platform)?.GameId ?? '';
     const stored = result.openId ? backend.state.saves[`${gameId}/${result.openId}`] : undefined;
@@ -195,7 +200,8 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
         .filter((r) => r.openId === result.openId)
         .map((r) => r.list.map((item) => Number((item as { type?: unknown }).type))),
     };
-    await backend.close();
+    if (hold) hold.backend = backend;
+    else await backend.close();
   }
   return result;
 }
