@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { ClientRect } from '../../src/engine/web/TestHook';
 import { palette } from '../../src/resource/style';
 import { startStandInBackend, type StandInBackend } from '../support/backend/StandInBackend';
-import { GamePage, launchChromium, type RgbaImage } from './support/browser';
+import { GamePage, launchChromium, pageWithBackend, type RgbaImage } from './support/browser';
 
 let browser: Browser;
 let backend: StandInBackend;
@@ -18,11 +18,7 @@ afterAll(async () => {
 });
 
 /** The game's own page, its backend client pointed at the stand-in backend. */
-const url = (): string => {
-  const target = new URL(inject('pageUrl'));
-  target.searchParams.set('backend', JSON.stringify(backend.settings));
-  return target.href;
-};
+const url = (): string => pageWithBackend(inject('pageUrl'), backend.settings);
 
 /** A player who finished the guide: the menu is the first screen of the game scene. */
 const SAVE = { SceneData_temp: { isNewGuideDone: true } };

@@ -119,7 +119,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const { GameUiScreens } = await import('../../src/gameScene/play/GameUiScreens');
-  const { NewGuidePopUp } = await import('../../src/gameScene/play/NewGuidePopUp');
+  type NewGuide = import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp;
   const { CConfig } = await import('../../src/main/sdk/CConfig');
   const { adCallbackResult } = await import('../../src/main/sdk/adCallbackResult');
   const { GameSetting } = await import('../../src/main/framework/GameSetting');
@@ -198,7 +198,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   // ---- the new-player guide -------------------------------------------------------------------
   const guideSteps: string[] = [];
-  const guide = (): InstanceType<typeof NewGuidePopUp> | undefined => open('新手引导') as InstanceType<typeof NewGuidePopUp> | undefined;
+  const guide = (): NewGuide | undefined => open('新手引导') as NewGuide | undefined;
   await runFor(3000, () => !!guide());
   const g = guide();
   if (g) g.onStep = (step) => guideSteps.push(step);
