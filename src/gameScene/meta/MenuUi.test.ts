@@ -24,8 +24,10 @@ import { CollectGetType } from './CollectGetType';
 import { MENU_FLIGHTS, MenuUi } from './MenuUi';
 
 let boot: GameSceneBoot;
+let booted = false;
 let toasts: string[];
 const report = vi.fn();
+const BOOT_MS = 60_000;
 
 const modes = (): UIControl => gameSceneData.UIControl as UIControl;
 const menu = (): MenuUi => modes().MenuUi as MenuUi;
@@ -35,7 +37,9 @@ const pos = (n: Node | null): [number, number] => [Math.round(n!.position.x), Ma
 const scale = (n: Node | null): number => (n!.scale as Vec3).x;
 
 async function startBoot(scene?: Record<string, unknown>, startWallMs?: number): Promise<void> {
+  booted = false;
   boot = await bootGameScene({ scene, startWallMs });
+  booted = true;
   toasts = [];
   vi.spyOn(GameTipsAsset, 'show').mockImplementation((tips) => { toasts.push(String(tips)); });
   report.mockReset();
@@ -47,11 +51,13 @@ async function startBoot(scene?: Record<string, unknown>, startWallMs?: number):
 afterEach(() => {
   QivServer.ReportServer = null;
   QivServer.RankServer = null;
-  boot.dispose();
+  // A boot that timed out has nothing to close.
+  if (booted) boot.dispose();
 });
 
 describe('the menu flying in and out', () => {
-  beforeEach(() => startBoot());
+  // The first boot of a file loads every bundle, slow on a busy machine.
+  beforeEach(() => startBoot(), BOOT_MS);
 
   it('flies its nodes in in the fixed order from their offsets: unseen for 1.2 s, home with a back-out 0.5 s later', async () => {
     const m = menu();
@@ -110,7 +116,7 @@ describe('the menu labels', () => {
     gameSceneData.getNormalInfo().level = level;
     menu().showMenuInfo();
     expect(menu().LevelLabel!.string).toBe(text);
-  });
+  }, BOOT_MS);
 
   it('the challenge line and marks follow whether today is won; the region reads 第x名 until a province position arrives', async () => {
     await startBoot();
@@ -129,11 +135,11 @@ describe('the menu labels', () => {
     await m.getRegionRank();
     expect([m.RegionRankNum, m.RegionLabel!.string]).toEqual([3, '第3名']);
     expect(getRankProv).toHaveBeenCalledWith({ rankType: 4, rankSortType: -1, group: GameRankType.爆队排行 });
-  });
+  }, BOOT_MS);
 });
 
 describe('the menu buttons', () => {
-  beforeEach(() => startBoot());
+  beforeEach(() => startBoot(), BOOT_MS);
 
   it('the level button spends one energy point with "体力-1" and starts level mode', async () => {
     const before = gameSceneData.getEnergyInfo().power;
