@@ -10,7 +10,8 @@ const url = () => inject('pageUrl');
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
-const GUIDE = 'Canvas/Flout/PopupsNodeParent/Popup0';
+// The game's own scene keeps its popups' prefab names.
+const GUIDE = 'Canvas/Flout/PopupsNodeParent/NewGuidePopUp';
 const SPOT = `${GUIDE}/hollowParent`;
 const TALK = `${GUIDE}/cronNode/cronTalk/cronTalkLabel`;
 
