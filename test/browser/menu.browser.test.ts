@@ -94,4 +94,34 @@ describe('the main menu in the browser', () => {
       await game.close();
     }
   }, 60_000);
+
+  it('the summer button opens the event card: fifteen eggs, the first to play, the others for a video', async () => {
+    const game = await openMenu();
+    try {
+      await game.tap(`${MENU}/Summer`);
+      const card = 'Canvas/Flout/PopupsNodeParent/SummerVacationPopUp';
+      const list = `${card}/body/view/list`;
+      await game.page.waitForFunction((p) => !!window.__game!.node(`${p}/row/body/dan/tips`)?.activeInHierarchy, list, { timeout: 10_000 });
+      await game.waitFrames(20);
+      expect((await game.node(`${list}/row/body/dan/tips`))?.text).toBe('快');
+      expect((await game.node(`${list}/row/body/dan/challenge`))?.activeInHierarchy).toBe(true);
+      expect((await game.node(`${card}/body/progress/bar/percent`))?.text).toBe('0%');
+      if (process.env.MENU_SHOTS) await game.page.screenshot({ path: `${process.env.MENU_SHOTS}/summer.png` });
+      await game.tap(`${card}/body/close`);
+      await game.waitFrames(45);
+      await game.tap(`${MENU}/HelpBut`);
+      await game.waitFrames(60);
+      expect((await game.node('Canvas/Flout/PopupsNodeParent/HelpTipsPopUp/body/line2'))?.text).toBe('额外增加2个掉落锅外的爆米花');
+      if (process.env.MENU_SHOTS) await game.page.screenshot({ path: `${process.env.MENU_SHOTS}/help.png` });
+      await game.tap('Canvas/Flout/PopupsNodeParent/HelpTipsPopUp/body/close');
+      await game.waitFrames(45);
+      await game.tap(`${MENU}/ChallengeBut`);
+      await game.waitFrames(60);
+      expect((await game.node('Canvas/Flout/PopupsNodeParent/ChallengeTipsPopUp/body/title'))?.text).toMatch(/^--\d{2}月\d{2}日--$/);
+      if (process.env.MENU_SHOTS) await game.page.screenshot({ path: `${process.env.MENU_SHOTS}/challenge.png` });
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 60_000);
 });

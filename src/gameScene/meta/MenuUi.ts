@@ -98,6 +98,9 @@ export class MenuUi extends Component implements MenuScreen {
   RegionRankNum: number | null = null;
 
   init(): void {
+    // Over every other screen of the layer: the in-play screen may be built after the menu.
+    const layer = this.node.parent;
+    if (layer) this.node.setSiblingIndex(layer.children.length - 1);
     this.showMenuInfo();
     this.bindButton();
     this.hide(false);
