@@ -2,21 +2,54 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv, runnerImport, type Plugin, type UserConfig } from 'vite';
 
-/** The page's first chunk must stay small: phones on slow networks wait for all of it. */
-const FIRST_CHUNK_LIMIT_KB = 150;
+/**
+ * Download budgets, gzip KB: the page's first chunk (phones on slow networks wait for all of it
+ * before the load screen shows), each game bundle, any chunk the bundles share, and everything
+ * the page downloads. The README's table states the same figures.
+ */
+export const CHUNK_BUDGETS_KB = {
+  index: 150,
+  resource: 150,
+  gameScene: 300,
+  subGame: 120,
+  shared: 60,
+} as const satisfies Readonly<Record<string, number>>;
+export const TOTAL_BUDGET_KB = 1024;
 
-/** Prints the gzip size of the chunk the page loads first and fails the build past the limit. */
-function firstChunkBudget(): Plugin {
+type BudgetName = keyof typeof CHUNK_BUDGETS_KB;
+
+/** The budget row a chunk falls under: the first chunk, a game bundle by name, or a shared chunk. */
+function budgetOf(chunk: { isEntry: boolean; name: string }): BudgetName {
+  if (chunk.isEntry) return 'index';
+  return chunk.name !== 'index' && chunk.name !== 'shared' && Object.hasOwn(CHUNK_BUDGETS_KB, chunk.name) ? (chunk.name as BudgetName) : 'shared';
+}
+
+/**
+ * Prints each chunk's gzip size against its budget and the whole download against its own, and
+ * fails the build past any of them. Runs once every file is final (the page's HTML included).
+ */
+export function chunkBudgets(budgets: Readonly<Record<BudgetName, number>> = CHUNK_BUDGETS_KB, totalKb = TOTAL_BUDGET_KB): Plugin {
   return {
-    name: 'first-chunk-budget',
+    name: 'chunk-budgets',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
-        const kb = gzipSync(chunk.code).length / 1024;
-        this.info(`first chunk ${chunk.fileName}: ${kb.toFixed(1)} KB gzip (limit ${FIRST_CHUNK_LIMIT_KB} KB)`);
-        if (kb > FIRST_CHUNK_LIMIT_KB) this.error(`first chunk ${chunk.fileName} is ${kb.toFixed(1)} KB gzip, over ${FIRST_CHUNK_LIMIT_KB} KB`);
-      }
+    writeBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        let total = 0;
+        const over: string[] = [];
+        for (const file of Object.values(bundle)) {
+          const kb = gzipSync(file.type === 'chunk' ? file.code : file.source).length / 1024;
+          total += kb;
+          if (file.type !== 'chunk') continue;
+          const row = budgetOf(file);
+          const limit = budgets[row];
+          this.info(`${row === 'index' ? 'first chunk' : `chunk (${row})`} ${file.fileName}: ${kb.toFixed(1)} KB gzip (limit ${limit} KB)`);
+          if (kb > limit) over.push(`chunk ${file.fileName} is ${kb.toFixed(1)} KB gzip, over its ${row} budget of ${limit} KB`);
+        }
+        this.info(`whole download: ${total.toFixed(1)} KB gzip (limit ${totalKb} KB)`);
+        if (total > totalKb) over.push(`the whole download is ${total.toFixed(1)} KB gzip, over ${totalKb} KB`);
+        if (over.length) this.error(over.join('; '));
+      },
     },
   };
 }
@@ -67,5 +100,6 @@ export default defineConfig(({ mode }) => {
   if (mode === 'test') {
     for (const [k, v] of Object.entries(loadEnv('development', import.meta.dirname, 'VITE_'))) process.env[k] ??= v;
   }
-  return { ...base, plugins: [firstChunkBudget(), gameSettings()] };
+  // The budgets are the player's download: test builds carry test scenes and fixtures besides.
+  return { ...base, plugins: mode === 'test' ? [gameSettings()] : [chunkBudgets(), gameSettings()] };
 });

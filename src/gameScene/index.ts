@@ -2,13 +2,13 @@ import { assetManager, paintedFrames, soundBank, type BundleContent } from '../e
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { PotPrefabs } from './logic/PotPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
-import { UIControl } from './logic/UIControl';
+import { registerPotControllers } from './logic/registerPotControllers';
 import { metaPrefabs } from './meta/metaPrefabs';
 import { registerMetaScreens } from './meta/registerMetaScreens';
-import { GameUiScreens } from './play/GameUiScreens';
 import { guidePrefabs } from './play/NewGuidePopUpPrefab';
+import { GameUiButtons } from './play/GameUiButtonsPrefab';
 import { playPrefabs } from './play/playPopUpPrefabs';
-import { buildPlayScreens } from './play/PlayScreensPrefab';
+import { registerPlayScreens } from './play/registerPlayScreens';
 import { resultPrefabs } from './play/resultPopUpPrefabs';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
@@ -16,20 +16,23 @@ import { resultPrefabs } from './play/resultPopUpPrefabs';
 for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs, ...resultPrefabs, ...guidePrefabs })) screenPrefabs.register(path, build);
 
 registerGameLogic();
+registerPotControllers();
+registerPlayScreens();
 registerMetaScreens();
-GameUiScreens.register();
-UIControl.buildScreens = buildPlayScreens;
 
 const content: BundleContent = {
   assets: { ...paintedFrames.bundleEntries('gameScene'), ...soundBank.bundleEntries('gameScene') },
 };
 
 /**
- * The "gameScene" bundle: the game scene's logic and its art. It is ready once the pot library is
- * built from the resource bundle (loaded before this one), so its loading is the bundle's own and
- * the kernel and popcorn pools fill from it at once.
+ * The "gameScene" bundle: the game scene's logic and its art. It is ready once the pot library and
+ * the HUD buttons' art are built from the resource bundle (loaded before this one), so its loading
+ * is the bundle's own and the kernel and popcorn pools fill from it at once.
  */
 export const bundle: Promise<BundleContent> = Promise.resolve().then(async () => {
-  if (assetManager.getBundle('resource')) await PotPrefabs.preload();
+  if (assetManager.getBundle('resource')) {
+    await PotPrefabs.preload();
+    await GameUiButtons.preload();
+  }
   return content;
 });

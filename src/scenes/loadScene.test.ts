@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, director, Director, game, Label, localStorage } from '../engine';
 import { launchSettings } from '../launchSettings';
 import { GameData } from '../main/framework/GameData';
@@ -51,6 +51,11 @@ function backendInit(atOnce = false): { finish(): void } {
   }));
   return { finish: () => finish() };
 }
+
+// The bundles' modules are compiled once here, so the first boot's frames wait for no compiler.
+beforeAll(async () => {
+  await Promise.all([import('../resource'), import('../gameScene'), import('../subGame')]);
+}, 60_000);
 
 beforeEach(() => {
   h = createHeadlessGame();

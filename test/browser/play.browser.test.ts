@@ -10,12 +10,25 @@ const url = () => inject('pageUrl');
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
-// The game's own scene keeps its popups' prefab names.
 const GUIDE = 'Canvas/Flout/PopupsNodeParent/NewGuidePopUp';
 const SPOT = `${GUIDE}/hollowParent`;
 const TALK = `${GUIDE}/cronNode/cronTalk/cronTalkLabel`;
 
 const brightness = (p: readonly number[]): number => (p[0]! + p[1]! + p[2]!) / 3;
+
+/** The mean brightness of a grid of points over the design: the guide's dimming darkens all of them. */
+async function screenBrightness(game: GamePage): Promise<number> {
+  const d = await game.designRect();
+  const shot = await game.screenshot();
+  let sum = 0, n = 0;
+  for (let i = 1; i < 6; i++) {
+    for (let j = 1; j < 8; j++) {
+      sum += brightness(game.pixel(shot, d.x + (d.width * i) / 6, d.y + (d.height * j) / 8));
+      n += 1;
+    }
+  }
+  return sum / n;
+}
 
 describe('a new player\'s first minute', () => {
   it('meets the guide instead of the menu, taps each spot it shows, launches kernels by hand and ends in menu mode', async () => {
@@ -27,7 +40,7 @@ describe('a new player\'s first minute', () => {
       expect(hallo).toContain('欢迎来到');
       // The greeting dims the whole screen.
       const d = await game.designRect();
-      const dimmed = brightness(game.pixel(await game.screenshot(), d.x + d.width * 0.5, d.y + d.height * 0.55));
+      const dimmed = await screenBrightness(game);
 
       const seen: string[] = [];
       for (let guard = 0; guard < 12; guard++) {
@@ -60,8 +73,7 @@ describe('a new player\'s first minute', () => {
       ]);
       await game.waitFrames(TWEEN_FRAMES);
       expect(await game.node(GUIDE)).toBeNull();
-      const after = brightness(game.pixel(await game.screenshot(), d.x + d.width * 0.5, d.y + d.height * 0.55));
-      expect(after).toBeGreaterThan(dimmed + 20);
+      expect(await screenBrightness(game)).toBeGreaterThan(dimmed * 1.5);
       const saved = JSON.parse((await game.page.evaluate(() => window.localStorage.getItem('SceneData_temp'))) ?? '{}') as { isNewGuideDone?: boolean };
       expect(saved.isNewGuideDone).toBe(true);
       expect(game.pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import { assetManager, type Node } from '../../src/engine';
 import { GameData } from '../../src/main/framework/GameData';
+import { GameSetting } from '../../src/main/framework/GameSetting';
 import { GamePrefabAsset, PrefabType } from '../../src/main/framework/GamePrefabAsset';
 import type { GameScene } from '../../src/main/framework/GameScene';
 import { GameMod } from '../../src/gameScene/logic/GameMod';
@@ -46,6 +47,8 @@ function standInModeController(ui: GameUi): ModeController {
  * any engine backend (headless here, the page in browser tests).
  */
 export async function preparePotScene(): Promise<void> {
+  // The device save, as the load scene reads it before anything plays.
+  GameSetting.loadGame();
   PotPrefabs.forget();
   SkinPrefabs.clear();
   GamePrefabAsset.forgetPools();

@@ -74,16 +74,22 @@ const offline = (_req: unknown, events: { onComplete(status: number, text: strin
   return () => undefined;
 };
 
-/**
- * Boots the whole game headless on virtual time: a fresh device, the fake host of the chosen
- * platform, then frames until the game scene runs (or the time is up).
- */
-/** A command that goes on after the boot takes the stand-in backend over here and closes it itself. */
-export interface BootHold {
+/** A headless game opened on virtual time, its launch scene loading. */
+export interface HeadlessGame {
   backend: StandInBackend | null;
+  /** One virtual frame, after the real I/O it may depend on has landed. */
+  frame(): Promise<void>;
+  /** Frames for `ms` virtual milliseconds, or until `until` holds. */
+  runFor(ms: number, until?: () => boolean): Promise<void>;
+  /** Frames stepped so far. */
+  readonly frames: number;
 }
 
-export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootResult> {
+/**
+ * Opens the game headless on virtual time: a fresh device, the fake host of the chosen platform,
+ * the page's start-up order, then the launch scene is loaded. The caller steps the frames.
+ */
+export async function openHeadlessGame(opts: Pick<BootOptions, 'platform' | 'backend' | 'backend-state'>): Promise<HeadlessGame> {
   clock.useVirtual();
   localStorage.use(new MemoryStorage());
   const platformWanted = opts.platform ?? -1;
@@ -102,14 +108,9 @@ export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootR
     ? await startStandInBackend({ now: () => clock.now(), tactics: { ...SIM_TACTICS }, ...(opts['backend-state'] ? { file: opts['backend-state'] } : {}) })
     : null;
   ServerConfig.override(backend ? backend.settings : devSettings());
-  const reportsBefore = backend?.state.reports.length ?? 0;
   HttpTool.useTransport(backend ? null : offline);
   const { startGame } = await import('../../src/startGame');
   const { GameData } = await import('../../src/main/framework/GameData');
-  const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
-  const { PopupType } = await import('../../src/main/framework/PopupType');
-  const { CConfig } = await import('../../src/main/sdk/CConfig');
-  const { Director } = await import('../../src/engine');
 
   // Bundles arrive by dynamic import on real time; the virtual clock waits for them, so a boot
   // measures the game's own timing, not how fast this machine compiles the chunks.
@@ -117,31 +118,59 @@ export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootR
   const bundles = bundleTracker();
   // The page's order: the device's storage is in place, then the save is read and the scenes registered.
   startGame({ bundles: launchSettings.bundles, around: bundles.track });
+  director.loadScene(GameData.loadScene);
+  await settle();
+
+  let frames = 0;
+  const frame = async (): Promise<void> => {
+    await bundles.idle();
+    await HttpTool.whenIdle();
+    await settle();
+    game.step();
+    frames += 1;
+    await settle();
+  };
+  return {
+    backend,
+    frame,
+    async runFor(ms, until = () => false) {
+      const end = clock.monotonic() + ms;
+      while (clock.monotonic() < end && !until()) await frame();
+    },
+    get frames() { return frames; },
+  };
+}
+
+/**
+ * Boots the whole game headless on virtual time: a fresh device, the fake host of the chosen
+ * platform, then frames until the game scene runs (or the time is up).
+ */
+/** A command that goes on after the boot takes the stand-in backend over here and closes it itself. */
+export interface BootHold {
+  backend: StandInBackend | null;
+}
+
+export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootResult> {
+  const platformWanted = opts.platform ?? -1;
   let restarts = 0;
+  const { Director } = await import('../../src/engine');
   director.on(Director.EVENT_RESTART, () => { restarts += 1; });
+  const game = await openHeadlessGame(opts);
+  const { backend, frame, runFor } = game;
+  const started = clock.monotonic();
+  const reportsBefore = backend?.state.reports.length ?? 0;
+  const { GameData } = await import('../../src/main/framework/GameData');
+  const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
+  const { PopupType } = await import('../../src/main/framework/PopupType');
+  const { CConfig } = await import('../../src/main/sdk/CConfig');
+  const { ServerConfig } = await import('../../src/main/server/ServerConfig');
+  const { HttpTool } = await import('../../src/main/server/HttpTool');
 
   const result: BootResult = {
     command: 'boot', scene: null, progress: [0, 0], loadMs: null, platform: platformWanted,
     agreementShown: false, agreed: false, openId: null, manager: null, strategy: null, progressNote: null, restarts: 0, frames: 0,
   };
   const maxMs = opts['max-ms'] ?? 30000;
-  const started = clock.monotonic();
-  director.loadScene(GameData.loadScene);
-  await settle();
-
-  /** One virtual frame, after the real I/O it may depend on has landed. */
-  const frame = async (): Promise<void> => {
-    await bundles.idle();
-    await HttpTool.whenIdle();
-    await settle();
-    game.step();
-    result.frames += 1;
-    await settle();
-  };
-  const runFor = async (ms: number, until: () => boolean = () => false): Promise<void> => {
-    const end = clock.monotonic() + ms;
-    while (clock.monotonic() < end && !until()) await frame();
-  };
 
   let load: LoadScene | null = null;
   while (clock.monotonic() - started < maxMs) {
@@ -182,6 +211,7 @@ export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootR
   result.manager = CConfig.AdSDK.platformInstance?.constructor.name ?? null;
   result.strategy = CConfig.AdSDK.strategyInstance?.constructor.name ?? null;
   result.restarts = restarts;
+  result.frames = game.frames;
   result.openId = QivServer.OpenIdServer?.openId ?? null;
   const note = GameSetting.getSceneData<{ note?: unknown } | null>(PROGRESS_ENTRY, null);
   result.progressNote = typeof note?.note === 'string' ? note.note : null;

@@ -167,8 +167,8 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   const open = (key: keyof typeof PopupType): Popup | undefined =>
     [...GamePopupsAsset.showingPopUp].reverse().find((p) => p.PopUpData?.type === PopupType[key] && p.Available) as Popup | undefined;
   const field = (popup: Popup | undefined, name: string): Node | null => ((popup as unknown as Record<string, Node | null> | undefined)?.[name]) ?? null;
-  /** What closes a popup: its close button, or the reward card's one button (it has no close control). */
-  const dismissOf = (popup: Popup): Node | null => (popup.closeNode?.activeInHierarchy ? popup.closeNode : field(popup, 'but')) ?? null;
+  /** What closes a popup: its close button, or the one button a card is left by (the reward card has no close control). */
+  const dismissOf = (popup: Popup): Node | null => [popup.closeNode, field(popup, 'but'), field(popup, 'giveUpBut')].find((n) => n?.activeInHierarchy) ?? null;
   /** Cards and prompts that opened above a popup (a reward card over a result) are closed first, by their close buttons. */
   const closeAbove = async (key: keyof typeof PopupType): Promise<void> => {
     for (let guard = 0; guard < 6; guard++) {

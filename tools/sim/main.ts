@@ -7,6 +7,7 @@ import { journeyOptions, runJourney } from './journeyCommand';
 import { playOptions, runPlay } from './playCommand';
 import { runOptions, runRun } from './runCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
+import { fuzzSaveOptions } from './fuzzSaveOptions';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -49,6 +50,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
     options: subgameOptions,
     run: (opts) => runSubgame(opts),
+  }),
+  'fuzz-save': command({
+    help: 'boot N damaged or conflicting saves and cloud copies; prints cases, booted, lost (progress that went back) and keptAside',
+    options: fuzzSaveOptions,
+    run: async (opts) => (await import('./fuzzSave')).runFuzzSave(opts),
   }),
 };
 

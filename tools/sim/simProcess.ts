@@ -4,13 +4,19 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const TSX = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
 
-/** Runs the simulator as a player of the CLI would and reads its one result line. */
-export function sim(...args: string[]): Promise<Record<string, unknown>> {
+/** Runs the simulator as a player of the CLI would; both streams as printed. */
+export function simOutput(...args: string[]): Promise<{ stdout: string; stderr: string }> {
   return new Promise((resolve, reject) => {
     execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 120_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
       if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
-      const lines = stdout.trim().split('\n');
-      resolve(JSON.parse(lines[lines.length - 1]!) as Record<string, unknown>);
+      resolve({ stdout, stderr });
     });
   });
+}
+
+/** Runs the simulator and reads its one result line. */
+export async function sim(...args: string[]): Promise<Record<string, unknown>> {
+  const { stdout } = await simOutput(...args);
+  const lines = stdout.trim().split('\n');
+  return JSON.parse(lines[lines.length - 1]!) as Record<string, unknown>;
 }

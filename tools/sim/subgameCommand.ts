@@ -2,6 +2,7 @@ import { director, game, input, random, type Node } from '../../src/engine';
 import { settle } from '../../test/support/bundleTracking';
 import type { OptionTable, ParsedOptions } from './cli';
 import { runBoot } from './bootCommand';
+import { progressLine } from './progressLine';
 
 export const subgameOptions = {
   moves: { kind: 'number', help: 'board actions to play (default 200)' },
@@ -152,8 +153,10 @@ export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
   const tables = (): Table[] => logic().TableBody?.tableItemList ?? [];
   const runOf = (t: Table): number => t.getEndSameCoin().length;
   let stuckTurns = 0;
+  const wanted = opts.moves ?? 200;
+  const progress = progressLine('subgame', wanted);
 
-  while (result.moves < (opts.moves ?? 200) && result.errors.length < MAX_ERRORS) {
+  while (result.moves < wanted && result.errors.length < MAX_ERRORS) {
     const board = logic().TableBody!;
     const but = board.TableBut!;
     const levelBefore = logic().getLevel();
@@ -212,7 +215,9 @@ export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
     // A level change replaces the board: wait for the new one to land before checking.
     if (logic().getLevel() !== levelBefore) await runFor(2000, () => logic().CanMove);
     check();
+    progress.step(result.moves, `level ${logic().getLevel() ?? 1}`);
   }
+  progress.end(`level ${logic().getLevel() ?? 1}`);
 
   const record = logic().loadSubGameData();
   result.level = record.level ?? 0;

@@ -1,4 +1,4 @@
-/** The kinds of skin: the collection book's tabs and the kind of a skin card or skin detail. */
+/** The kinds of skin: the collection book's tabs, and the kind of a skin card, detail or reward. */
 export enum CollectType {
   爆米花 = '爆米花',
   喷嘴 = '喷嘴',

@@ -8,7 +8,7 @@ import { GameLogicBase } from '../../main/framework/GameLogicBase';
 import type { GameScene } from '../../main/framework/GameScene';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting } from '../../main/framework/GameSetting';
-import { errorText, LogTool } from '../../main/framework/LogTool';
+import { LogTool } from '../../main/framework/LogTool';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { NumberUtils } from '../../main/framework/NumberUtils';
 import { PopUpEvent } from '../../main/framework/PopUpEvent';
@@ -77,21 +77,6 @@ export class UIControl extends GameLogicBase implements ModeController {
     super.selfInit();
     LogTool.log(this, 'init');
     gameSceneData.UIControl = this;
-    // A scene built without its screens gets them from the game's bundle first.
-    const build = UIControl.buildScreens;
-    if (!this.GameUi && build) {
-      build(this).then(() => {
-        if (this.node.isValid && !this.isDestroy) this.startScreens();
-      }, (err: unknown) => LogTool.error(this, 'screens not built', errorText(err)));
-      return;
-    }
-    this.startScreens();
-  }
-
-  /** Builds the two screens into the scene: set by the game's bundle, which holds them. */
-  static buildScreens: ((control: UIControl) => Promise<void>) | null = null;
-
-  private startScreens(): void {
     this.GameUi?.init();
     this.MenuUi?.init();
     if (this.failShowUi) this.failShowUi.node.active = false;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, game, localStorage } from '../../engine/index';
 import { launchSettings } from '../../launchSettings';
 import { Base64 } from '../../main/framework/Base64';
@@ -47,6 +47,11 @@ async function framesUntil(cond: () => boolean, maxMs = 20000): Promise<void> {
   }
   if (!cond()) throw new Error('condition not reached');
 }
+
+// The bundles' modules are compiled once here, so the first boot's frames wait for no compiler.
+beforeAll(async () => {
+  await Promise.all([import('../../resource'), import('../../gameScene'), import('../../subGame')]);
+}, 60_000);
 
 beforeEach(() => {
   h = createHeadlessGame({ startWallMs: START });

@@ -106,9 +106,9 @@ export class SuccessChallengePopUp extends ChallengeResultPopUp<RunWonParam> {
   }
 
   override closeDoneCall(): void {
+    super.closeDoneCall();
     // Only this popup's own listener goes: others on the same event keep listening.
     EventTool.off(ACTIVITY_CHECKED, this.onChecked, this);
-    super.closeDoneCall();
   }
 }
 

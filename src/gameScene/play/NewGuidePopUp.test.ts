@@ -36,11 +36,11 @@ describe('the new-player guide on a first start', () => {
     const { GUIDE_STEPS } = await import('./NewGuidePopUp');
     vi.spyOn(LogTool, 'log').mockImplementation(() => undefined);
     vi.spyOn(QivServer, 'init').mockImplementation(async (step) => { step?.(); step?.(); step?.(); });
-    const reports: number[] = [];
+    const reports: (typeof CustomReportEvent)[keyof typeof CustomReportEvent][] = [];
     resetFramework();
     const bundles = bundleTracker();
     startGame({ bundles: launchSettings.bundles, around: bundles.track });
-    QivServer.ReportServer = { reportCustomEven: (e: number) => reports.push(e) } as unknown as typeof QivServer.ReportServer;
+    QivServer.ReportServer = { reportCustomEven: (e: (typeof CustomReportEvent)[keyof typeof CustomReportEvent]) => reports.push(e) } as unknown as typeof QivServer.ReportServer;
     director.loadScene(GameData.loadScene);
     const frame = async (): Promise<void> => {
       await bundles.idle();

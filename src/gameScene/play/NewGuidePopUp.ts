@@ -5,6 +5,7 @@ import type { GameButton } from '../../main/framework/GameButton';
 import { GuideOverlayPopUp } from '../../main/framework/GuideOverlayPopUp';
 import { GameMod } from '../logic/GameMod';
 import { gameSceneData } from '../logic/gameSceneData';
+import type { LauncherCom } from '../logic/LauncherCom';
 import { LevelConfig } from '../logic/LevelConfig';
 import { LevelLauncherType } from '../logic/LevelLauncherType';
 import { LevelPropsType } from '../logic/LevelPropsType';
@@ -155,7 +156,7 @@ export class NewGuidePopUp extends GuideOverlayPopUp {
           this.finishPush();
           return;
         }
-        const launcher = potParts.pot()?.LauncherCom;
+        const launcher = this.launcher();
         if (launcher) launcher.isPushOver = true;
         this.touch()?.touchEnd(this.lastTouch);
         this.showTalk(this.showString.PushTopMore, 100);
@@ -251,7 +252,7 @@ export class NewGuidePopUp extends GuideOverlayPopUp {
     if (this.pushDone) return;
     this.pushDone = true;
     const pot = potParts.pot();
-    const launcher = pot?.LauncherCom;
+    const launcher = this.launcher();
     if (launcher) launcher.isPushOver = true;
     if (this.lastTouch) this.touch()?.touchEnd(this.lastTouch);
     this.swipe()?.hideGuide();
@@ -292,12 +293,17 @@ export class NewGuidePopUp extends GuideOverlayPopUp {
   private swipe() { return (gameSceneData.SceneControl as SceneControl | null)?.GuideCom ?? null; }
   private touch() { return (gameSceneData.TouchControl as TouchControl | null)?.GameTouch ?? null; }
 
+  /** The pot's launcher as the component it is: the guide sets its limit and hides it. */
+  private launcher(): LauncherCom | null {
+    return (potParts.pot()?.LauncherCom ?? null) as LauncherCom | null;
+  }
+
   private kernelsIn(): number {
     return gameSceneData.LevelConfig?.CornSmallComList.length ?? 0;
   }
 
   private setLimit(): void {
-    const launcher = potParts.pot()?.LauncherCom;
+    const launcher = this.launcher();
     if (launcher) launcher.max = gameSceneData.launcherMenuShow;
   }
 

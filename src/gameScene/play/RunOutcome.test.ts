@@ -3,7 +3,6 @@ import { Sprite, type Node } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import { runFor, settle } from '../../../test/support/frameworkRig';
 import { DateUtils } from '../../main/framework/DateUtils';
-import { EventTool } from '../../main/framework/EventTool';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { GameTipsAsset } from '../../main/framework/GameTipsAsset';
@@ -14,8 +13,6 @@ import { adCallbackResult, type AdResultCallback } from '../../main/sdk/adCallba
 import { CConfig } from '../../main/sdk/CConfig';
 import { CustomReportEvent } from '../../main/server/CustomReportEvent';
 import { QivServer } from '../../main/server/QivServer';
-import { PLAY_ART, PlayFrame } from '../../resource/frames/playFrames';
-import { loadFrames } from '../../resource/prefabs/nodeKit';
 import { ActivityType } from '../logic/ActivityType';
 import { CollectGetType } from '../logic/CollectGetType';
 import { EnergyControl } from '../logic/EnergyControl';
@@ -23,12 +20,12 @@ import { GameMod } from '../logic/GameMod';
 import { gameSceneData } from '../logic/gameSceneData';
 import { LevelPropsType } from '../logic/LevelPropsType';
 import type { ProcessControl } from '../logic/ProcessControl';
-import { dressGameUiButtons } from './GameUiButtonsPrefab';
+import { GameUiButtons } from './GameUiButtonsPrefab';
 import { GameUiScreens } from './GameUiScreens';
 import { GetProPopUp } from './GetProPopUp';
 import { GiveUpPopUp } from './GiveUpPopUp';
 import { PlayTipsPopUp } from './PlayTipsPopUp';
-import type { RewardCardParam, RunLostParam, RunWonParam } from './RunOutcome';
+import { onActivityChecked, type ReviveParam, type RewardCardParam, type RunLostParam, type RunWonParam } from './RunOutcome';
 
 let stage: PotStage;
 const report = vi.fn();
@@ -39,7 +36,7 @@ const outcome = GameUiScreens.outcome;
 
 beforeAll(async () => {
   stage = await openPotStage();
-  dressGameUiButtons(stage.ui, await loadFrames(PLAY_ART.bundle, PLAY_ART.sheet, PlayFrame));
+  GameUiButtons.dress(stage.ui, await GameUiButtons.preload());
   GameUiScreens.register();
   stage.ui.init();
   stage.ui.show();
@@ -47,8 +44,8 @@ beforeAll(async () => {
 afterAll(() => stage.dispose());
 
 beforeEach(async () => {
-  // Popups of the last test whose prefabs were still loading land now, and go.
-  await settle(20);
+  // The last test's popups go first (those whose prefabs were still loading land now): their continuations run as they close.
+  await settle(30);
   GamePopupsAsset.closeAll();
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -66,7 +63,6 @@ beforeEach(async () => {
   vi.spyOn(GameTipsAsset, 'show').mockImplementation((t) => toast(t));
   vi.spyOn(CConfig.AdSDK, 'showRewardedVideoAd').mockImplementation((cb) => { if (cb) videos.push(cb); });
   vi.spyOn(CConfig.AdSDK, 'showInterstitialAd').mockImplementation(() => undefined);
-  GamePopupsAsset.closeAll();
   // The pot library holds the first five shapes; every new pot takes the next of them.
   let shape = 0;
   vi.spyOn(flow(), 'getLevelBottleType').mockImplementation(() => (shape++ % 5) + 1);
@@ -194,6 +190,23 @@ describe('a won pot', () => {
     expect([gameSceneData.SubLevelNow, stage.ui.showing, gameSceneData.isCheckGameLogic]).toEqual([0, true, true]);
   });
 
+  it('the difficulty banner opens once per daily challenge, at its second pot, not again after a revive there, never in level mode', () => {
+    const banners = (): number => types().filter((t) => t === PopupType.难度飙升).length;
+    startRun(GameMod.关卡模式);
+    outcome.showSuccess(stage.ui);
+    stage.g.step(frames(1.5));
+    expect(banners()).toBe(0);
+    startRun(GameMod.每日一爆);
+    expect(banners()).toBe(0);
+    outcome.showSuccess(stage.ui);
+    stage.g.step(frames(1.5));
+    expect(banners()).toBe(1);
+    outcome.showFail(stage.ui);
+    paramOf<ReviveParam>(PopupType.获取道具).getCall();
+    stage.g.step(frames(1.5));
+    expect(banners()).toBe(1);
+  });
+
   it('a daily challenge won twice in a day keeps the day once', () => {
     const day = DateUtils.dateFormatDay();
     for (let i = 0; i < 2; i++) {
@@ -208,6 +221,7 @@ describe('a won pot', () => {
     startRun(GameMod.每日一爆, 1);
     gameSceneData.ActivityType = ActivityType.暑期活动;
     gameSceneData.ActivityStr = '快';
+    gameSceneData.SkinControl!.addActivityGetInfo(ActivityType.暑期活动, '乐');
     const day = DateUtils.dateFormatDay();
     const count = GameSetting.SettingData.challengeDayCount[day];
     const days = gameSceneData.getChallengeInfo().dateList.length;
@@ -216,14 +230,18 @@ describe('a won pot', () => {
     expect(GameSetting.SettingData.challengeDayCount[day]).toBe(count);
     expect(gameSceneData.getChallengeInfo().dateList).toHaveLength(days);
 
-    const checked = vi.fn();
-    EventTool.on('活动校验完毕', checked);
+    // Two screens listen; the one that stops listening takes only its own listener away.
+    const checked = vi.fn(), gone = vi.fn();
+    const stopChecked = onActivityChecked(checked);
+    onActivityChecked(gone)();
     paramOf<RunWonParam>(PopupType.挑战成功).skinCall();
     const card = paramOf<RewardCardParam>(PopupType.收藏获取);
     expect(card).toMatchObject({ type: CollectGetType.活动字符, eggStr: '快' });
     if (card.type === CollectGetType.活动字符) card.checkCall();
     expect(checked).toHaveBeenCalledOnce();
-    EventTool.off('活动校验完毕', checked);
+    expect(gone).not.toHaveBeenCalled();
+    expect(reported()).toContain(CustomReportEvent.暑期挑战_完成2);
+    stopChecked();
   });
 });
 
@@ -288,6 +306,14 @@ describe('props in play', () => {
     GameUiScreens.props.useRemovePro(stage.ui);
     expect(toast).toHaveBeenLastCalledWith('请在点火前使用换锅道具');
     expect(gameSceneData.getPropInfo().remove).toBe(1);
+  });
+
+  it('the dressed buttons replace the HUD\'s plain ones in their places', () => {
+    for (const [key, x, y] of [['FaultPro', -270, -560], ['SwitchPro', 0, -580], ['closeBut', -310, 580]] as const) {
+      expect(stage.ui.node.children.filter((c) => c.name === key)).toHaveLength(1);
+      expect([stage.ui[key]!.position.x, stage.ui[key]!.position.y]).toEqual([x, y]);
+    }
+    expect(stage.ui.FaultPro!.children.map((c) => c.name)).toEqual(expect.arrayContaining(['icon', 'Label', 'num']));
   });
 
   it('every button shows the video mark while none is held, and the count once one is', () => {

@@ -24,6 +24,15 @@ import { report, reportByMode, type ReportKey } from './playReport';
 /** Emitted on the event bus once a won summer character has been booked and its skins checked. */
 export const ACTIVITY_CHECKED = '活动校验完毕';
 
+/**
+ * Listens for the booked summer character until the returned call, which removes this listener
+ * only: another screen listening for the same event keeps hearing it.
+ */
+export function onActivityChecked(listener: () => void): () => void {
+  EventTool.on(ACTIVITY_CHECKED, listener);
+  return () => EventTool.off(ACTIVITY_CHECKED, listener);
+}
+
 /** Seconds from the way back to the menu until the sub-game invitation. */
 const SUB_GAME_INVITE_DELAY = 1.5;
 

@@ -48,11 +48,12 @@ const giveUp: Build = (f) => {
   const parts = buildPopupChrome('GiveUpPopUp', '确定放弃么?', GiveUpPopUp, f.chrome);
   const popup = parts.popup as GiveUpPopUp;
   const body = parts.body;
+  spriteNode('icon', f.play.giveUpButton, body, 130, 130).setPosition(0, 200, 0);
   const top = sized('tipsTop', 540, 70, body);
-  top.setPosition(0, 120, 0);
+  top.setPosition(0, 80, 0);
   textLine('text', '你本局还有', top, 0, 38);
   const bottom = sized('tipsBottom', 540, 70, body);
-  bottom.setPosition(0, 40, 0);
+  bottom.setPosition(0, 0, 0);
   popup.chanceNum = labelNode('num', '1', bottom, { size: 44, bold: true, color: palette.tomato, width: 70, height: 64 }).getComponent(Label);
   popup.chanceNum!.node.setPosition(-170, 0, 0);
   labelNode('times', '次', bottom, { size: 38, width: 50, height: 60 }).setPosition(-115, 0, 0);
@@ -72,9 +73,9 @@ const energyGet: Build = (f) => {
   const popup = parts.popup as EnergyGetPopUp;
   const body = parts.body;
   spriteNode('rays', f.play.rays, body, 260, 260).setPosition(0, 170, 0);
-  spriteNode('energy', f.play.energy, body).setPosition(0, 170, 0);
+  spriteNode('energy', f.play.bolt, body).setPosition(0, 170, 0);
   textLine('offer', '观看观看一次完整视频广告可恢复1点体力，是否前往观看?', body, 40, 30);
-  popup.title = textLine('title', '连续看3次后广告获得24小时无限体力!', body, -40, 30, palette.tomatoDeep);
+  popup.title = textLine('goal', '连续看3次后广告获得24小时无限体力!', body, -40, 30, palette.tomatoDeep);
   popup.stepLabel = textLine('step', '当前进度:(0/3)', body, -90, 32, palette.mintDeep);
   textLine('note', '注: 24小时无限体力时效从达成时开始向后计24小时', body, -140, 22, palette.outlineSoft);
   textLine('warn', '特别注意: 退出当前窗口后观看进度会重置', body, -175, 22, palette.tomato);
@@ -109,10 +110,10 @@ const playTips: Build = (f) => {
   const parts = buildPopupChrome('PlayTipsPopUp', '开局道具', PlayTipsPopUp, f.chrome);
   const popup = parts.popup as PlayTipsPopUp;
   const body = parts.body;
-  textLine('line', '看视频领取道具，本局更轻松!', body, 220, 32, palette.outlineSoft);
+  textLine('line', '看视频领取道具，本局更轻松!', body, 190, 32, palette.outlineSoft);
   OFFER_SLOTS.forEach((slot, i) => {
     const card = spriteNode(slot.field, f.play.offerSlot, body);
-    card.setPosition((i - 1) * 190, -10, 0);
+    card.setPosition((i - 1) * 190, -50, 0);
     spriteNode('icon', f.play[slot.icon], card).setPosition(0, 60, 0);
     labelNode('caption', slot.caption, card, { size: 28, bold: true, width: 160, height: 40 }).setPosition(0, -5, 0);
     labelNode('amount', 'x1', card, { size: 30, bold: true, color: palette.tomato, width: 100, height: 40 }).setPosition(0, -45, 0);

@@ -105,7 +105,7 @@ function propOffer(parent: Node, f: Frames, y: number): Node {
 
 /** Share and leaderboard, side by side. */
 function shareAndRank(body: Node, f: Frames, y: number, popup: { shareBut: Node | null; rankBut: Node | null }): void {
-  popup.shareBut = captionButton('shareBut', f.play.shareButton, body, -150, y, '分享', true, 220, 80);
+  popup.shareBut = captionButton('shareBut', f.result.shareButton, body, -150, y, '分享', true, 220, 80);
   popup.shareBut.getChildByName('label')!.setPosition(24, 0, 0);
   popup.rankBut = captionButton('rankBut', f.buttons.yellow, body, 150, y, '排行榜', false, 220, 80);
 }
@@ -212,7 +212,7 @@ const share: Build = (f) => {
   p.tips = labelNode('tips', '', parts.body, { size: 32, width: 520, height: 150 }).getComponent(Label);
   p.tips!.node.setPosition(0, -40, 0);
   p.giveUpBut = captionButton('giveUpBut', f.buttons.grey, parts.body, -150, -250, '残忍拒绝', false, 250);
-  const shareBut = captionButton('shareBut', f.play.shareButton, parts.body, 150, -250, '', true, 250);
+  const shareBut = captionButton('shareBut', f.result.shareButton, parts.body, 150, -250, '', true, 250);
   p.shareBut = shareBut;
   p.shareLabel = shareBut.getChildByName('label')!.getComponent(Label);
   p.shareLabel!.node.setPosition(24, 0, 0);

@@ -88,7 +88,7 @@ async function open<T extends PopUpDemo>(type: PopupType, cls: abstract new (...
   return rig.opened(cls);
 }
 
-const reported = (): number[] => report.mock.calls.map((c) => c[0] as number);
+const reported = (): CustomReportEvent[] => report.mock.calls.map((c) => c[0] as CustomReportEvent);
 const openedKinds = (): PopupType[] => opened.map(([t]) => t);
 
 describe('the level success popup', () => {

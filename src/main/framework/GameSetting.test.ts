@@ -328,6 +328,17 @@ describe('GameSetting cloud sync', () => {
     expect(cloud.uploads).toHaveLength(1);
   });
 
+  it('a local entry holding "constructor" or "__proto__" keys does not make a sound cloud entry look misshapen', async () => {
+    const cloud = new FakeCloud();
+    const cloudEntry = Base64.encode('{"level":187}');
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: cloudEntry });
+    const save = boot(cloud);
+    save.SceneData.normalInfo = Base64.encode('{"__proto__":{"level":999},"constructor":{"prototype":{"x":1}},"level":182}');
+    await save.syncServer();
+    expect(save.SceneData.normalInfo).toBe(cloudEntry);
+    expect(cache.getAside('SceneData.cloud.normalInfo')).toBeNull();
+  });
+
   it.each([
     ['not Base64', () => '这不是Base64!!'],
     ['not JSON', () => Base64.encode('{"level":')],

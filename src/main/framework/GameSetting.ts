@@ -108,15 +108,20 @@ function kindOf(value: unknown): string {
   return isRecord(value) ? 'record' : typeof value;
 }
 
-/** True when every field the default holds a value for has the same kind in the decoded record. */
+/**
+ * True when every field the default holds a value for has the same kind in the decoded record.
+ * Only the record's own fields count: a "constructor" or "__proto__" key in the shape (a stored
+ * entry can hold either) must not be compared with what every object inherits.
+ */
 function fitsShape(value: unknown, shape: unknown): boolean {
   if (shape == null) return true;
   if (kindOf(value) !== kindOf(shape)) return false;
   if (!isRecord(shape)) return true;
   const rec = value as Rec;
   for (const key of Object.keys(shape)) {
+    if (key === '__proto__') continue;
     const expected = shape[key];
-    const got = rec[key];
+    const got = Object.hasOwn(rec, key) ? rec[key] : undefined;
     if (expected != null && got != null && !fitsShape(got, expected)) return false;
   }
   return true;

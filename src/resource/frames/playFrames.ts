@@ -1,7 +1,7 @@
-import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
+import { paintBlob, paintPanel, roundedRect } from '../paint';
 import { paintedFrames, type PaintedFrame } from '../../engine';
 import { fonts, outline, palette, radius } from '../style';
-import { outlinedFill, outlinedText, popcornBlob } from './paintKit';
+import { outlinedFill, outlinedText } from './paintKit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -23,11 +23,10 @@ export const PlayFrame = {
   rays: 'play_rays',
   heart: 'play_heart',
   banner: 'play_banner',
-  card: 'play_card',
   offerSlot: 'play_offer_slot',
   videoButton: 'play_video_button',
-  shareButton: 'play_share_button',
   captionPill: 'play_caption_pill',
+  bolt: 'play_bolt',
 } as const;
 
 /** A round badge with a glyph drawn in a unit box of half its size, centred. */
@@ -287,34 +286,26 @@ const PLAY_FRAMES: readonly PaintedFrame[] = [
     paint(ctx, w, h) {
       paintPanel(ctx, w, h, radius.pill, { fill: palette.outlineSoft, shade: palette.outline, outline: outline.normal });
       ctx.save();
-      ctx.translate(h / 2, h / 2);
+      ctx.translate(h * 0.1, h * 0.1);
       paintBlob(ctx, h * 0.8, h * 0.8, { fill: palette.plum, outline: outline.thin });
       ctx.translate(h * 0.4, h * 0.4);
       boltGlyph(ctx, h * 0.36);
       ctx.restore();
     },
   },
+  { name: PlayFrame.bolt, width: 130, height: 130, paint: badge(palette.plum, palette.outlineSoft, boltGlyph) },
   { name: PlayFrame.rays, width: 360, height: 360, paint: paintRays },
   { name: PlayFrame.heart, width: 150, height: 140, paint: paintHeart },
   { name: PlayFrame.banner, width: 640, height: 180, paint: paintBanner },
-  { name: PlayFrame.card, width: 600, height: 700, paint: (ctx, w, h) => paintHeadedPanel(ctx, w, h, radius.large, { fill: palette.butter, height: 120 }) },
   {
     name: PlayFrame.offerSlot, width: 170, height: 250,
-    paint(ctx, w, h) {
-      paintPanel(ctx, w, h, radius.normal, { fill: palette.tile, shade: palette.tileLine, outline: outline.normal });
-      ctx.save();
-      ctx.globalAlpha = 0.25;
-      ctx.translate(w * 0.1, h * 0.55);
-      popcornBlob(ctx, w * 0.3, w * 0.3);
-      ctx.restore();
-    },
+    paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.normal, { fill: palette.tile, shade: palette.tileLine, outline: outline.normal, highlight: true }),
   },
   { name: PlayFrame.videoButton, width: 260, height: 96, paint: markedButton(palette.mint, palette.mintDeep, playTriangle) },
   {
     name: PlayFrame.captionPill, width: 150, height: 44,
     paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.pill, { fill: palette.outlineSoft, shade: palette.outline, outline: outline.thin }),
   },
-  { name: PlayFrame.shareButton, width: 260, height: 96, paint: markedButton(palette.skyDeep, palette.outlineSoft, shareGlyph) },
 ];
 
 paintedFrames.register(PLAY_ART.bundle, PLAY_ART.sheet, PLAY_FRAMES);

@@ -16,6 +16,7 @@ export const ResultFrame = {
   barFill: 'result_bar_fill',
   clock: 'result_clock',
   teamBadge: 'result_team_badge',
+  shareButton: 'result_share_button',
   guideHand: 'tutorial_hand',
   guideCorn: 'tutorial_corn',
   guideBubble: 'tutorial_bubble',
@@ -201,6 +202,26 @@ function paintBubble(ctx: Ctx, w: number, h: number): void {
   }, outline.thick);
 }
 
+/** A blue button with the share mark (three linked dots) on its left. */
+function paintShareButton(ctx: Ctx, w: number, h: number): void {
+  paintPanel(ctx, w, h, radius.normal * 2, { fill: palette.sky, shade: palette.skyDeep, outline: outline.normal, highlight: true });
+  const x = h * 0.55, y = h / 2, r = h * 0.09;
+  const dots: Array<[number, number]> = [[x - h * 0.16, y], [x + h * 0.14, y - h * 0.16], [x + h * 0.14, y + h * 0.16]];
+  ctx.strokeStyle = palette.textLight;
+  ctx.lineWidth = outline.thin;
+  ctx.beginPath();
+  ctx.moveTo(...dots[1]);
+  ctx.lineTo(...dots[0]);
+  ctx.lineTo(...dots[2]);
+  ctx.stroke();
+  ctx.fillStyle = palette.textLight;
+  for (const [dx, dy] of dots) {
+    ctx.beginPath();
+    ctx.arc(dx, dy, r, 0, Math.PI * 2);
+    ctx.fill();
+  }
+}
+
 const pill = (fill: string, shade?: string) => (ctx: Ctx, w: number, h: number): void =>
   paintPanel(ctx, w, h, radius.pill, { fill, ...(shade ? { shade } : {}), outline: outline.thin });
 
@@ -212,6 +233,7 @@ const RESULT_FRAMES: PaintedFrame[] = [
   { name: ResultFrame.barFill, width: 420, height: 40, paint: pill(palette.mint, palette.mintDeep) },
   { name: ResultFrame.clock, width: 56, height: 56, paint: paintClock },
   { name: ResultFrame.teamBadge, width: 160, height: 180, paint: paintTeamBadge },
+  { name: ResultFrame.shareButton, width: 260, height: 96, paint: paintShareButton },
   { name: ResultFrame.guideHand, width: 110, height: 140, paint: paintHand },
   { name: ResultFrame.guideCorn, width: 180, height: 220, paint: paintCorn },
   { name: ResultFrame.guideBubble, width: 560, height: 200, paint: paintBubble },
