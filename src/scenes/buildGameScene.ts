@@ -35,12 +35,12 @@ export function buildGameScene(): Scene {
   const logic = canvas.addComponent(gameControllers.root() ?? GameSceneFrameLogic);
 
   const gameNode = box('Game', canvas);
-  // The touch surface lies over the game and under the interface: the in-play screen's buttons
-  // take their own taps, every other touch on the screen reaches the surface.
-  box('Touch', canvas);
   const uiNode = box('Ui', canvas);
   const uiFit = uiNode.addComponent(GameUiForceFit);
   uiFit.Widget = uiNode.addComponent(Widget);
+  // The launcher's touch surface: the ui layer's back child, so the screens' buttons laid over it
+  // take their taps and a touch anywhere else reaches the launcher.
+  box('Touch', uiNode);
   const flout = box('Flout', canvas);
   // Active at first: its start decides whether it shows, and its listeners must always be bound.
   box('recorder', canvas, 0, 0).addComponent(recorder);

@@ -123,7 +123,7 @@ describe('the game scene frame', () => {
     h.loadScene(GameData.gameScene);
     const flout = h.find('Canvas/Flout');
     expect(flout.children.map((c) => c.name)).toEqual(['ParticleBottomParent', 'PopupsNodeParent', 'TipsNodeParent', 'ParticleTopParent']);
-    expect(h.find('Canvas').children.map((c) => c.name).slice(0, 3)).toEqual(['Game', 'Touch', 'Ui']);
+    expect(h.find('Canvas/Ui').children[0]?.name).toBe('Touch');
     expect(GameData.PopupsNode).toBe(root().PopupsNodeParent!.node);
     expect(h.find('Canvas/recorder')).toBeTruthy();
   });
@@ -133,7 +133,7 @@ describe('the game scene frame', () => {
     h.loadScene(GameData.gameScene);
     expect(LogTool.warn).toHaveBeenCalledWith(expect.anything(), 'isInitGame status error!');
     expect(log).toEqual([]);
-    expect(h.find('Canvas/Flout').children.map((c) => c.name)).toEqual([]);
+    expect(h.find('Canvas/Flout').children).toEqual([]);
     h.step(1);
     expect(director.getScene()?.name).toBe(GameData.loadScene);
   });

@@ -38,6 +38,9 @@ function emitter(art: PotArt, parent: Node, name: string): GameParticle {
   const p = node.addComponent(GameParticle);
   p.playOnLoad = false;
   p.itemSprite = item.getComponent(Sprite);
+  // The emitter draws its particles from this list; an empty one refuses to play.
+  const spark = art.frame(PotFrameName.spark);
+  p.spriteFrameList = spark ? [spark] : [];
   p.duration = -1;
   p.emission = 12;
   p.emissionTime = 0.2;

@@ -74,10 +74,6 @@ export interface LauncherParts {
 }
 
 export interface LauncherTool {
-  readonly node: Node;
-  /** Most kernels this pot takes. */
-  max: number;
-  init(force?: boolean): void;
   isPushOver: boolean;
   LauncherDone: boolean;
   canPush: boolean;

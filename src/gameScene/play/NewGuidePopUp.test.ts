@@ -61,7 +61,7 @@ describe('the new-player guide on a first start', () => {
     popup.onStep = (s) => steps.push(s);
     // The menu waits: the guide has the screen, in level mode, with one prop of each kind lent.
     expect(gameSceneData.GameMod).toBe(GameMod.关卡模式);
-    expect({ ...gameSceneData.getPropInfo() }).toMatchObject({ fault: 1, change: 1, remove: 1 });
+    expect({ ...gameSceneData.getPropInfo() }).toMatchObject({ fault: 3, change: 1, remove: 6 });
 
     // The greeting comes when the last prop button has flown in, 1.7 s after the in-play screen began.
     expect(await runFor(1600, () => popup.step === 'showHallo')).toBe(false);
@@ -91,8 +91,8 @@ describe('the new-player guide on a first start', () => {
       await runFor(2000, () => popup.step !== step);
     }
     expect(popup.step).toBe('showBye');
-    // The prop steps spent the lent props.
-    expect({ ...gameSceneData.getPropInfo() }).toMatchObject({ fault: 0, change: 0, remove: 0 });
+    // The prop steps spent the lent props, one each.
+    expect({ ...gameSceneData.getPropInfo() }).toMatchObject({ fault: 2, change: 0, remove: 5 });
     await runFor(450);
     tapSpot();
     await runFor(1500);

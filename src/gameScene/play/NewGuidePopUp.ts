@@ -44,7 +44,10 @@ export const GUIDE_STEPS = [
 ] as const;
 export type GuideStep = (typeof GUIDE_STEPS)[number];
 
-/** The props the guide lends, kept on the device until it hands them back: a guide cut short lends again, never twice. */
+/**
+ * The player's own prop counts while the guide lends one of each, kept on the device until it
+ * hands them back: a guide cut short lends again at the next start, never twice.
+ */
 const LENT_PROPS = 'NewGuide_HeldProps';
 
 /** The tutorial level: two pots of shape 5 with the normal launcher and a hamster. */
@@ -272,7 +275,8 @@ export class NewGuidePopUp extends GuideOverlayPopUp {
       ? { fault: countOf(kept.fault), change: countOf(kept.change), remove: countOf(kept.remove) }
       : { fault: countOf(info.fault), change: countOf(info.change), remove: countOf(info.remove) };
     CacheTool.set(LENT_PROPS, own);
-    Object.assign(info, { fault: 1, change: 1, remove: 1 });
+    // One of each on top of the player's own, so that no stored count ever drops below theirs.
+    Object.assign(info, { fault: own.fault + 1, change: own.change + 1, remove: own.remove + 1 });
     gameSceneData.savePropInfo();
   }
 
