@@ -254,7 +254,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   // ---- level runs -----------------------------------------------------------------------------
   const ui = () => GameUiScreens.ui();
-  const surface = (): Node | null => (GameData.GameScene as unknown as { CanvasNode?: Node } | null)?.CanvasNode?.getChildByName('Touch') ?? null;
+  const surface = (): Node | null => (GameData.GameScene as unknown as { UiNode?: Node } | null)?.UiNode?.getChildByName('Touch') ?? null;
 
   /** The scripted player: hold on the play area and sweep from border to border until the launcher is empty. */
   async function holdAndSweep(done: () => boolean, on: Node, early = false): Promise<void> {
@@ -357,6 +357,8 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   let challengeResult: string | null = null;
   if (opts.challenge) {
     await runFor(2000);
+    // The menu's own popups (the sub-game invitation) are left first, as a player would.
+    await closeAll();
     gameSceneData.UIControl?.toChallenge();
     // A lost challenge is replayed from its fail popup (free) until it is won.
     for (let attempt = 0; attempt < 4; attempt++) {
