@@ -4,6 +4,7 @@ import { PotPrefabs } from './logic/PotPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
 import { registerPotControllers } from './logic/registerPotControllers';
 import { metaPrefabs } from './meta/metaPrefabs';
+import { registerMetaScreens } from './meta/registerMetaScreens';
 import { guidePrefabs } from './play/NewGuidePopUpPrefab';
 import { GameUiButtons } from './play/GameUiButtonsPrefab';
 import { playPrefabs } from './play/playPopUpPrefabs';
@@ -17,6 +18,7 @@ for (const [path, build] of Object.entries({ ...metaPrefabs, ...playPrefabs, ...
 registerGameLogic();
 registerPotControllers();
 registerPlayScreens();
+registerMetaScreens();
 
 const content: BundleContent = {
   assets: { ...paintedFrames.bundleEntries('gameScene'), ...soundBank.bundleEntries('gameScene') },

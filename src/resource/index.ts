@@ -4,11 +4,13 @@ import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
 import './frames/collectFrames';
+import './frames/menuFrames';
 import './frames/playFrames';
 import './frames/resultFrames';
 import './frames/potFrames';
 import './frames/rankFrames';
 import './frames/settingsFrames';
+import './frames/summerFrames';
 import './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 
@@ -25,6 +27,10 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
   [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
   [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
+  [PopupType.暑期活动]: screenPrefabs.entry(PopupType.暑期活动),
+  [PopupType.挑战提示]: screenPrefabs.entry(PopupType.挑战提示),
+  [PopupType.子游戏提示]: screenPrefabs.entry(PopupType.子游戏提示),
+  [PopupType.帮助提示]: screenPrefabs.entry(PopupType.帮助提示),
   [PopupType.获取道具]: screenPrefabs.entry(PopupType.获取道具),
   [PopupType.放弃页]: screenPrefabs.entry(PopupType.放弃页),
   [PopupType.能量获取]: screenPrefabs.entry(PopupType.能量获取),

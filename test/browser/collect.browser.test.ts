@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startStandInBackend, type StandInBackend } from '../support/backend/StandInBackend';
-import { GamePage, launchChromium } from './support/browser';
+import { GamePage, launchChromium, pageWithBackend } from './support/browser';
 
 let browser: Browser;
 let backend: StandInBackend;
@@ -24,11 +24,7 @@ afterAll(async () => {
 });
 
 /** The test page, with the stand-in backend's address and settings for the page's backend client. */
-const url = (): string => {
-  const target = new URL(inject('pageUrl'));
-  target.searchParams.set('backend', JSON.stringify(backend.settings));
-  return target.href;
-};
+const url = (): string => pageWithBackend(inject('pageUrl'), backend.settings);
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;

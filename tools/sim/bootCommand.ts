@@ -145,7 +145,12 @@ export async function openHeadlessGame(opts: Pick<BootOptions, 'platform' | 'bac
  * Boots the whole game headless on virtual time: a fresh device, the fake host of the chosen
  * platform, then frames until the game scene runs (or the time is up).
  */
-export async function runBoot(opts: BootOptions): Promise<BootResult> {
+/** A command that goes on after the boot takes the stand-in backend over here and closes it itself. */
+export interface BootHold {
+  backend: StandInBackend | null;
+}
+
+export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootResult> {
   const platformWanted = opts.platform ?? -1;
   let restarts = 0;
   const { Director } = await import('../../src/engine');
@@ -211,7 +216,7 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
   const note = GameSetting.getSceneData<{ note?: unknown } | null>(PROGRESS_ENTRY, null);
   result.progressNote = typeof note?.note === 'string' ? note.note : null;
   if (backend) {
-    QivServer.ReportServer?.stopLoop();
+    if (!hold) QivServer.ReportServer?.stopLoop();
     await HttpTool.whenIdle();
     const gameId = ServerConfig.read().gameInfo.find((row) => row.GameChannel === CConfig.AdSDK.platform)?.GameId ?? '';
     const stored = result.openId ? backend.state.saves[`${gameId}/${result.openId}`] : undefined;
@@ -225,7 +230,8 @@ export async function runBoot(opts: BootOptions): Promise<BootResult> {
         .filter((r) => r.openId === result.openId)
         .map((r) => r.list.map((item) => Number((item as { type?: unknown }).type))),
     };
-    await backend.close();
+    if (hold) hold.backend = backend;
+    else await backend.close();
   }
   return result;
 }

@@ -1,6 +1,7 @@
 import { clock, game, input, localStorage, random, type Node } from '../../src/engine';
 import { settle } from '../../test/support/bundleTracking';
-import { runBoot } from './bootCommand';
+import type { StandInBackend } from '../../test/support/backend/StandInBackend';
+import { runBoot, type BootHold } from './bootCommand';
 import type { OptionTable, ParsedOptions } from './cli';
 
 export const journeyOptions = {
@@ -22,6 +23,17 @@ export interface LoseFirstReport {
   failShown: boolean;
   /** Energy points the replay from the fail popup cost. */
   replayEnergyCost: number | null;
+}
+
+export interface LeaderboardReport {
+  /** Rows of the regional board (the board the menu's button opens) and of the level board. */
+  regionRows: number;
+  rows: number;
+  /** The player's own row under the level board: its place and its name. */
+  ownRank: number | null;
+  ownName: string | null;
+  /** The rows the stand-in backend held for the level board before the player's upload. */
+  backendRows: number;
 }
 
 export interface JourneyResult {
@@ -47,6 +59,11 @@ export interface JourneyResult {
   videosWatched: number;
   sharesDone: number;
   loseFirst?: LoseFirstReport;
+  /** The toast each tap on the menu's level button showed (its energy point: "体力-1"). */
+  levelStarts: string[];
+  /** The screens opened from the menu's buttons after the runs, by their PopupType keys. */
+  menuVisits: string[];
+  leaderboard: LeaderboardReport | null;
   /** Errors the game logged; without a backend the unreachable backend's own errors are only counted. */
   errors: string[];
   offlineBackendErrors: number;
@@ -93,18 +110,29 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   };
 
   const platform = opts.platform ?? -1;
-  const boot = await runBoot({ json: true, platform, agree: true, ...(opts.backend ? { backend: true } : {}) });
+  const hold: BootHold = { backend: null };
+  const boot = await runBoot({ json: true, platform, agree: true, ...(opts.backend ? { backend: true } : {}) }, opts.backend ? hold : undefined);
+  const backendRows = hold.backend ? await seedBoards(hold.backend, platform) : 0;
   if (boot.scene !== 'gameScene') throw new Error(`the game did not reach its game scene (${boot.scene})`);
 
   const { GameData } = await import('../../src/main/framework/GameData');
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const { GameUiScreens } = await import('../../src/gameScene/play/GameUiScreens');
+  type NewGuide = import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp;
   const { CConfig } = await import('../../src/main/sdk/CConfig');
   const { adCallbackResult } = await import('../../src/main/sdk/adCallbackResult');
   const { GameSetting } = await import('../../src/main/framework/GameSetting');
   const { Base64 } = await import('../../src/main/framework/Base64');
   type Popup = import('../../src/main/framework/PopUpDemo').PopUpDemo;
+
+  const { GameTipsAsset } = await import('../../src/main/framework/GameTipsAsset');
+  const toasts: string[] = [];
+  const toast = GameTipsAsset.show.bind(GameTipsAsset);
+  GameTipsAsset.show = (tips) => {
+    if (typeof tips === 'string') toasts.push(tips);
+    toast(tips);
+  };
 
   let videosWatched = 0, sharesDone = 0;
   const ad = CConfig.AdSDK;
@@ -139,23 +167,20 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   const open = (key: keyof typeof PopupType): Popup | undefined =>
     [...GamePopupsAsset.showingPopUp].reverse().find((p) => p.PopUpData?.type === PopupType[key] && p.Available) as Popup | undefined;
   const field = (popup: Popup | undefined, name: string): Node | null => ((popup as unknown as Record<string, Node | null> | undefined)?.[name]) ?? null;
-  /**
-   * Cards and prompts that opened above a popup (a reward card over a result) are closed first, by
-   * their close buttons; for a popup not open, every open one is.
-   */
+  /** What closes a popup: its close button, or the one button a card is left by (the reward card has no close control). */
+  const dismissOf = (popup: Popup): Node | null => [popup.closeNode, field(popup, 'but'), field(popup, 'giveUpBut')].find((n) => n?.activeInHierarchy) ?? null;
+  /** Cards and prompts that opened above a popup (a reward card over a result) are closed first, by their close buttons. */
   const closeAbove = async (key: keyof typeof PopupType): Promise<void> => {
     for (let guard = 0; guard < 6; guard++) {
       const list = GamePopupsAsset.showingPopUp;
       const top = list[list.length - 1];
       if (!top || top.PopUpData?.type === PopupType[key]) return;
-      // Its close button, or the one button a card is left by.
-      const leave = [top.closeNode, field(top, 'but'), field(top, 'giveUpBut')].find((n) => n?.activeInHierarchy);
-      if (!leave || !top.Available) {
+      if (!dismissOf(top)?.activeInHierarchy || !top.Available) {
         await runFor(200);
         if (GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1] === top) return;
         continue;
       }
-      tap(leave);
+      tap(dismissOf(top));
       await runFor(700);
     }
   };
@@ -173,7 +198,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   // ---- the new-player guide -------------------------------------------------------------------
   const guideSteps: string[] = [];
-  const guide = (): import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp | undefined => open('新手引导') as import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp | undefined;
+  const guide = (): NewGuide | undefined => open('新手引导') as NewGuide | undefined;
   await runFor(3000, () => !!guide());
   const g = guide();
   if (g) g.onStep = (step) => guideSteps.push(step);
@@ -194,6 +219,38 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   await runFor(2000, () => gameSceneData.GameMod === GameMod.菜单显示);
   const guideDone = GameSetting.SceneData.isNewGuideDone === true && guideSteps.length === 9;
   if (process.env.SIM_TRACE) process.stderr.write(`TRACE afterGuide mode=${gameSceneData.GameMod} pot=${!!gameSceneData.LevelCom} ${gameSceneData.LevelCom?.showDone}\n`);
+
+  // ---- the menu -----------------------------------------------------------------------------------
+  type Menu = import('../../src/gameScene/meta/MenuUi').MenuUi;
+  const menu = (): Menu | null => (gameSceneData.UIControl?.MenuUi as Menu | null | undefined) ?? null;
+  /** Closes every open popup by its close button, newest first (the sub-game invitation, say). */
+  const closeAll = async (): Promise<void> => {
+    for (let guard = 0; guard < 8 && GamePopupsAsset.showingPopUp.length > 0; guard++) {
+      const top = GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1]!;
+      await runFor(700, () => top.Available && !!dismissOf(top)?.activeInHierarchy);
+      tap(dismissOf(top));
+      await runFor(700);
+    }
+  };
+  /** Waits for the menu to have flown in, clears the popups over it and taps one of its buttons. */
+  const fromMenu = async (button: 'LevelBut' | 'CollectBut' | 'RankBut' | 'SettingBut'): Promise<boolean> => {
+    if (!(await runFor(6000, () => gameSceneData.GameMod === GameMod.菜单显示 && !!menu()?.showing))) return false;
+    // The sub-game invitation opens 1.5 s after a run came back; the fly-in lasts 1.7 s.
+    await runFor(1800);
+    await closeAll();
+    tap(menu()?.[button]);
+    await runFor(50);
+    return true;
+  };
+  const levelStarts: string[] = [];
+  const startFromMenu = async (): Promise<void> => {
+    const before = toasts.length;
+    if (!(await fromMenu('LevelBut'))) {
+      levelStarts.push('menu not shown');
+      return;
+    }
+    levelStarts.push(toasts.slice(before).join('|') || 'no toast');
+  };
 
   // ---- level runs -----------------------------------------------------------------------------
   const ui = () => GameUiScreens.ui();
@@ -287,17 +344,12 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
 
   const wanted = opts.levels ?? 3;
   if (wanted > 0) {
-    // The menu's level button as the menu will press it: one energy point, then level mode.
-    gameSceneData.EnergyControl?.subEnergy(() => gameSceneData.UIControl?.toLevel());
+    // Every run starts from the menu's level button (one energy point), and every result goes back to the menu.
     for (let attempt = 0; levelWins < wanted && attempt < wanted * 4; attempt++) {
+      await startFromMenu();
       const outcome = await levelRun(attempt === 0);
-      if (outcome === 'won') {
-        levelWins += 1;
-        if (levelWins < wanted) await press('关卡成功', 'nextBut');
-        else await press('关卡成功', 'backBut');
-      } else {
-        await press('关卡失败', 'replayBut');
-      }
+      if (outcome === 'won') levelWins += 1;
+      await press(outcome === 'won' ? '关卡成功' : '关卡失败', 'backBut');
     }
     await runFor(2500, () => gameSceneData.GameMod === GameMod.菜单显示);
   }
@@ -306,7 +358,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   if (opts.challenge) {
     await runFor(2000);
     // The menu's own popups (the sub-game invitation) are left first, as a player would.
-    await closeAbove('新手引导');
+    await closeAll();
     gameSceneData.UIControl?.toChallenge();
     // A lost challenge is replayed from its fail popup (free) until it is won.
     for (let attempt = 0; attempt < 4; attempt++) {
@@ -320,6 +372,45 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
     await runFor(2500, () => gameSceneData.GameMod === GameMod.菜单显示);
   }
   await runFor(2000);
+
+  // ---- the menu's other screens: the collection, the boards, settings -------------------------
+  const menuVisits: string[] = [];
+  type Rank = import('../../src/gameScene/meta/RankPopUp').RankPopUp;
+  const { Label } = await import('../../src/engine');
+  const visit = async (button: 'CollectBut' | 'RankBut' | 'SettingBut', key: keyof typeof PopupType, look?: (popup: Popup) => Promise<void>): Promise<void> => {
+    if (!(await fromMenu(button)) || !(await runFor(3000, () => !!open(key)))) return;
+    menuVisits.push(key);
+    await runFor(700);
+    await look?.(open(key)!);
+    await closeAll();
+  };
+  let leaderboard: LeaderboardReport | null = null;
+  const rowsOf = (rank: Rank): number => (rank.GameScroll?.node.children ?? []).filter((row) => row.active).length;
+  await visit('CollectBut', '收藏页');
+  await visit('RankBut', '排行页', async (popup) => {
+    const rank = popup as unknown as Rank;
+    // The upload, its 1.1 s pause and the board's request.
+    await runFor(8000, () => rowsOf(rank) > 0 || !!rank.retryTips?.activeInHierarchy);
+    const regionRows = rowsOf(rank) + (rank.ChallengeTop?.children.filter((c) => c.activeInHierarchy && c.getChildByName('prov')).length ?? 0);
+    tap(rank.LevelRankBut);
+    await runFor(300);
+    await runFor(8000, () => rowsOf(rank) > 0 || !!rank.retryTips?.activeInHierarchy);
+    const own = rank.selfShow?.children[0] ?? null;
+    const title = own?.getChildByName('title');
+    const place = title?.getComponent(Label)?.string || ['1', '2', '3'].find((m) => title?.getChildByName(m)?.active) || '';
+    leaderboard = {
+      regionRows, rows: rowsOf(rank), ownRank: place ? Number(place) : null,
+      ownName: own?.getChildByName('name')?.getComponent(Label)?.string ?? null, backendRows,
+    };
+  });
+  await visit('SettingBut', '设置页');
+  if (hold.backend) {
+    const { HttpTool } = await import('../../src/main/server/HttpTool');
+    const { QivServer } = await import('../../src/main/server/QivServer');
+    QivServer.ReportServer?.stopLoop();
+    await HttpTool.whenIdle();
+    await hold.backend.close();
+  }
 
   const props = gameSceneData.getPropInfo();
   const read = (entry: string): unknown => {
@@ -342,6 +433,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
     challengeWins: gameSceneData.getChallengeInfo().dateList.length,
     challengeResult, bannerPots, videosWatched, sharesDone,
     ...(loseFirst ? { loseFirst } : {}),
+    levelStarts, menuVisits, leaderboard,
     errors, offlineBackendErrors,
     saved: {
       level: (read('normalInfo') as { level?: number } | null)?.level ?? null,
@@ -353,4 +445,18 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
     virtualSeconds: Math.round(clock.monotonic() - started) / 1000,
   };
   return result;
+}
+
+/** Players already on the stand-in's level and challenge boards, so the boards show rows besides the player's. */
+async function seedBoards(backend: StandInBackend, platform: number): Promise<number> {
+  const { ServerConfig } = await import('../../src/main/server/ServerConfig');
+  const gameId = ServerConfig.read().gameInfo.find((row) => row.GameChannel === platform)?.GameId ?? '';
+  const OTHERS = 12;
+  for (const group of [1, 2]) {
+    const board = (backend.state.boards[`${gameId}/4/${group}`] ??= {});
+    for (let i = 0; i < OTHERS; i++) {
+      board[`sim-other-${i}`] = { openId: `sim-other-${i}`, p: group === 1 ? 40 - i * 3 : 9 - (i % 5), n: `食客${i + 1}`, a: null, avatarUrl: null, v: '{}', e: null, r: 11 + (i % 6), at: i };
+    }
+  }
+  return OTHERS;
 }

@@ -1,3 +1,4 @@
+import { paintBlob } from '../paint';
 import { outline, palette } from '../style';
 
 type Ctx = CanvasRenderingContext2D;
@@ -179,4 +180,19 @@ export function scatter(seed: number, n: number): Array<readonly [number, number
   let s = (seed * 2654435761) >>> 0 || 1;
   const next = () => { s ^= s << 13; s >>>= 0; s ^= s >>> 17; s ^= s << 5; s >>>= 0; return s / 4294967296; };
   return Array.from({ length: n }, () => [next(), next()] as const);
+}
+
+/** A round badge with a white glyph drawn by `glyph` in a unit box centred on the badge. */
+export function iconBadge(fill: string, shade: string, glyph: (ctx: Ctx, s: number) => void) {
+  return (ctx: Ctx, w: number, h: number): void => {
+    paintBlob(ctx, w, h, { fill, shade, outline: outline.normal, highlight: true });
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.fillStyle = palette.textLight;
+    ctx.strokeStyle = palette.textLight;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    glyph(ctx, Math.min(w, h) * 0.5);
+    ctx.restore();
+  };
 }

@@ -1,6 +1,7 @@
 import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
 import { paintedFrames, type PaintedFrame } from '../../engine';
 import { fonts, outline, palette, radius } from '../style';
+import { iconBadge } from './paintKit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -31,21 +32,6 @@ function switchTrack(fill: string, shade: string, word: string, wordOnLeft: bool
     ctx.textBaseline = 'middle';
     ctx.fillStyle = palette.textLight;
     ctx.fillText(word, wordOnLeft ? w * 0.3 : w * 0.7, h / 2 + 1);
-  };
-}
-
-/** A round badge with a white glyph drawn by `glyph` in a unit box centred on the badge. */
-function iconBadge(fill: string, shade: string, glyph: (ctx: Ctx, s: number) => void) {
-  return (ctx: Ctx, w: number, h: number): void => {
-    paintBlob(ctx, w, h, { fill, shade, outline: outline.normal, highlight: true });
-    ctx.save();
-    ctx.translate(w / 2, h / 2);
-    ctx.fillStyle = palette.textLight;
-    ctx.strokeStyle = palette.textLight;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    glyph(ctx, Math.min(w, h) * 0.5);
-    ctx.restore();
   };
 }
 

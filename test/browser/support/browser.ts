@@ -23,6 +23,13 @@ import type { ClientRect, GameTestHook, NodeReport } from '../../../src/engine/w
 import { decodePng, pixelAt, type RgbaImage } from './png';
 
 export { launchChromium, findChromium } from './chromium';
+
+/** The test page with a stand-in backend's address and settings in it ("?backend=<JSON>"), for the page's backend client. */
+export function pageWithBackend(pageUrl: string, settings: unknown): string {
+  const target = new URL(pageUrl);
+  target.searchParams.set('backend', JSON.stringify(settings));
+  return target.href;
+}
 export { decodePng, pixelAt } from './png';
 export type { RgbaImage } from './png';
 
