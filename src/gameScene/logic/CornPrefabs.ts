@@ -1,5 +1,4 @@
-import { Animation, type AnimationClip, type Node, Prefab, Sprite } from '../../engine/index';
-import { GameParticle } from '../../main/kit/index';
+import { Animation, type AnimationClip, type Node, Prefab } from '../../engine/index';
 import { PotFrameName } from '../../resource/frames/potFrames';
 import { sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { popcornFaceOffset, popcornMarkers } from '../../resource/skins/popcornShapes';
@@ -8,6 +7,7 @@ import { CornBigCom } from './CornBigCom';
 import { CornFace } from './CornFace';
 import { CornSmallCom } from './CornSmallCom';
 import type { PotArt } from './PotArt';
+import { buildSparkEmitter, type SparkLook } from './SparkEmitterPrefab';
 
 /** A shape marker: its width is the diameter of one sphere of the body; its sprite shows it when debugging. */
 function marker(art: PotArt, parent: Node, x: number, y: number, width: number): Node {
@@ -31,27 +31,11 @@ function kernelLook(art: PotArt, root: Node, name: string, frame: string, w: num
   return look;
 }
 
-function emitter(art: PotArt, parent: Node, name: string): GameParticle {
-  const node = sized(name, 8, 8, parent);
-  const item = spriteNode('item', art.frame(PotFrameName.spark), node, 12, 12);
-  item.active = false;
-  const p = node.addComponent(GameParticle);
-  p.playOnLoad = false;
-  p.itemSprite = item.getComponent(Sprite);
-  // The emitter draws its particles from this list; an empty one refuses to play.
-  const spark = art.frame(PotFrameName.spark);
-  p.spriteFrameList = spark ? [spark] : [];
-  p.duration = -1;
-  p.emission = 12;
-  p.emissionTime = 0.2;
-  p.total = 12;
-  p.lifeTime = 0.4;
-  p.moveSpeedStart = 2;
-  p.moveAngleStartScope = 60;
-  p.scaleEnd.set(0.2, 0.2);
-  p.opacityEnd = 0;
-  return p;
-}
+/** The bomb's fuse sparks. */
+const FUSE_SPARKS: SparkLook = {
+  nodeSize: 8, sparkSize: 12, emission: 12, emissionTime: 0.2, total: 12, lifeTime: 0.4,
+  moveSpeedStart: 2, moveAngleStartScope: 60, scaleEnd: 0.2,
+};
 
 export function buildKernel(art: PotArt): Node {
   const root = sized('smallCorn', 30, 36);
@@ -61,7 +45,7 @@ export function buildKernel(art: PotArt): Node {
   const boom = sized('boom', 44, 48, root);
   spriteNode('image', art.frame(PotFrameName.kernelBomb), boom, 44, 48);
   spriteNode('physical', art.frame(PotFrameName.debugBox), boom, 36, 36).setPosition(0, -3, 0);
-  emitter(art, boom, 'lineParticle').node.setPosition(16, 20, 0);
+  buildSparkEmitter(art, boom, 'lineParticle', FUSE_SPARKS).node.setPosition(16, 20, 0);
   boom.active = false;
   com.boomNode = boom;
   return root;

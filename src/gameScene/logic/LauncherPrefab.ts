@@ -1,9 +1,9 @@
-import { Label, Node, Prefab, Sprite, UITransform, Vec2 } from '../../engine/index';
-import { GameParticle } from '../../main/kit/index';
+import { Label, Node, Prefab, UITransform, Vec2 } from '../../engine/index';
 import { PotFrameName } from '../../resource/frames/potFrames';
 import { labelNode, sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { LauncherCom } from './LauncherCom';
 import type { PotArt } from './PotArt';
+import { buildSparkEmitter, type SparkLook } from './SparkEmitterPrefab';
 
 interface BodyPlan {
   readonly name: 'normal' | 'double' | 'rotate' | 'quantify' | 'laser';
@@ -22,28 +22,11 @@ const BODIES: readonly BodyPlan[] = [
   { name: 'laser', frame: PotFrameName.launcherLaser, width: 120, height: 100, nozzles: [] },
 ];
 
-function sparks(art: PotArt, parent: Node, name: string): GameParticle {
-  const node = sized(name, 10, 10, parent);
-  const item = spriteNode('item', art.frame(PotFrameName.spark), node, 14, 14);
-  item.active = false;
-  const p = node.addComponent(GameParticle);
-  p.playOnLoad = false;
-  p.itemSprite = item.getComponent(Sprite);
-  // The emitter draws its particles from this list; an empty one refuses to play.
-  const spark = art.frame(PotFrameName.spark);
-  p.spriteFrameList = spark ? [spark] : [];
-  p.duration = -1;
-  p.emission = 10;
-  p.emissionTime = 0.25;
-  p.total = 14;
-  p.lifeTime = 0.35;
-  p.moveAngleNormal = new Vec2(0, -1);
-  p.moveAngleStartScope = 70;
-  p.moveSpeedStart = 3;
-  p.opacityEnd = 0;
-  p.scaleEnd.set(0.3, 0.3);
-  return p;
-}
+/** The nozzle's and the spoiled kernels' sparks. */
+const NOZZLE_SPARKS: SparkLook = {
+  nodeSize: 10, sparkSize: 14, emission: 10, emissionTime: 0.25, total: 14, lifeTime: 0.35,
+  moveSpeedStart: 3, moveAngleStartScope: 70, moveAngleNormal: new Vec2(0, -1), scaleEnd: 0.3,
+};
 
 /** The launcher: five bodies (one shows per kind), their nozzles, the laser beam and the spark templates. */
 export function buildLauncher(art: PotArt): Node {
@@ -68,12 +51,12 @@ export function buildLauncher(art: PotArt): Node {
       beam.setPosition(0, -plan.height / 2, 0);
       beam.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
       com.lineNode = beam;
-      com.lineParticle = sparks(art, body, 'lineParticle');
+      com.lineParticle = buildSparkEmitter(art, body, 'lineParticle', NOZZLE_SPARKS);
     }
     body.active = false;
     com[plan.name] = body;
   }
-  com.badParticle = sparks(art, root, 'badParticle');
+  com.badParticle = buildSparkEmitter(art, root, 'badParticle', NOZZLE_SPARKS);
   com.badParticle.node.active = false;
   return root;
 }
