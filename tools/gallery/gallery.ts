@@ -4,6 +4,7 @@ import { paintBackend, paintedFrames, type SpriteAtlas } from '../../src/engine'
 import { CanvasPaintBackend } from '../../src/engine/web';
 import { emptyPixels, textureSource } from '../../src/engine/web/render/TextureSource';
 import { registerScenes } from '../../src/scenes/registerScenes';
+import { buildPotSheet, type PlayedPot } from './potSheet';
 import { buildSkinSheet } from './skinSheet';
 import '../../src/resource';
 import '../../src/gameScene';
@@ -14,7 +15,11 @@ const RATIO = 2;
 const MAX_CELL = 240;
 
 declare global {
-  interface Window { __gallery?: { frames: number } }
+  interface Window {
+    __gallery?: { frames: number };
+    /** The pot sheet's page: draws the played pots it is handed, answers how many. */
+    __drawPots?: (pots: PlayedPot[]) => Promise<number>;
+  }
 }
 
 paintBackend.use(new CanvasPaintBackend(document, RATIO));
@@ -22,6 +27,12 @@ paintBackend.use(new CanvasPaintBackend(document, RATIO));
 async function main(): Promise<void> {
   // The same registration the page's boot runs, so every frame the game registers is on the sheet.
   registerScenes();
+  if (new URLSearchParams(location.search).has('pots')) {
+    document.getElementById('title')!.textContent = 'Pots after a scripted play';
+    document.getElementById('skins')!.hidden = true;
+    window.__drawPots = (pots) => buildPotSheet(document.getElementById('pots')!, pots);
+    return;
+  }
   await buildSkinSheet(document.getElementById('skins')!);
   const sheet = document.getElementById('sheet')!;
   const bundles = [...new Set(paintedFrames.all().map((f) => f.bundle))];

@@ -2,7 +2,13 @@ import { random } from '../../src/engine';
 import { LevelLauncherEffect } from '../../src/gameScene/logic/LevelLauncherEffect';
 import { LevelLauncherType } from '../../src/gameScene/logic/LevelLauncherType';
 import { LevelPropsType } from '../../src/gameScene/logic/LevelPropsType';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { DiffType } from '../../src/gameScene/logic/DiffType';
+import type { ProcessControl } from '../../src/gameScene/logic/ProcessControl';
 import type { PotStage } from '../../test/support/potStage';
+import { runPlayAll, type PlayAllResult } from './playAll';
+import { snapshotPot } from './potSnapshot';
 import type { OptionTable, ParsedOptions } from './cli';
 
 export const playOptions = {
@@ -11,6 +17,10 @@ export const playOptions = {
   effects: { kind: 'string', help: 'launcher effects, comma separated: 向上,摆动,损坏,变异,炸弹 or their numbers' },
   props: { kind: 'string', help: 'pot props, comma separated: 蜘蛛网,小仓鼠,贪吃鬼,弹簧床,损坏火1,损坏火2,常燃火1,常燃火2 or numbers' },
   player: { kind: 'string', help: 'sweep (hold and sweep to the maximum), still (hold at the launcher point), early (release at the least allowed)' },
+  tier: { kind: 'number', help: 'draw the launcher, its effects and the props as a pot of difficulty tier 1..4 does (overrides --launcher, --effects, --props)' },
+  all: { kind: 'flag', help: 'play every pot prefab once, in parallel processes, and print one line for all of them' },
+  jobs: { kind: 'number', help: 'with --all: how many pots play at once (default: the cores less one)' },
+  snapshot: { kind: 'string', help: 'write the pot as the play left it (a draw list of its sprites) to DIR/potN.json, for the gallery\'s pot sheet' },
   'max-seconds': { kind: 'number', help: 'virtual seconds to play before giving up (default 40)' },
   json: { kind: 'flag', help: 'print only the result line' },
 } as const satisfies OptionTable;
@@ -56,13 +66,15 @@ const list = <E extends Record<string, string | number>>(e: E, text: string | un
  * Plays one pot of level mode from its slide-in to the judge's verdict on virtual time, through
  * the real touch path (finger down, drags, release on the touch surface).
  */
-export async function runPlay(opts: PlayOptions): Promise<PlayResult> {
-  if (opts.pot == null) throw new Error('play needs --pot N');
+export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllResult> {
+  if (opts.all) return runPlayAll(opts);
+  if (opts.pot == null) throw new Error('play needs --pot N or --all');
   const player = (opts.player ?? 'sweep') as Player;
   if (!['sweep', 'still', 'early'].includes(player)) throw new Error(`unknown --player "${opts.player}"`);
-  const launcher = opts.launcher ? parseEnum(LevelLauncherType, opts.launcher, 'launcher') : LevelLauncherType.普通;
-  const effects = list(LevelLauncherEffect, opts.effects, 'effect');
-  const props = list(LevelPropsType, opts.props, 'prop');
+  let launcher = opts.launcher ? parseEnum(LevelLauncherType, opts.launcher, 'launcher') : LevelLauncherType.普通;
+  let effects = list(LevelLauncherEffect, opts.effects, 'effect');
+  let props = list(LevelPropsType, opts.props, 'prop');
+  if (opts.tier != null && !(opts.tier in DiffType)) throw new Error(`unknown --tier ${opts.tier} (1..4)`);
   // The common --seed has seeded the source; without one the play still replays, as seed 1.
   const seed = random.seed ?? 1;
   // The game's modules load only for this command: some read the clock as they load, and every
@@ -71,8 +83,25 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult> {
   const stage = await openPotStage();
   // A fresh headless game draws from the platform again: the pot's draws start from the seed.
   random.useSeed(seed);
+  if (opts.tier != null) {
+    const [{ gameSceneData }, { LevelConfig }] = await Promise.all([import('../../src/gameScene/logic/gameSceneData'), import('../../src/gameScene/logic/LevelConfig')]);
+    // Each pot draws its own features from the seed, so the pots of one run differ; the play's
+    // draws then start from the seed itself.
+    random.useSeed(seed * 1000 + opts.pot);
+    const drawn = new LevelConfig();
+    (gameSceneData.ProcessControl as ProcessControl).drawTierFeatures(drawn, opts.tier);
+    launcher = drawn.LevelLauncherType ?? LevelLauncherType.普通;
+    effects = drawn.LevelLauncherEffect;
+    props = drawn.LevelPropsTypeList;
+    random.useSeed(seed);
+  }
   try {
-    return play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+    const result = play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+    if (opts.snapshot) {
+      mkdirSync(opts.snapshot, { recursive: true });
+      writeFileSync(join(opts.snapshot, `pot${opts.pot}.json`), JSON.stringify(snapshotPot(stage.pot().node)));
+    }
+    return result;
   } finally {
     stage.dispose();
     random.useSeed(seed);
@@ -87,15 +116,19 @@ function play(stage: PotStage, plan: Plan): PlayResult {
   const { g, ui } = stage;
   const pot = stage.showPot({ pot: plan.pot, launcher: plan.launcher, effects: plan.effects, props: plan.props });
   let frames = 0, worst = 0;
-  const lid = pot.LidCom[0]?.node ?? null;
-  const lidRest = lid?.worldPosition.y ?? 0;
-  let lidTop = lidRest;
+  // Each lid piece's rise above where it lay; a pot's lid is lifted once any piece rose.
+  const lids = pot.LidCom.flatMap((l) => (l ? [l.node] : []));
+  // Where each piece lies once the pot stands on the stove (the slide-in aligns it first).
+  let lidRest: number[] | null = null;
+  let lidRise = 0;
   const frame = (): void => {
     const t0 = performance.now();
     g.step(1);
     worst = Math.max(worst, performance.now() - t0);
     frames += 1;
-    if (lid?.isValid) lidTop = Math.max(lidTop, lid.worldPosition.y);
+    if (!pot.showDone) return;
+    lidRest ??= lids.map((l) => l.worldPosition.y);
+    lids.forEach((l, i) => { if (l.isValid) lidRise = Math.max(lidRise, l.worldPosition.y - lidRest![i]); });
   };
   const limit = Math.ceil(plan.maxSeconds * 60.01);
   while (!pot.showDone && frames < limit) frame();
@@ -159,7 +192,7 @@ function play(stage: PotStage, plan: Plan): PlayResult {
     eaten: pieces.filter((p) => p.beEat).length,
     targetsReached: targets.length - unreached.length,
     targetsTotal: targets.length,
-    lidLifted: lidTop - lidRest > 5,
+    lidLifted: lidRise > 5,
     virtualSeconds: Math.round((frames / 60.01) * 1000) / 1000,
     frames,
     worstFrameMs: Math.round(worst * 100) / 100,

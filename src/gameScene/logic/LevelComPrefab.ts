@@ -1,8 +1,9 @@
 import {
   Animation, AnimationClip, Mask, MaskType, Node, Prefab, Sprite, UIOpacity, UITransform, Widget, WrapMode,
 } from '../../engine/index';
-import { potBodyFrame, potBodySize, PotFrameName } from '../../resource/frames/potFrames';
+import { POT_BODY_EXTRA, potBodyFrame, potBodySize, PotFrameName } from '../../resource/frames/potFrames';
 import { sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { potGeometry, wallXAt } from '../../resource/pots/potGeometry';
 import { POT_LID, type PotShape } from '../../resource/pots/potShapes';
 import { BottleCom } from './BottleCom';
 import { GluttonCom, GluttonType } from './GluttonCom';
@@ -55,8 +56,9 @@ function animated(node: Node, clips: readonly [string, number][]): Animation {
  * nodes), so the assembly treats all pots alike.
  */
 export function buildPot(shape: PotShape, art: PotArt): Node {
-  const w = shape.wall, B = shape.bottomWidth / 2, R = shape.rimWidth / 2, H = shape.innerHeight;
-  const floorY = w, rimY = w + H;
+  const geo = potGeometry(shape);
+  const w = geo.wall, B = geo.bottomHalf, R = geo.rimHalf, H = shape.innerHeight, C = geo.rimCentre;
+  const floorY = geo.floorY, rimY = geo.rimY;
   const size = potBodySize(shape);
   const root = sized(`levelBottle${shape.id}`, size.width, size.height);
   root.getComponent(UITransform)!.setAnchorPoint(0.5, 0);
@@ -76,10 +78,13 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
   level.fireMask = fire.addComponent(UIOpacity);
 
   const ears = sized('ears', 10, 10, root);
-  for (const side of [-1, 1]) {
-    const ear = spriteNode(side < 0 ? 'earLeft' : 'earRight', art.frame(PotFrameName.ear), ears, 64, 64);
-    ear.setPosition(side * (R + w + 22), rimY - 46, 0);
-    ear.setScale(side, 1, 1);
+  const ear = shape.ears ?? { at: (H - 46) / H, size: 64 };
+  for (const side of [-1, 1] as const) {
+    const node = spriteNode(side < 0 ? 'earLeft' : 'earRight', art.frame(PotFrameName.ear), ears, ear.size, ear.size);
+    const y = floorY + ear.at * H;
+    const wallX = wallXAt(side < 0 ? geo.left : geo.right, y, side) ?? side * R;
+    node.setPosition(wallX + side * (w + POT_BODY_EXTRA + ear.size * 0.35), y, 0);
+    node.setScale(side, 1, 1);
   }
   level.earsNode = ears;
 
@@ -89,73 +94,94 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
 
   // Walls. Inner walls hold what is inside; the outer shell catches what has left, and the lid.
   const inner = sized('PhysicalBuild', 10, 10, root);
-  wall(art, inner, 'left', -B, floorY, -R - ((R - B) * INNER_WALL_RISE) / H, rimY + INNER_WALL_RISE, w, -1);
-  wall(art, inner, 'right', B, floorY, R + ((R - B) * INNER_WALL_RISE) / H, rimY + INNER_WALL_RISE, w, 1);
-  box(art, inner, 'bottom', 0, w / 2, 2 * B + 2 * w, w);
   const outer = sized('PhysicalDone', 10, 10, root);
-  wall(art, outer, 'left', -B, floorY - w, -R, rimY, w, -1);
-  wall(art, outer, 'right', B, floorY - w, R, rimY, w, 1);
+  for (const [side, points] of [[-1, geo.left], [1, geo.right]] as const) {
+    const name = side < 0 ? 'left' : 'right';
+    points.forEach((b, i) => {
+      if (i === 0) return;
+      const a = points[i - 1];
+      const suffix = points.length > 2 ? `${i}` : '';
+      // The shell's lowest stretch reaches down past the bottom, so nothing slips under its corner.
+      const drop = i === 1 ? w : 0;
+      wall(art, inner, name + suffix, a.x, a.y, b.x, b.y, w, side);
+      wall(art, outer, name + suffix, a.x + ((a.x - b.x) * drop) / Math.max(1, b.y - a.y), a.y - drop, b.x, b.y, w, side);
+    });
+    // Above the rim the inner walls rise straight, or keep opening when the pot flares.
+    const top = points[points.length - 1], below = points[points.length - 2];
+    const open = (top.x - below.x) * side > 0 && top.y > below.y ? ((top.x - below.x) * INNER_WALL_RISE) / (top.y - below.y) : 0;
+    wall(art, inner, `${name}Rise`, top.x, top.y, top.x + open, top.y + INNER_WALL_RISE, w, side);
+  }
+  box(art, inner, 'bottom', 0, w / 2, 2 * B + 2 * w, w);
   box(art, outer, 'bottom', 0, -w / 2, 2 * B + 2 * w, w);
+  geo.bars.forEach((bar, i) => {
+    box(art, inner, `peg${i + 1}`, bar.x, bar.y, bar.width, bar.height).angle = bar.angle;
+  });
   const lidHalf = R + w + POT_LID.overhang;
-  box(art, outer, 'rimLeft', -(R + w / 2), rimY - 6, w, 12);
-  box(art, outer, 'rimRight', R + w / 2, rimY - 6, w, 12);
   // The stops stand just clear of the lid's box, which is 5% wider than the lid's physics child.
   const stopX = lidHalf * 1.05 + 14;
-  box(art, outer, 'stopLeft', -stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
-  box(art, outer, 'stopRight', stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
+  box(art, outer, 'rimLeft', C - (R + w / 2), rimY - 6, w, 12);
+  box(art, outer, 'rimRight', C + R + w / 2, rimY - 6, w, 12);
+  box(art, outer, 'stopLeft', C - stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
+  box(art, outer, 'stopRight', C + stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
   const bottle = root.addComponent(BottleCom);
   bottle.PhysicalBuild = inner;
   bottle.PhysicalDone = outer;
   level.BottleCom = bottle;
 
-  // Borders: the narrowest inner span, for the launcher's drag range and the pre-fill grid.
-  const span = Math.min(B, R);
+  // Borders: the span every height leaves open, for the launcher's drag range and the pre-fill grid.
   const borders = sized('borders', 10, 10, root);
   level.leftBorder = sized('leftBorder', 20, H, borders);
-  level.leftBorder.setPosition(-span - 10, floorY + H / 2, 0);
+  level.leftBorder.setPosition(geo.spanLeft - 10, floorY + H / 2, 0);
   level.rightBorder = sized('rightBorder', 20, H, borders);
-  level.rightBorder.setPosition(span + 10, floorY + H / 2, 0);
+  level.rightBorder.setPosition(geo.spanRight + 10, floorY + H / 2, 0);
   level.bottomBorder = sized('bottomBorder', 2 * B, w, borders);
   level.bottomBorder.setPosition(0, w / 2, 0);
 
-  // The launcher waits just under the lid.
+  // The launcher waits just under the lid, over the middle of the open span.
   level.LauncherNode = sized('LauncherNode', 10, 10, root);
   level.LauncherPoint = sized('LauncherPoint', 10, 10, root);
-  level.LauncherPoint.setPosition(0, rimY - 70, 0);
+  level.LauncherPoint.setPosition((geo.spanLeft + geo.spanRight) / 2, rimY - 70, 0);
 
-  // The lid, scaled from its art to span the rim and its stops.
-  const lidNode = spriteNode('lid', art.frame(PotFrameName.lid), root, LID_ART_WIDTH, 72);
-  const lidScaleX = (2 * lidHalf) / LID_ART_WIDTH;
-  lidNode.setScale(lidScaleX, 0.75, 1);
-  lidNode.setPosition(0, rimY + (POT_LID.thickness * 0.5), 0);
-  const head = spriteNode('head', art.frame(PotFrameName.lidKnob), lidNode, 88, 56);
-  head.setScale(1 / lidScaleX, 1 / 0.75, 1);
-  const headWidget = head.addComponent(Widget);
-  headWidget.isAlignBottom = true;
-  headWidget.bottom = 40;
-  const lidPhysics = spriteNode('physicsNode', art.frame(PotFrameName.debugBox), lidNode, LID_ART_WIDTH, POT_LID.thickness / 0.75);
-  const lid = lidNode.addComponent(LidCom);
-  lid.physicsNode = lidPhysics;
-  level.LidCom = [lid];
+  // The lid in one or more pieces: the first spans the rim and its stops, each further one lies
+  // on the one below, a third narrower, so the popcorn lifts the whole stack.
+  const pieces = shape.lids ?? 1;
+  level.LidCom = Array.from({ length: pieces }, (_, i) => {
+    const half = lidHalf * (1 - i / 3);
+    const lidNode = spriteNode(pieces > 1 ? `lid${i + 1}` : 'lid', art.frame(PotFrameName.lid), root, LID_ART_WIDTH, 72);
+    const lidScaleX = (2 * half) / LID_ART_WIDTH;
+    lidNode.setScale(lidScaleX, 0.75, 1);
+    lidNode.setPosition(C, rimY + POT_LID.thickness * (i + 0.5) + i * 2, 0);
+    const head = spriteNode('head', art.frame(PotFrameName.lidKnob), lidNode, 88, 56);
+    head.setScale(1 / lidScaleX, 1 / 0.75, 1);
+    const headWidget = head.addComponent(Widget);
+    headWidget.isAlignBottom = true;
+    headWidget.bottom = 40;
+    // Only the top piece shows its knob; the others' are under the pieces above.
+    head.active = i === pieces - 1;
+    const lidPhysics = spriteNode('physicsNode', art.frame(PotFrameName.debugBox), lidNode, LID_ART_WIDTH, POT_LID.thickness / 0.75);
+    const lid = lidNode.addComponent(LidCom);
+    lid.physicsNode = lidPhysics;
+    return lid;
+  });
 
   // The rim: its top line and the markers.
   const top = sized('TopPoint', 10, 10, root);
   const point = sized('pointNode', 2 * R, 4, top);
-  point.setPosition(0, rimY, 0);
+  point.setPosition(C, rimY, 0);
   const targets = top.addComponent(TopPointCom);
   targets.pointNode = point;
   targets.notFrame = art.frame(PotFrameName.targetWait);
   targets.yesFrame = art.frame(PotFrameName.targetDone);
   targets.targetNode = shape.targets.map((fx, i) => {
     const m = spriteNode(`target${i + 1}`, targets.notFrame, top, 56, 56);
-    m.setPosition(fx * R, rimY - 40, 0);
+    m.setPosition(C + fx * R, rimY - 40, 0);
     return m.getComponent(Sprite)!;
   });
   level.TopPointCom = targets;
 
   // Overlays in front of the pieces: the web.
   const web = spriteNode('spiderMask', art.frame(PotFrameName.web), root, 2 * R + 20, Math.min(H, 2 * R));
-  web.setPosition(0, rimY - Math.min(H, 2 * R) / 2, 0);
+  web.setPosition(C, rimY - Math.min(H, 2 * R) / 2, 0);
   level.spiderMask = web.addComponent(UIOpacity);
   level.spiderMask.opacity = 0;
 
@@ -165,7 +191,7 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
   const glutton = sized('glutton', 10, 10, pro);
   for (const fx of shape.gluttons) {
     const plant = sized('plant', 110, 110, glutton);
-    plant.setPosition(fx * R, rimY + 40, 0);
+    plant.setPosition(C + fx * R, rimY + 40, 0);
     plant.setScale(fx < 0 ? 0.8 : -0.8, 0.8, 1);
     spriteNode('image', art.frame(PotFrameName.glutton), plant, 110, 110);
     const tongue = spriteNode('tongue', art.frame(PotFrameName.gluttonTongue), plant, 0, 18);

@@ -123,6 +123,12 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     config.SubLevelAll = pots;
     config.DiffType = tier;
     config.LevelBottleType = this.getLevelBottleType();
+    this.drawTierFeatures(config, tier);
+    return config;
+  }
+
+  /** Draws the launcher, its effects and the props of a pot at `tier`; each tier adds to the ones below. */
+  drawTierFeatures(config: LevelConfig, tier: DiffType): void {
     if (tier >= DiffType.难度2) {
       config.LevelLauncherType = this.getLauncherType();
       config.LevelLauncherEffect = this.getLauncherEffect(config.LevelLauncherType);
@@ -132,7 +138,6 @@ export class ProcessControl extends GameLogicBase implements LevelFlow {
     }
     if (tier >= DiffType.难度3) config.LevelPropsTypeList.push(...this.getFirePropsType(config.LevelLauncherType));
     if (tier >= DiffType.难度4) config.LevelPropsTypeList.push(...this.getPropsType());
-    return config;
   }
 
   /**

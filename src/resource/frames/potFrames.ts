@@ -1,5 +1,6 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
 import { paintedFrames, type PaintedFrame } from '../../engine';
+import { potGeometry } from '../pots/potGeometry';
 import { POT_SHAPES, type PotShape } from '../pots/potShapes';
 import { outline, palette } from '../style';
 import { kernelDrop, popcornBlob } from './paintKit';
@@ -54,10 +55,13 @@ export const PotFrameName = {
   badge: 'pot_level_add',
 } as const;
 
+/** The painted body is this much thicker than the pot's walls, so its colour reads round the popcorn. */
+export const POT_BODY_EXTRA = 8;
+
 /** The painted pot of one shape: its name and the size of its box. */
 export function potBodyFrame(id: number): string { return `pot_body_${id}`; }
 export function potBodySize(s: PotShape): { width: number; height: number } {
-  return { width: Math.max(s.bottomWidth, s.rimWidth) + s.wall * 2 + 8, height: s.innerHeight + s.wall + 8 };
+  return { width: Math.ceil(potGeometry(s).reach + POT_BODY_EXTRA + 14) * 2 + 8, height: s.innerHeight + s.wall + 8 };
 }
 
 function line(ctx: Ctx, width: number = outline.normal, color: string = palette.outline): void {
@@ -67,48 +71,123 @@ function line(ctx: Ctx, width: number = outline.normal, color: string = palette.
   ctx.strokeStyle = color;
 }
 
+/** The body's decoration, painted over its colour and clipped to it. */
+function decorate(ctx: Ctx, s: PotShape, w: number, h: number): void {
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.22)';
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.22)';
+  switch (s.pattern ?? 'plain') {
+    case 'stripes':
+      ctx.lineWidth = 14;
+      for (let x = -h; x < w; x += 46) { ctx.beginPath(); ctx.moveTo(x, h); ctx.lineTo(x + h * 0.6, 0); ctx.stroke(); }
+      break;
+    case 'dots':
+      for (let y = 34; y < h - 10; y += 40) for (let x = ((y / 40) % 2) * 24 + 14; x < w; x += 48) { ctx.beginPath(); ctx.arc(x, y, 8, 0, Math.PI * 2); ctx.fill(); }
+      break;
+    case 'band':
+      ctx.fillRect(0, h * 0.42, w, 26);
+      ctx.fillStyle = 'rgba(59, 35, 20, 0.18)';
+      ctx.fillRect(0, h * 0.42 + 26, w, 8);
+      break;
+    case 'checks':
+      for (let y = h * 0.3; y < h * 0.3 + 60; y += 20) for (let x = ((y - h * 0.3) / 20) % 2 ? 0 : 20; x < w; x += 40) ctx.fillRect(x, y, 20, 20);
+      break;
+    case 'plain':
+      break;
+  }
+}
+
+/** Traces an outline of pot-space points into canvas space (y down, origin mid-bottom). */
+function trace(ctx: Ctx, points: readonly { x: number; y: number }[], cx: number, bottom: number): void {
+  ctx.beginPath();
+  points.forEach((p, i) => (i === 0 ? ctx.moveTo(cx + p.x, bottom - p.y) : ctx.lineTo(cx + p.x, bottom - p.y)));
+  ctx.closePath();
+}
+
+/** Rounds a wall's corners into a curve through its midpoints (bellied pots), ends kept. */
+function smoothed(points: readonly { x: number; y: number }[]): { x: number; y: number }[] {
+  if (points.length < 3) return [...points];
+  const out: { x: number; y: number }[] = [points[0]];
+  for (let i = 1; i < points.length - 1; i++) {
+    const a = points[i - 1], b = points[i], c = points[i + 1];
+    for (let k = 1; k <= 6; k++) {
+      // A quadratic from the middle of a-b to the middle of b-c, bent through b.
+      const t = k / 6, p0 = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, p2 = { x: (b.x + c.x) / 2, y: (b.y + c.y) / 2 };
+      out.push({ x: (1 - t) ** 2 * p0.x + 2 * (1 - t) * t * b.x + t * t * p2.x, y: (1 - t) ** 2 * p0.y + 2 * (1 - t) * t * b.y + t * t * p2.y });
+    }
+  }
+  out.push(points[points.length - 1]);
+  return out;
+}
+
+/** How far the painted body stands out of the inner wall: thicker than the wall, more at a belly. */
+function bodyThickness(s: PotShape, wall: number, y: number): number {
+  const belly = s.bends && s.bends.length > 1 && s.bends.every(([hw]) => hw * 2 > Math.max(s.bottomWidth, s.rimWidth));
+  return wall + POT_BODY_EXTRA + (belly ? 14 * Math.sin((Math.PI * (y - wall)) / s.innerHeight) : 0);
+}
+
 function paintPot(s: PotShape): PaintFnOf {
   return (ctx, w, h) => {
-    const cx = w / 2, bottom = h - 4, top = 4;
-    const bw = s.bottomWidth / 2 + s.wall, rw = s.rimWidth / 2 + s.wall;
-    const ib = s.bottomWidth / 2, ir = s.rimWidth / 2;
-    // Outer body with a soft shade towards the bottom.
-    ctx.beginPath();
-    ctx.moveTo(cx - rw, top);
-    ctx.lineTo(cx + rw, top);
-    ctx.lineTo(cx + bw, bottom - 18);
-    ctx.quadraticCurveTo(cx + bw, bottom, cx + bw - 18, bottom);
-    ctx.lineTo(cx - bw + 18, bottom);
-    ctx.quadraticCurveTo(cx - bw, bottom, cx - bw, bottom - 18);
-    ctx.closePath();
+    const g0 = potGeometry(s);
+    const cx = w / 2, bottom = h - 4, t = g0.wall;
+    // The shell: the inner outline pushed out by the wall's thickness, down to the outer bottom.
+    const bent = !!s.bends && s.bends.every(([, y], i, all) => i === 0 || y !== all[i - 1][1]);
+    const wallLine = (points: readonly { x: number; y: number }[], side: 1 | -1) =>
+      (bent ? smoothed(points) : [...points]).map((p) => ({ x: p.x + side * bodyThickness(s, t, p.y), y: p.y }));
+    const outerRight = wallLine(g0.right, 1);
+    const outerLeft = wallLine(g0.left, -1);
+    const shell = [
+      { x: outerLeft[0].x + 14, y: 0 }, { x: outerRight[0].x - 14, y: 0 }, { x: outerRight[0].x, y: 14 },
+      ...outerRight, ...[...outerLeft].reverse(), { x: outerLeft[0].x, y: 14 },
+    ];
+    trace(ctx, shell, cx, bottom);
     const g = ctx.createLinearGradient(0, 0, w, 0);
     g.addColorStop(0, s.shade); g.addColorStop(0.25, s.color); g.addColorStop(0.7, s.color); g.addColorStop(1, s.shade);
     ctx.fillStyle = g;
     ctx.fill();
+    ctx.save();
+    ctx.clip();
+    decorate(ctx, s, w, h);
+    ctx.restore();
+    trace(ctx, shell, cx, bottom);
     line(ctx, outline.thick);
     ctx.stroke();
     // The inside: a dark warm cavity the popcorn shows against.
-    ctx.beginPath();
-    ctx.moveTo(cx - ir, top + 10);
-    ctx.lineTo(cx + ir, top + 10);
-    ctx.lineTo(cx + ib, bottom - s.wall);
-    ctx.lineTo(cx - ib, bottom - s.wall);
-    ctx.closePath();
-    const gi = ctx.createLinearGradient(0, top, 0, bottom);
+    const rimInside = 10;
+    const innerRight = bent ? smoothed(g0.right) : g0.right, innerLeft = bent ? smoothed(g0.left) : g0.left;
+    const cavity = [
+      ...innerRight.map((p, i) => ({ x: p.x, y: i === innerRight.length - 1 ? p.y - rimInside : p.y })),
+      ...[...innerLeft].reverse().map((p, i) => ({ x: p.x, y: i === 0 ? p.y - rimInside : p.y })),
+    ];
+    trace(ctx, cavity, cx, bottom);
+    const gi = ctx.createLinearGradient(0, 0, 0, h);
     gi.addColorStop(0, '#5a3a2a'); gi.addColorStop(1, '#2e1c12');
     ctx.fillStyle = gi;
     ctx.fill();
     line(ctx, outline.normal);
     ctx.stroke();
-    // A bright rim band and a glint on the left side.
-    roundedRect(ctx, cx - rw - 4, top, rw * 2 + 8, 16, 8);
+    // Pegs and ledges in the pot's colour.
+    for (const bar of g0.bars) {
+      ctx.save();
+      ctx.translate(cx + bar.x, bottom - bar.y);
+      ctx.rotate((-bar.angle * Math.PI) / 180);
+      roundedRect(ctx, -bar.width / 2, -bar.height / 2, bar.width, bar.height, Math.min(bar.width, bar.height) / 2.5);
+      ctx.fillStyle = s.color;
+      ctx.fill();
+      line(ctx, outline.normal);
+      ctx.stroke();
+      ctx.restore();
+    }
+    // A bright rim band and a glint down the left side.
+    const rw = g0.rimHalf + t + POT_BODY_EXTRA;
+    roundedRect(ctx, cx + g0.rimCentre - rw - 4, bottom - g0.rimY, rw * 2 + 8, 16, 8);
     ctx.fillStyle = palette.steel;
     ctx.fill();
     line(ctx, outline.normal);
     ctx.stroke();
+    const mid = g0.left[Math.floor(g0.left.length / 2)];
     ctx.fillStyle = palette.highlight;
     ctx.beginPath();
-    ctx.ellipse(cx - (bw + rw) / 2 + 10, h * 0.55, 6, h * 0.25, (rw - bw) / h, 0, Math.PI * 2);
+    ctx.ellipse(cx + (g0.left[0].x + g0.left[g0.left.length - 1].x + mid.x) / 3 - t / 2, h * 0.55, 6, h * 0.25, -g0.rimCentre / h, 0, Math.PI * 2);
     ctx.fill();
   };
 }
