@@ -38,6 +38,7 @@ function emitter(art: PotArt, parent: Node, name: string): GameParticle {
   const p = node.addComponent(GameParticle);
   p.playOnLoad = false;
   p.itemSprite = item.getComponent(Sprite);
+  p.spriteFrameList = p.itemSprite?.spriteFrame ? [p.itemSprite.spriteFrame] : [];
   p.duration = -1;
   p.emission = 12;
   p.emissionTime = 0.2;

@@ -29,6 +29,7 @@ function sparks(art: PotArt, parent: Node, name: string): GameParticle {
   const p = node.addComponent(GameParticle);
   p.playOnLoad = false;
   p.itemSprite = item.getComponent(Sprite);
+  p.spriteFrameList = p.itemSprite?.spriteFrame ? [p.itemSprite.spriteFrame] : [];
   p.duration = -1;
   p.emission = 10;
   p.emissionTime = 0.25;
