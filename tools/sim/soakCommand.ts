@@ -1,6 +1,7 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { clock, random } from '../../src/engine';
+import type { ProcessControl } from '../../src/gameScene/logic/ProcessControl';
 import type { PotStage } from '../../test/support/potStage';
 import type { Player, PlayResult } from './playCommand';
 import { progressLine } from './progressLine';
@@ -66,7 +67,6 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const { ActivityType } = await import('../../src/gameScene/logic/ActivityType');
-  const { ProcessControl } = await import('../../src/gameScene/logic/ProcessControl');
   const { GamePrefabAsset } = await import('../../src/main/framework/GamePrefabAsset');
   const { PhysicTool } = await import('../../src/main/kit/PhysicTool');
   const { errorText } = await import('../../src/main/framework/LogTool');
@@ -107,13 +107,13 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
       results: { won: 0, lost: 0, undecided: 0 }, floorBodies: 0, bodiesAfterEach: [], poolFree: {}, sceneNodesAfterEach: [],
       timersAfterEach: [], heapStartMB: mb(heapStart), heapReferenceMB: 0, heapEndMB: 0, leaks: [],
     };
-    const queue: Array<{ mode: SoakMode; plan: ReturnType<InstanceType<typeof ProcessControl>['buildRunConfigs']>[number] }> = [];
+    const queue: Array<{ mode: SoakMode; plan: ReturnType<ProcessControl['buildRunConfigs']>[number] }> = [];
     const nextPot = (index: number) => {
       if (!queue.length) {
         const mode = MODES[Math.floor(index / POTS_PER_MODE) % MODES.length]!;
         gameSceneData.GameMod = mode === 'level' ? GameMod.关卡模式 : GameMod.每日一爆;
         gameSceneData.ActivityType = mode === 'summer' ? ActivityType.暑期活动 : null;
-        const configs = (gameSceneData.ProcessControl as InstanceType<typeof ProcessControl>).buildRunConfigs();
+        const configs = (gameSceneData.ProcessControl as ProcessControl).buildRunConfigs();
         for (const plan of configs.slice(0, POTS_PER_MODE)) queue.push({ mode, plan });
       }
       return queue.shift()!;
