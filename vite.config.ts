@@ -100,5 +100,6 @@ export default defineConfig(({ mode }) => {
   if (mode === 'test') {
     for (const [k, v] of Object.entries(loadEnv('development', import.meta.dirname, 'VITE_'))) process.env[k] ??= v;
   }
-  return { ...base, plugins: [chunkBudgets(), gameSettings()] };
+  // The budgets are the player's download: test builds carry test scenes and fixtures besides.
+  return { ...base, plugins: mode === 'test' ? [gameSettings()] : [chunkBudgets(), gameSettings()] };
 });

@@ -4,9 +4,10 @@ import './commonFrames';
 import './commonSounds';
 import './frames/agreementFrames';
 import './frames/collectFrames';
+import './frames/playFrames';
+import './frames/potFrames';
 import './frames/rankFrames';
 import './frames/settingsFrames';
-import './frames/potFrames';
 import './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 
@@ -23,6 +24,11 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.收藏页]: screenPrefabs.entry(PopupType.收藏页),
   [PopupType.收藏详情]: screenPrefabs.entry(PopupType.收藏详情),
   [PopupType.收藏获取]: screenPrefabs.entry(PopupType.收藏获取),
+  [PopupType.获取道具]: screenPrefabs.entry(PopupType.获取道具),
+  [PopupType.放弃页]: screenPrefabs.entry(PopupType.放弃页),
+  [PopupType.能量获取]: screenPrefabs.entry(PopupType.能量获取),
+  [PopupType.难度飙升]: screenPrefabs.entry(PopupType.难度飙升),
+  [PopupType.游玩提示]: screenPrefabs.entry(PopupType.游玩提示),
 };
 
 /** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */

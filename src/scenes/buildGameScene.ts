@@ -38,9 +38,10 @@ export function buildGameScene(): Scene {
   const uiNode = box('Ui', canvas);
   const uiFit = uiNode.addComponent(GameUiForceFit);
   uiFit.Widget = uiNode.addComponent(Widget);
+  // The launcher's touch surface: the ui layer's back child, so the screens' buttons laid over it
+  // take their taps and a touch anywhere else reaches the launcher.
+  box('Touch', uiNode);
   const flout = box('Flout', canvas);
-  // The floating layer's back child, behind the particle, popup and tip layers built at load.
-  box('Touch', flout);
   // Active at first: its start decides whether it shows, and its listeners must always be bound.
   box('recorder', canvas, 0, 0).addComponent(recorder);
 

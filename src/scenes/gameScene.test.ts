@@ -122,7 +122,8 @@ describe('the game scene frame', () => {
     GameData.IsGameInit = true;
     h.loadScene(GameData.gameScene);
     const flout = h.find('Canvas/Flout');
-    expect(flout.children.map((c) => c.name)).toEqual(['Touch', 'ParticleBottomParent', 'PopupsNodeParent', 'TipsNodeParent', 'ParticleTopParent']);
+    expect(flout.children.map((c) => c.name)).toEqual(['ParticleBottomParent', 'PopupsNodeParent', 'TipsNodeParent', 'ParticleTopParent']);
+    expect(h.find('Canvas/Ui').children[0]?.name).toBe('Touch');
     expect(GameData.PopupsNode).toBe(root().PopupsNodeParent!.node);
     expect(h.find('Canvas/recorder')).toBeTruthy();
   });
@@ -132,7 +133,7 @@ describe('the game scene frame', () => {
     h.loadScene(GameData.gameScene);
     expect(LogTool.warn).toHaveBeenCalledWith(expect.anything(), 'isInitGame status error!');
     expect(log).toEqual([]);
-    expect(h.find('Canvas/Flout').children.map((c) => c.name)).toEqual(['Touch']);
+    expect(h.find('Canvas/Flout').children).toEqual([]);
     h.step(1);
     expect(director.getScene()?.name).toBe(GameData.loadScene);
   });

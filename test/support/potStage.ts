@@ -7,7 +7,7 @@ import type { LevelConfig } from '../../src/gameScene/logic/LevelConfig';
 import type { GameUi } from '../../src/gameScene/play/GameUi';
 import { gameControllers } from '../../src/scenes/gameControllers';
 import { useGameSceneLogic } from '../../src/scenes/buildGameScene';
-import { registerScenes } from '../../src/scenes/registerScenes';
+import { startGame } from '../../src/startGame';
 import { createHeadlessGame, type HeadlessGame } from './harness';
 import { preparePotScene, showPlannedPot, startPotHud, type PotPlan } from './potScene';
 
@@ -33,7 +33,7 @@ export interface PotStage {
  */
 export async function openPotStage(): Promise<PotStage> {
   const g = createHeadlessGame();
-  registerScenes();
+  startGame();
   await preparePotScene();
   g.loadScene(GameData.gameScene);
   const scene = GameData.GameScene as GameScene;

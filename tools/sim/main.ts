@@ -31,15 +31,15 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     options: bootOptions,
     run: (opts) => runBoot(opts),
   }),
-  run: command({
-    help: 'build a new run of a mode and list its generated pots',
-    options: runOptions,
-    run: (opts) => runRun(opts),
-  }),
   play: command({
     help: 'play one pot of level mode headless from its slide-in to the judge\'s verdict',
     options: playOptions,
     run: (opts) => runPlay(opts),
+  }),
+  run: command({
+    help: 'build a new run of a mode and list its generated pots',
+    options: runOptions,
+    run: (opts) => runRun(opts),
   }),
   subgame: command({
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',

@@ -72,11 +72,11 @@ export class TouchControl extends GameLogicBase {
     return this.canMove;
   }
 
-  /** The touch surface is the floating layer's back node, stretched over the canvas. */
+  /** The touch surface is the ui layer's back node, stretched over the canvas under the screens' buttons. */
   private bindSurface(): void {
     if (this.GameTouch) return;
     const scene = GameData.GameScene as GameScene | null;
-    const surface = scene?.FloutNode?.getChildByName('Touch');
+    const surface = scene?.UiNode?.getChildByName('Touch');
     if (!surface) return;
     const existing = surface.getComponent(GameTouch);
     if (existing) {

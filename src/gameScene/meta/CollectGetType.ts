@@ -1,6 +1,2 @@
-/** The kinds of reward card. */
-export enum CollectGetType {
-  皮肤 = '皮肤',
-  活动字符 = '活动字符',
-  道具 = '道具',
-}
+// The kinds live with the game logic, so that the play screens can name them too.
+export { CollectGetType } from '../logic/CollectGetType';

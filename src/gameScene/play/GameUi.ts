@@ -22,12 +22,16 @@ export interface PotVerdict {
 
 /** What the run does with a decided pot (success, fail and revive popups, the next pot). */
 export interface PotOutcome {
+  /** Binds the screen's give-up and help buttons. */
+  bind?(ui: GameUi): void;
   showSuccess(ui: GameUi): void;
   showFail(ui: GameUi): void;
 }
 
 /** The prop buttons' part of the screen. */
 export interface PropButtons {
+  /** Binds the three prop buttons. */
+  bind?(ui: GameUi): void;
   refreshAllProBut(ui: GameUi): void;
   autoUsePro(ui: GameUi): void;
 }
@@ -90,6 +94,8 @@ export class GameUi extends Component implements InPlayScreen {
   private readonly homes = new Map<Node, Vec3>();
 
   init(): void {
+    GameUi.outcome?.bind?.(this);
+    GameUi.propButtons?.bind?.(this);
     this.hide(false);
   }
 
