@@ -13,7 +13,7 @@ const RUNS = 7;
 const LEAST_SHOW_MS = 1000;
 const MAX_OVER_MS = 150;
 /** The node of the game scene that takes the player's presses. */
-const TOUCH_SURFACE = 'Canvas/Flout/Touch';
+const TOUCH_SURFACE = 'Canvas/Ui/Touch';
 
 interface LoadTimes {
   /** ms from navigation start: the first frame of the load scene, and the first interactive frame. */
