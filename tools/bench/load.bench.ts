@@ -3,9 +3,7 @@
 // frame whose touch surface listens. Each run is a fresh profile (nothing cached), so it is a
 // first visit. The load scene holds itself on screen for a least time of its own; the figure is
 // how far past that least time the game becomes interactive (at most 150 ms, median of the runs).
-import { buildTestPage } from '../../test/browser/support/buildPage';
-import { launchChromium } from '../../test/browser/support/chromium';
-import { serveDir } from '../../test/browser/support/staticServer';
+import { withBenchBrowser } from './benchBrowser';
 import type { GameTestHook } from '../../src/engine/web/TestHook';
 
 const RUNS = 7;
@@ -25,17 +23,14 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const ms = (v: number) => Math.round(v * 10) / 10;
 
 export async function main(): Promise<void> {
-  const page = await buildTestPage();
-  const server = await serveDir(page.dir);
-  const browser = await launchChromium();
   const runs: LoadTimes[] = [];
   const errors: string[] = [];
-  try {
+  await withBenchBrowser(async (browser, url) => {
     for (let r = 0; r < RUNS; r++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
       const tab = await context.newPage();
       tab.on('pageerror', (e) => errors.push(String(e)));
-      await tab.goto(server.url, { waitUntil: 'commit' });
+      await tab.goto(url, { waitUntil: 'commit' });
       // Checked on every animation frame, right after the game's own frame in the same turn.
       const times = await tab.waitForFunction((surface) => {
         const w = window as unknown as { __game?: GameTestHook; __loadTimes?: { loadSceneAt: number } };
@@ -48,11 +43,7 @@ export async function main(): Promise<void> {
       runs.push((await times.jsonValue()) as LoadTimes);
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    await page.remove();
-  }
+  });
   const interactive = median(runs.map((t) => t.interactiveAt));
   const loadScene = median(runs.map((t) => t.loadSceneAt));
   // The least time counts from the load scene's start, and the page's own start comes before it.
