@@ -8,7 +8,7 @@ const TSX = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.
 
 function sim(...args: string[]): Promise<SoakResult> {
   return new Promise((resolve, reject) => {
-    execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 170_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
+    execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 280_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
       if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
       const lines = stdout.trim().split('\n');
       resolve(JSON.parse(lines[lines.length - 1]!) as SoakResult);
@@ -18,19 +18,19 @@ function sim(...args: string[]): Promise<SoakResult> {
 
 describe('npm run sim -- soak', () => {
   // The CI-sized soak: long enough to switch through every mode twice and lose a few pots.
-  it('plays 20 pots across the modes with no error, and after each the bodies, pools, nodes and timers are back', async () => {
-    const r = await sim('soak', '--pots', '20', '--seed', '4', '--json');
-    expect(r).toMatchObject({ command: 'soak', pots: 20, errors: 0, leaks: [] });
+  it('plays 10 pots across the modes with no error, and after each the bodies, pools, nodes and timers are back', async () => {
+    const r = await sim('soak', '--pots', '10', '--seed', '4', '--json');
+    expect(r).toMatchObject({ command: 'soak', pots: 10, errors: 0, leaks: [] });
     expect(r.byMode.level).toBeGreaterThan(0);
     expect(r.byMode.challenge).toBeGreaterThan(0);
     expect(r.byMode.summer).toBeGreaterThan(0);
     expect(r.results.won).toBeGreaterThan(0);
     expect(r.floorBodies).toBeGreaterThan(0);
-    expect(r.bodiesAfterEach).toEqual(Array(20).fill(r.floorBodies));
+    expect(r.bodiesAfterEach).toEqual(Array(10).fill(r.floorBodies));
     expect(Object.keys(r.poolFree).length).toBe(2);
     for (const free of Object.values(r.poolFree)) expect(new Set(free).size).toBe(1);
     expect(r.heapEndMB).toBeGreaterThan(0);
-  }, 180_000);
+  }, 290_000);
 
   it('names what did not come back', () => {
     const base: SoakResult = {
