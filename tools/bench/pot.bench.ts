@@ -9,6 +9,7 @@ import { oimo } from 'oimophysics';
 import { random } from '../../src/engine/index';
 import { GameData } from '../../src/main/framework/GameData';
 import { PhysicTool } from '../../src/main/kit/PhysicTool';
+import { bareWorldCopy } from '../../test/support/bareWorld';
 import { openPotStage, type PotStage } from '../../test/support/potStage';
 
 const POPCORN = 75;
@@ -38,40 +39,6 @@ function fillPot(stage: PotStage): void {
   stage.g.touchEnd(1, x, y);
 }
 
-/** The world's bodies and shapes rebuilt on a fresh engine world, as the engine's own code would. */
-function bareCopy(): oimo.dynamics.World {
-  const world = new oimo.dynamics.World(undefined, new oimo.common.Vec3(PhysicTool.Gravity.x, PhysicTool.Gravity.y, PhysicTool.Gravity.z));
-  for (const data of PhysicTool.PhysicDataList.values()) {
-    const src = (data)?.RigidBody;
-    if (!src) continue;
-    const rc = new oimo.dynamics.rigidbody.RigidBodyConfig();
-    rc.type = src.getType();
-    rc.position = src.getPosition();
-    rc.rotation = src.getRotation();
-    rc.linearVelocity = src.getLinearVelocity();
-    rc.linearDamping = src.getLinearDamping();
-    rc.angularDamping = src.getAngularDamping();
-    rc.autoSleep = false;
-    const body = new oimo.dynamics.rigidbody.RigidBody(rc);
-    for (let s = src.getShapeList(); s; s = s.getNext()) {
-      const sc = new oimo.dynamics.rigidbody.ShapeConfig();
-      sc.geometry = s.getGeometry();
-      const local = s.getLocalTransform();
-      sc.position = local.getPosition();
-      sc.rotation = local.getRotation();
-      sc.friction = s.getFriction();
-      sc.restitution = s.getRestitution();
-      sc.density = s.getDensity();
-      sc.collisionGroup = s.getCollisionGroup();
-      sc.collisionMask = s.getCollisionMask();
-      body.addShape(new oimo.dynamics.rigidbody.Shape(sc));
-    }
-    body.setRotationFactor(src.getRotationFactor());
-    world.addRigidBody(body);
-  }
-  return world;
-}
-
 export async function main(): Promise<void> {
   const gc = gcFunction();
   random.useSeed(1);
@@ -87,7 +54,7 @@ export async function main(): Promise<void> {
   };
   // Eight seconds for the popcorn to come to rest under the lid.
   for (let i = 0; i < 8 * 60; i++) gameFrame();
-  const world = bareCopy();
+  const world = bareWorldCopy();
   const bareFrame = () => world.step(STEP);
   for (let i = 0; i < 300; i++) { gameFrame(); bareFrame(); }
 

@@ -4,9 +4,7 @@
 // graph. The two run interleaved frame by frame on the same canvas, so the machine's mood hits
 // both alike. Fails when the renderer's median CPU time per frame is more than 1.5 times the bare
 // loop's; the milliseconds are printed for reference only.
-import { buildTestPage } from '../../test/browser/support/buildPage';
-import { launchChromium } from '../../test/browser/support/chromium';
-import { serveDir } from '../../test/browser/support/staticServer';
+import { withBenchBrowser } from './benchBrowser';
 import type { RenderBenchResult } from '../../test/browser/fixtures/benchScene';
 
 const WARMUP = 120;
@@ -17,13 +15,10 @@ const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(x
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {
-  const page = await buildTestPage();
-  const server = await serveDir(page.dir);
-  const browser = await launchChromium();
-  try {
+  await withBenchBrowser(async (browser, url) => {
     const tab = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     // Opened straight into the bench scene: the game's start-up never runs beside it.
-    await tab.goto(`${server.url}?scene=benchRender`);
+    await tab.goto(`${url}?scene=benchRender`);
     await tab.waitForFunction(() => window.__game?.scene() === 'benchRender' && !!window.__bench);
     await tab.evaluate((n) => window.__bench!.render(n), WARMUP);
     const r: RenderBenchResult = await tab.evaluate((n) => window.__bench!.render(n), FRAMES);
@@ -41,9 +36,5 @@ export async function main(): Promise<void> {
     };
     console.log(JSON.stringify(figures));
     if (!figures.pass) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await server.close();
-    await page.remove();
-  }
+  });
 }

@@ -8,6 +8,7 @@ import { playOptions, runPlay } from './playCommand';
 import { runOptions, runRun } from './runCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 import { fuzzSaveOptions } from './fuzzSaveOptions';
+import { soakOptions } from './soakOptions';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -50,6 +51,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',
     options: subgameOptions,
     run: (opts) => runSubgame(opts),
+  }),
+  soak: command({
+    help: 'play N pots across level mode, the challenge and the event; prints pots, errors, bodiesAfterEach, poolFree, heapStartMB, heapEndMB',
+    options: soakOptions,
+    run: async (opts) => (await import('./soakCommand')).runSoak(opts),
   }),
   'fuzz-save': command({
     help: 'boot N damaged or conflicting saves and cloud copies; prints cases, booted, lost (progress that went back) and keptAside',

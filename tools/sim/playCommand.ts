@@ -1,4 +1,5 @@
 import { random } from '../../src/engine';
+import type { GameMod } from '../../src/gameScene/logic/GameMod';
 import { LevelLauncherEffect } from '../../src/gameScene/logic/LevelLauncherEffect';
 import { LevelLauncherType } from '../../src/gameScene/logic/LevelLauncherType';
 import { LevelPropsType } from '../../src/gameScene/logic/LevelPropsType';
@@ -26,7 +27,7 @@ export const playOptions = {
 } as const satisfies OptionTable;
 
 export type PlayOptions = ParsedOptions<typeof playOptions>;
-type Player = 'sweep' | 'still' | 'early';
+export type Player = 'sweep' | 'still' | 'early';
 
 export interface PlayResult {
   command: 'play';
@@ -96,7 +97,7 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
     random.useSeed(seed);
   }
   try {
-    const result = play(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+    const result = playPot(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
     if (opts.snapshot) {
       mkdirSync(opts.snapshot, { recursive: true });
       writeFileSync(join(opts.snapshot, `pot${opts.pot}.json`), JSON.stringify(snapshotPot(stage.pot().node)));
@@ -108,13 +109,14 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
   }
 }
 
-interface Plan {
+export interface Plan {
   pot: number; launcher: LevelLauncherType; effects: LevelLauncherEffect[]; props: LevelPropsType[]; player: Player; seed: number; maxSeconds: number;
 }
 
-function play(stage: PotStage, plan: Plan): PlayResult {
+/** Plays one pot on the open stage: slide-in, the player's launch, then the judge's verdict. */
+export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }): PlayResult {
   const { g, ui } = stage;
-  const pot = stage.showPot({ pot: plan.pot, launcher: plan.launcher, effects: plan.effects, props: plan.props });
+  const pot = stage.showPot({ pot: plan.pot, launcher: plan.launcher, effects: plan.effects, props: plan.props, mode: plan.mode });
   let frames = 0, worst = 0;
   // Each lid piece's rise above where it lay; a pot's lid is lifted once any piece rose.
   const lids = pot.LidCom.flatMap((l) => (l ? [l.node] : []));

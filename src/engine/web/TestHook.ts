@@ -1,6 +1,6 @@
 import { director } from '../core/Director';
 import { find } from '../core/find';
-import type { Node } from '../core/Node';
+import { NodeEventType, type Node } from '../core/Node';
 import { Label } from '../display/Label';
 import { view } from '../platform/sys';
 import { UITransform } from '../ui/UITransform';
@@ -16,6 +16,8 @@ export interface NodeReport {
   readonly rect: ClientRect | null;
   /** A label's text, when the node has one. */
   readonly text: string | null;
+  /** True when the node is on and listens for a finger going down: the player can press it. */
+  readonly takesTouch: boolean;
 }
 
 /**
@@ -51,7 +53,8 @@ export function installTestHook(rt: WebRuntime, win: Window = window): GameTestH
       const n = find(path);
       if (!n) return null;
       const label = n.getComponent(Label);
-      return { name: n.name, activeInHierarchy: n.activeInHierarchy, rect: nodeRect(rt, n), text: label ? label.string : null };
+      const takesTouch = n.activeInHierarchy && n.hasEventListener(NodeEventType.TOUCH_START);
+      return { name: n.name, activeInHierarchy: n.activeInHierarchy, rect: nodeRect(rt, n), text: label ? label.string : null, takesTouch };
     },
     loadScene: (name) => new Promise((ok) => {
       const known = director.loadScene(name, (err) => ok(err ? err.message : null));

@@ -1,9 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UITransform, Vec3 } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
-import { PhysicTool } from '../../main/kit/index';
+import { GamePrefabAsset, PrefabType } from '../../main/framework/GamePrefabAsset';
+import { GameParticle, PhysicTool } from '../../main/kit/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
-import type { CornSmallCom } from './CornSmallCom';
+import { CornData } from './CornData';
+import { CornSmallCom } from './CornSmallCom';
 import { gameSceneData } from './gameSceneData';
 import type { LauncherCom } from './LauncherCom';
 import { LevelCornType } from './LevelCornType';
@@ -181,11 +183,30 @@ describe('launcher effects', () => {
     expect(body.getComponent(UITransform)!.width).toBe(140);
   });
 
-  it('damaged: hangs sparks under each nozzle', () => {
+  it('damaged: hangs sparks under each nozzle, and they fly', () => {
     const com = launcherFor(LevelLauncherType.双倍, [LevelLauncherEffect.损坏]);
     const nozzles = com.LauncherInfo!.iconNode;
     expect(nozzles.length).toBe(2);
     for (const n of nozzles) expect(n.children.length).toBe(1);
+    stage.g.step(10);
+    for (const n of nozzles) {
+      const sparks = n.children[0]!.getComponent(GameParticle)!;
+      expect(sparks.isPlaying).toBe(true);
+      expect([...sparks.ParticleNodeList.values()].filter((p) => p?.active).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('a bomb kernel\'s fuse gives off sparks', () => {
+    launcherFor(LevelLauncherType.普通);
+    const node = GamePrefabAsset.getPrefabByPool(PrefabType.玉米粒)!;
+    stage.pot().node.addChild(node);
+    const kernel = node.getComponent(CornSmallCom)!;
+    kernel.init();
+    kernel.CornData = new CornData(LevelCornType.小炸弹, 0);
+    kernel.buildCornSmallData();
+    const fuse = kernel.boomNode!.getChildByName('lineParticle')!.getComponent(GameParticle)!;
+    expect(fuse.isPlaying).toBe(true);
+    GamePrefabAsset.backPrefabByPool(PrefabType.玉米粒, node);
   });
 
   it('keeps the body between the borders, the left one winning', () => {

@@ -201,8 +201,11 @@ export class LevelCom extends Component implements PotOnStage {
       tween(this.node)
         .to(d.moveAniTime, { position: new Vec3(-d.moveSize, at.y, at.z) })
         .call(() => {
-          for (const piece of potParts.popcornOf(this.LevelConfig)) if (piece?.isValid) GamePrefabAsset.backPrefabByPool(PrefabType.爆米花, piece.node);
-          for (const corn of potParts.kernelsOf(this.LevelConfig)) if (corn?.isValid) GamePrefabAsset.backPrefabByPool(PrefabType.玉米粒, corn.node);
+          // A piece goes back to its pool without its body: a pooled node is not destroyed, so
+          // its body would stay in the world, invisible, until the next pot clears the physics.
+          const control = potParts.physics();
+          for (const piece of potParts.popcornOf(this.LevelConfig)) if (piece?.isValid) { control?.remove(piece.node); GamePrefabAsset.backPrefabByPool(PrefabType.爆米花, piece.node); }
+          for (const corn of potParts.kernelsOf(this.LevelConfig)) if (corn?.isValid) { control?.remove(corn.node); GamePrefabAsset.backPrefabByPool(PrefabType.玉米粒, corn.node); }
           this.node.destroy();
         })
         .start();

@@ -139,6 +139,8 @@ export class GameParticle extends Component implements QivClass {
   get isShooting(): boolean { return this._isShooting; }
 
   override start(): void {
+    // A play asked for before the first frame (a copy made and started at once) stands.
+    if (this._isPlaying) return;
     this.stop();
     if (this.playOnLoad) this.play();
   }

@@ -82,6 +82,16 @@ describe('PhysicTool world and stepping', () => {
     expect(tool.World!.getGravity().y).toBe(-15_000_000);
   });
 
+  it.each([true, false])('takes the body of a destroyed node out of the world on the next frame (physics open: %s)', (open) => {
+    const gone = ball(0, 0), kept = ball(100, 0);
+    tool.setPhysicsOpen(open);
+    gone.node!.destroy();
+    tool.update(1 / 60);
+    expect(tool.World!.getNumRigidBodies()).toBe(1);
+    expect(tool.getPhysicData(gone.node)).toBeNull();
+    expect(tool.getPhysicData(kept.node)).toBe(kept);
+  });
+
   it('cleanAll closes the physics and removes every body', () => {
     const a = ball(0, 0), b = ball(100, 0);
     tool.cleanAll();

@@ -62,13 +62,24 @@ export class PhysicToolClass implements QivClass {
   private readonly lq = new Quat();
   private readonly euler = new Vec3();
   private readonly syncOpenEntry = (data: PhysicData | null): void => {
-    if (!data) return;
+    if (!data || this.dropIfGone(data)) return;
     if (data.RigidBodyType === PhysicsRigidBodyType3D.动态刚体) this.syncBodyToNode(data);
     else this.syncNodeToBody(data);
   };
   private readonly syncClosedEntry = (data: PhysicData | null): void => {
-    if (data) this.syncNodeToBody(data);
+    if (data && !this.dropIfGone(data)) this.syncNodeToBody(data);
   };
+
+  /**
+   * A body never outlives its node: once the node is destroyed (a pot that slid out, a prop
+   * taken away) its body leaves the world, or it would keep colliding where nobody sees it.
+   */
+  private dropIfGone(data: PhysicData): boolean {
+    const node = data.node;
+    if (!node || node.isValid) return false;
+    this.delRigidBody(node);
+    return true;
+  }
 
   /** @param engineSource where the physics engine comes from; it may be missing on a platform. */
   constructor(private readonly engineSource: () => PhysicsEngineEntry | null | undefined = () => oimo) {}
