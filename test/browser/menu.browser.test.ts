@@ -4,6 +4,7 @@ import type { ClientRect } from '../../src/engine/web/TestHook';
 import { palette } from '../../src/resource/style';
 import { startStandInBackend, type StandInBackend } from '../support/backend/StandInBackend';
 import { GamePage, launchChromium, pageWithBackend, type RgbaImage } from './support/browser';
+import { MENU, openMenu as openMenuPage } from './support/menuPage';
 
 let browser: Browser;
 let backend: StandInBackend;
@@ -20,10 +21,6 @@ afterAll(async () => {
 /** The game's own page, its backend client pointed at the stand-in backend. */
 const url = (): string => pageWithBackend(inject('pageUrl'), backend.settings);
 
-/** A player who finished the guide: the menu is the first screen of the game scene. */
-const SAVE = { SceneData_temp: { isNewGuideDone: true } };
-
-const MENU = 'Canvas/Ui/MenuUi';
 const POT = 'Canvas/Game/levels/levelBottle1';
 
 const hex = (c: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number];
@@ -42,19 +39,7 @@ function share(game: GamePage, shot: RgbaImage, r: ClientRect, colour: string, t
   return all ? hit / all : 0;
 }
 
-async function openMenu(): Promise<GamePage> {
-  // The save goes in before the game first meets the backend, so its cloud copy starts from it.
-  const game = await GamePage.open(browser, inject('pageUrl'), { width: 390, height: 844, scene: 'testTap' });
-  await game.page.evaluate((save) => {
-    for (const [key, value] of Object.entries(save)) window.localStorage.setItem(key, JSON.stringify(value));
-  }, SAVE);
-  await game.page.goto(url());
-  await game.page.waitForFunction(() => window.__game?.scene() === 'gameScene', null, { timeout: 20_000 });
-  // The menu's fly-in: 1.2 s unseen, then 0.5 s home.
-  await game.page.waitForFunction((p) => !!window.__game!.node(`${p}/LevelBut`)?.activeInHierarchy, MENU, { timeout: 10_000 });
-  await game.waitFrames(150);
-  return game;
-}
+const openMenu = (): Promise<GamePage> => openMenuPage(browser, inject('pageUrl'), url());
 
 describe('the main menu in the browser', () => {
   it('is drawn over the demo pot after the real start-up: the pot and every button show in their own colours', async () => {

@@ -1,0 +1,25 @@
+import type { Browser } from 'playwright-core';
+import { GamePage } from './browser';
+
+/** Where the main menu hangs once the game scene is up. */
+export const MENU = 'Canvas/Ui/MenuUi';
+
+/** Waits through the real start-up until the menu has flown in (1.2 s unseen, then 0.5 s home). */
+export async function reachMenu(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(() => window.__game?.scene() === 'gameScene', null, { timeout: 20_000 });
+  await game.page.waitForFunction((p) => !!window.__game!.node(`${p}/LevelBut`)?.activeInHierarchy, MENU, { timeout: 10_000 });
+  await game.waitFrames(150);
+}
+
+/**
+ * Opens the game's page at `url` through the real start-up as a player who finished the guide, so
+ * the menu is the first screen; `scene` holds what else the device save's scene entries start with.
+ */
+export async function openMenu(browser: Browser, pageUrl: string, url: string, scene: Record<string, unknown> = {}): Promise<GamePage> {
+  // The save goes in before the game first meets the backend, so its cloud copy starts from it.
+  const game = await GamePage.open(browser, pageUrl, { width: 390, height: 844, scene: 'testTap' });
+  await game.page.evaluate((entries) => window.localStorage.setItem('SceneData_temp', JSON.stringify(entries)), { isNewGuideDone: true, ...scene });
+  await game.page.goto(url);
+  await reachMenu(game);
+  return game;
+}
