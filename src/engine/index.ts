@@ -2,7 +2,7 @@
 export * from './math';
 export { Clock, clock } from './core/Clock';
 export type { TimerId } from './core/Clock';
-export { RandomSource, random } from './core/Random';
+export { RandomSource, random, seededGenerator } from './core/Random';
 export type { RandomGenerator } from './core/Random';
 export { EventTarget, globalEvent } from './core/EventTarget';
 export type { EventType, Listener } from './core/EventTarget';

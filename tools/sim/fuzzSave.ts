@@ -1,5 +1,4 @@
-import { director, localStorage, MemoryStorage } from '../../src/engine';
-import { seededRandom } from '../../test/support/seededRandom';
+import { director, localStorage, MemoryStorage, seededGenerator } from '../../src/engine';
 import { openHeadlessGame } from './bootCommand';
 import type { ParsedOptions } from './cli';
 import type { fuzzSaveOptions } from './fuzzSaveOptions';
@@ -90,7 +89,7 @@ export async function runFuzzSave(opts: FuzzSaveOptions): Promise<FuzzSaveResult
     if (errorSamples.size < MAX_FAILURES_SHOWN) errorSamples.add(parts.map(String).join(' ').split('\n')[0]!.slice(0, 200));
   };
 
-  const rnd = seededRandom(opts.seed ?? 1);
+  const rnd = seededGenerator(opts.seed ?? 1);
   const result: FuzzSaveResult = { command: 'fuzz-save', cases: 0, booted: 0, lost: 0, keptAside: 0, cloudUnsynced: {}, polluted: 0, errorLines: 0, errorSamples: [], failures: [] };
   const progress = progressLine('fuzz-save', total);
   const fail = (index: number, c: FuzzCase, problem: string[]): void => {

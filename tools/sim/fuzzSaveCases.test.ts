@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Base64 } from '../../src/main/framework/Base64';
-import { seededRandom } from '../../test/support/seededRandom';
+import { seededGenerator } from '../../src/engine';
 import { expectedProgress, lostFields, makeCase, progressOfStored, type FuzzCase, type Progress } from './fuzzSaveCases';
 
 const scene = (fields: Record<string, unknown>, entries: Record<string, unknown>): string =>
@@ -57,8 +57,8 @@ describe('the save fuzzer\'s expectation', () => {
   });
 
   it('makes the same cases from the same seed, and every kind of damage over a few hundred', () => {
-    const a = seededRandom(3);
-    const b = seededRandom(3);
+    const a = seededGenerator(3);
+    const b = seededGenerator(3);
     const first = Array.from({ length: 300 }, () => makeCase(a));
     expect(Array.from({ length: 300 }, () => makeCase(b))).toEqual(first);
     const seen = new Set(first.flatMap((c) => c.damage.map((d) => d.replace(/^cloud\./, ''))));

@@ -39,6 +39,15 @@ function sfc32(seed: number): RandomGenerator {
   return next;
 }
 
+/**
+ * A generator of its own for a given seed, apart from the game's source: tools that make up their
+ * inputs (the save fuzzer's cases) draw from one, so the game's own draws stay as they would be.
+ */
+export function seededGenerator(seed: number): RandomGenerator {
+  if (!Number.isFinite(seed)) throw new RangeError(`seededGenerator: bad seed ${seed}`);
+  return sfc32(seed >>> 0);
+}
+
 export class RandomSource {
   private generator: RandomGenerator = platformRandom;
   private seedInUse: number | null = null;
@@ -53,7 +62,7 @@ export class RandomSource {
   useSeed(seed: number): void {
     if (!Number.isFinite(seed)) throw new RangeError(`random.useSeed: bad seed ${seed}`);
     this.seedInUse = seed >>> 0;
-    this.generator = sfc32(this.seedInUse);
+    this.generator = seededGenerator(this.seedInUse);
   }
 
   /** Any generator of draws in [0, 1), for a host with a source of its own. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { seededRandom } from '../../../test/support/seededRandom';
 import { ArrayUtils } from './ArrayUtils';
+import { seededGenerator } from '../../engine';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,7 +13,7 @@ describe('ArrayUtils.shuffle', () => {
   });
 
   it('makes every order of four elements equally likely', () => {
-    vi.spyOn(Math, 'random').mockImplementation(seededRandom(7));
+    vi.spyOn(Math, 'random').mockImplementation(seededGenerator(7));
     const rounds = 48_000;
     const counts = new Map<string, number>();
     for (let i = 0; i < rounds; i++) {
