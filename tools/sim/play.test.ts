@@ -1,19 +1,5 @@
-import { execFile } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const TSX = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
-
-function sim(...args: string[]): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 120_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
-      if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
-      const lines = stdout.trim().split('\n');
-      resolve(JSON.parse(lines[lines.length - 1]) as Record<string, unknown>);
-    });
-  });
-}
+import { sim } from './simProcess';
 
 describe('npm run sim -- play', () => {
   it('wins the guide\'s pot by sweeping, loses it released early on the unreached targets, and replays a seed exactly', async () => {

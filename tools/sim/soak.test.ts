@@ -1,20 +1,8 @@
-import { execFile } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { leaksOf, type SoakResult } from './soakCommand';
+import { simWithin } from './simProcess';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-const TSX = fileURLToPath(new URL('../../node_modules/tsx/dist/cli.mjs', import.meta.url));
-
-function sim(...args: string[]): Promise<SoakResult> {
-  return new Promise((resolve, reject) => {
-    execFile(process.execPath, [TSX, 'tools/sim/main.ts', ...args], { cwd: ROOT, timeout: 280_000, maxBuffer: 1 << 24 }, (err, stdout, stderr) => {
-      if (err) return reject(new Error(`${err.message}\n${stderr.slice(-2000)}`));
-      const lines = stdout.trim().split('\n');
-      resolve(JSON.parse(lines[lines.length - 1]!) as SoakResult);
-    });
-  });
-}
+const sim = async (...args: string[]): Promise<SoakResult> => (await simWithin(280_000, ...args)) as unknown as SoakResult;
 
 describe('npm run sim -- soak', () => {
   // The CI-sized soak: long enough to switch through every mode twice and lose a few pots.
