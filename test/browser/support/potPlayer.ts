@@ -105,6 +105,12 @@ async function watch(game: GamePage, ms: number, what: string, ok: (l: Look) => 
   }
 }
 
+/** The pot standing on the stove (null while pots slide) and the kernels lying in it. */
+export async function potOnStage(game: GamePage): Promise<{ pot: string | null; kernels: number }> {
+  const { pot, kernels } = await look(game);
+  return { pot, kernels };
+}
+
 /** Waits until a pot stands on the stove with its launcher, no popup over it, for a few frames running. */
 export async function waitForPotOnStage(game: GamePage, timeoutMs = 20_000): Promise<string> {
   let steady = 0, pot: string | null = null;

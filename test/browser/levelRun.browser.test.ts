@@ -1,0 +1,212 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium, type GamePage } from './support/browser';
+import { MENU, openMenu as openMenuPage, reachMenu } from './support/menuPage';
+import { playPot, potOnStage, POPUPS, waitForPotOnStage } from './support/potPlayer';
+
+let browser: Browser;
+beforeAll(async () => { browser = await launchChromium(); });
+afterAll(async () => { await browser?.close(); });
+
+/** Each test is a new player's device who finished the guide: the menu is the first screen. */
+const openMenu = (): Promise<GamePage> => openMenuPage(browser, inject('pageUrl'), inject('pageUrl'));
+
+/** Frames past a popup's 0.6 s open or close tween at 60 fps. */
+const TWEEN_FRAMES = 45;
+const HUD = 'Canvas/Ui/GameUi';
+const TOAST = 'Canvas/Flout/TipsNodeParent/tipsTxtDemo/label';
+const WON = `${POPUPS}/SuccessLevelPopUp`;
+const LOST = `${POPUPS}/FailLevelPopUp`;
+const REVIVE = `${POPUPS}/GetProPopUp`;
+const GIVE_UP = `${POPUPS}/GiveUpPopUp`;
+
+const text = async (game: GamePage, path: string): Promise<string | null> => (await game.node(path))?.text ?? null;
+
+/** Waits until the node is on screen, then past its popup's opening. */
+async function shown(game: GamePage, path: string, timeout = 15_000): Promise<void> {
+  await game.page.waitForFunction((p) => !!window.__game!.node(p)?.activeInHierarchy, path, { timeout });
+  await game.waitFrames(TWEEN_FRAMES);
+}
+
+/** Waits until the node has gone from the screen. */
+async function gone(game: GamePage, path: string): Promise<void> {
+  await game.page.waitForFunction((p) => !window.__game!.node(p)?.activeInHierarchy, path, { timeout: 10_000 });
+}
+
+const toast = (game: GamePage, message: string): Promise<unknown> =>
+  game.page.waitForFunction(([p, m]) => window.__game!.node(p)?.text === m, [TOAST, message] as const, { timeout: 5_000 });
+
+/** Taps a popup's button, then waits until the popup has closed. */
+async function leave(game: GamePage, popup: string, button: string): Promise<void> {
+  await game.tap(`${popup}/body/${button}`);
+  await gone(game, popup);
+}
+
+/** The start-of-run prop offer comes with a run's first pot; the player closes it without a prop. */
+async function skipStartOffer(game: GamePage): Promise<void> {
+  const offer = `${POPUPS}/PlayTipsPopUp`;
+  await shown(game, `${offer}/body/close`);
+  await leave(game, offer, 'close');
+}
+
+/** The level to play next and the energy points, as the device's save holds them. */
+async function records(game: GamePage): Promise<{ level: number; power: number }> {
+  return game.page.evaluate(() => {
+    const scene = JSON.parse(window.localStorage.getItem('SceneData_temp') ?? '{}') as Record<string, string>;
+    const entry = (key: string): Record<string, number> => (scene[key] ? JSON.parse(atob(scene[key])) : {}) as Record<string, number>;
+    return { level: entry('normalInfo').level!, power: entry('energyInfo').power! };
+  });
+}
+
+/** The level button's run: one point spent with "体力-1", the offer skipped, the first pot on the stove. */
+async function startLevel(game: GamePage): Promise<void> {
+  await game.tap(`${MENU}/LevelBut`);
+  await toast(game, '体力-1');
+  await skipStartOffer(game);
+}
+
+/** A won level's cards: the skin it unlocked, if any, is taken first ("拿来吧你"); the result stays under it. */
+async function takeSkinCard(game: GamePage): Promise<void> {
+  const card = `${POPUPS}/CollectGetPopUp`;
+  if (!(await game.node(card))) return;
+  await shown(game, `${card}/body/but`);
+  await leave(game, card, 'but');
+}
+
+describe('a level run in the browser', () => {
+  it('won from the menu: the result with its medal and boast, the level record up, one point spent, and the next level from its button', async () => {
+    const game = await openMenu();
+    try {
+      expect(await text(game, `${MENU}/LevelBut/LevelLabel`)).toBe('01 关');
+      const before = await records(game);
+      await startLevel(game);
+      expect((await records(game)).power).toBe(before.power - 1);
+      expect(await text(game, `${HUD}/Energy/Label`)).toBe(String(before.power - 1));
+
+      const play = await playPot(game);
+      expect(play).toMatchObject({ verdict: 'won', popup: 'SuccessLevelPopUp' });
+      expect(play.kernels).toBeGreaterThanOrEqual(60);
+      await shown(game, `${WON}/body/nextBut`);
+      await takeSkinCard(game);
+      expect(await text(game, `${WON}/body/title`)).toBe('通关成功');
+      expect(await text(game, `${WON}/body/levelLine/num`)).toBe('1');
+      expect(await records(game)).toEqual({ level: 2, power: before.power - 1 });
+      // The medal is drawn gold in the middle of the panel.
+      const medal = await game.rect(`${WON}/body/medal`);
+      const [r, g, b] = game.pixel(await game.screenshot(), medal.x + medal.width * 0.2, medal.y + medal.height * 0.7);
+      expect([r > 200, g > 150, b < 200]).toEqual([true, true, true]);
+
+      // The boast prompt: a share goes through on this page, and "残忍拒绝" leaves it for the result.
+      await game.tap(`${WON}/body/shareBut`);
+      const share = `${POPUPS}/SharePopUp`;
+      await shown(game, `${share}/body/giveUpBut`);
+      expect(await text(game, `${share}/body/title`)).toBe('炫耀一下');
+      await game.tap(`${share}/body/shareBut`);
+      await toast(game, '分享成功!');
+      await leave(game, share, 'giveUpBut');
+      expect((await game.node(`${WON}/body/nextBut`))?.takesTouch).toBe(true);
+
+      // "下一关" goes straight into level 2: no point spent, its own offer, then its pot.
+      await leave(game, WON, 'nextBut');
+      await skipStartOffer(game);
+      await waitForPotOnStage(game);
+      expect((await potOnStage(game)).kernels).toBe(0);
+      expect((await game.node(`${MENU}/LevelBut`))?.activeInHierarchy).toBe(false);
+      expect(await records(game)).toEqual({ level: 2, power: before.power - 1 });
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 90_000);
+
+  it('lost: revived by a video on a new pot at the same place, given up after "再试试", replayed for a point, lost and declined back to the menu', async () => {
+    const game = await openMenu();
+    try {
+      const before = await records(game);
+      await startLevel(game);
+      const lost = await playPot(game, { release: 'least' });
+      expect(lost).toMatchObject({ verdict: 'lost', popup: 'GetProPopUp' });
+      await shown(game, `${REVIVE}/body/get`);
+      expect(await text(game, `${REVIVE}/body/title`)).toBe('复活么?');
+      expect(await text(game, `${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
+      // Today's offer asks for a video (the page's host plays it to the end at once).
+      expect((await game.node(`${REVIVE}/body/get`))?.children).toContain('video');
+      expect((await game.node(`${REVIVE}/body/get`))?.children).not.toContain('share');
+
+      await leave(game, REVIVE, 'get');
+      await toast(game, '使用复活道具');
+      await waitForPotOnStage(game);
+      // The same place in the run, on a fresh pot: none of the lost pot's kernels lie in it.
+      expect(await text(game, `${HUD}/subLevel/start`)).toBe('0');
+      expect((await potOnStage(game)).kernels).toBe(0);
+
+      // The give-up button asks first; "再试试" goes back to the same pot.
+      const pot = (await potOnStage(game)).pot;
+      await game.tap(`${HUD}/closeBut`);
+      await shown(game, `${GIVE_UP}/body/continue`);
+      expect(await text(game, `${GIVE_UP}/body/title`)).toBe('确定放弃么?');
+      await leave(game, GIVE_UP, 'continue');
+      expect((await potOnStage(game)).pot).toBe(pot);
+      await game.tap(`${HUD}/closeBut`);
+      await shown(game, `${GIVE_UP}/body/giveUp`);
+      await leave(game, GIVE_UP, 'giveUp');
+
+      await shown(game, `${LOST}/body/replayBut`);
+      expect(await text(game, `${LOST}/body/title`)).toBe('通关失败');
+      expect(await text(game, `${LOST}/body/levelLine/num`)).toBe('1');
+      expect(await records(game)).toEqual({ level: 1, power: before.power - 1 });
+
+      // The replay costs a point, shown on the in-play indicator, and the new run has its revive again.
+      await leave(game, LOST, 'replayBut');
+      await toast(game, '体力-1');
+      expect((await records(game)).power).toBe(before.power - 2);
+      expect(await text(game, `${HUD}/Energy/Label`)).toBe(String(before.power - 2));
+      await skipStartOffer(game);
+      expect(await playPot(game, { release: 'least' })).toMatchObject({ verdict: 'lost', popup: 'GetProPopUp' });
+      await shown(game, `${REVIVE}/body/giveUp`);
+      expect(await text(game, `${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
+      await leave(game, REVIVE, 'giveUp');
+      await shown(game, `${LOST}/body/backBut`);
+      await leave(game, LOST, 'backBut');
+
+      await game.page.waitForFunction((p) => !!window.__game!.node(`${p}/LevelBut`)?.takesTouch, MENU, { timeout: 10_000 });
+      expect(await text(game, `${MENU}/LevelBut/LevelLabel`)).toBe('01 关');
+      expect(await text(game, `${MENU}/Energy/Label`)).toBe(String(before.power - 2));
+      expect(await records(game)).toEqual({ level: 1, power: before.power - 2 });
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 120_000);
+
+  it('reloaded in the middle of the next level\'s pot: the won level and the spent point are kept and the menu offers level 2', async () => {
+    const game = await openMenu();
+    try {
+      const before = await records(game);
+      await startLevel(game);
+      expect((await playPot(game)).verdict).toBe('won');
+      await shown(game, `${WON}/body/nextBut`);
+      await takeSkinCard(game);
+      await leave(game, WON, 'nextBut');
+      await skipStartOffer(game);
+
+      // Level 2's pot, the finger down and some kernels in: the page reloads.
+      await waitForPotOnStage(game);
+      const d = await game.designRect();
+      await game.page.mouse.move(d.x + d.width / 2, d.y + d.height * 0.72);
+      await game.page.mouse.down();
+      await game.waitFrames(20);
+      expect((await potOnStage(game)).kernels).toBeGreaterThan(0);
+      await game.page.reload();
+      await game.page.mouse.up();
+      await reachMenu(game);
+
+      expect(await text(game, `${MENU}/LevelBut/LevelLabel`)).toBe('02 关');
+      expect(await text(game, `${MENU}/Energy/Label`)).toBe(String(before.power - 1));
+      expect(await records(game)).toEqual({ level: 2, power: before.power - 1 });
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 90_000);
+});
