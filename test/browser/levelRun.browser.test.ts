@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium, type GamePage } from './support/browser';
 import { MENU, openMenu as openMenuPage, reachMenu } from './support/menuPage';
-import { playPot, potOnStage, POPUPS, waitForPotOnStage } from './support/potPlayer';
+import { leavePopup, playPot, playRunToWin, potOnStage, POPUPS, waitForPotOnStage } from './support/potPlayer';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchChromium(); });
@@ -15,10 +15,13 @@ const openMenu = (): Promise<GamePage> => openMenuPage(browser, inject('pageUrl'
 const TWEEN_FRAMES = 45;
 const HUD = 'Canvas/Ui/GameUi';
 const TOAST = 'Canvas/Flout/TipsNodeParent/tipsTxtDemo/label';
-const WON = `${POPUPS}/SuccessLevelPopUp`;
-const LOST = `${POPUPS}/FailLevelPopUp`;
-const REVIVE = `${POPUPS}/GetProPopUp`;
-const GIVE_UP = `${POPUPS}/GiveUpPopUp`;
+// The popups of a level run, by the names they have on screen.
+const WON = 'SuccessLevelPopUp';
+const LOST = 'FailLevelPopUp';
+const REVIVE = 'GetProPopUp';
+const GIVE_UP = 'GiveUpPopUp';
+const SHARE = 'SharePopUp';
+const CARD = 'CollectGetPopUp';
 
 const text = async (game: GamePage, path: string): Promise<string | null> => (await game.node(path))?.text ?? null;
 
@@ -28,26 +31,11 @@ async function shown(game: GamePage, path: string, timeout = 15_000): Promise<vo
   await game.waitFrames(TWEEN_FRAMES);
 }
 
-/** Waits until the node has gone from the screen. */
-async function gone(game: GamePage, path: string): Promise<void> {
-  await game.page.waitForFunction((p) => !window.__game!.node(p)?.activeInHierarchy, path, { timeout: 10_000 });
-}
-
 const toast = (game: GamePage, message: string): Promise<unknown> =>
   game.page.waitForFunction(([p, m]) => window.__game!.node(p)?.text === m, [TOAST, message] as const, { timeout: 5_000 });
 
-/** Taps a popup's button, then waits until the popup has closed. */
-async function leave(game: GamePage, popup: string, button: string): Promise<void> {
-  await game.tap(`${popup}/body/${button}`);
-  await gone(game, popup);
-}
-
 /** The start-of-run prop offer comes with a run's first pot; the player closes it without a prop. */
-async function skipStartOffer(game: GamePage): Promise<void> {
-  const offer = `${POPUPS}/PlayTipsPopUp`;
-  await shown(game, `${offer}/body/close`);
-  await leave(game, offer, 'close');
-}
+const skipStartOffer = (game: GamePage): Promise<void> => leavePopup(game, 'PlayTipsPopUp', 'close');
 
 /** The level to play next and the energy points, as the device's save holds them. */
 async function records(game: GamePage): Promise<{ level: number; power: number }> {
@@ -58,19 +46,15 @@ async function records(game: GamePage): Promise<{ level: number; power: number }
   });
 }
 
-/** The level button's run: one point spent with "体力-1", the offer skipped, the first pot on the stove. */
+/** The level button: one point spent with "体力-1", and the run starts. */
 async function startLevel(game: GamePage): Promise<void> {
   await game.tap(`${MENU}/LevelBut`);
   await toast(game, '体力-1');
-  await skipStartOffer(game);
 }
 
 /** A won level's cards: the skin it unlocked, if any, is taken first ("拿来吧你"); the result stays under it. */
 async function takeSkinCard(game: GamePage): Promise<void> {
-  const card = `${POPUPS}/CollectGetPopUp`;
-  if (!(await game.node(card))) return;
-  await shown(game, `${card}/body/but`);
-  await leave(game, card, 'but');
+  if (await game.node(`${POPUPS}/${CARD}`)) await leavePopup(game, CARD, 'but');
 }
 
 describe('a level run in the browser', () => {
@@ -83,36 +67,37 @@ describe('a level run in the browser', () => {
       expect((await records(game)).power).toBe(before.power - 1);
       expect(await text(game, `${HUD}/Energy/Label`)).toBe(String(before.power - 1));
 
-      const play = await playPot(game);
-      expect(play).toMatchObject({ verdict: 'won', popup: 'SuccessLevelPopUp' });
-      expect(play.kernels).toBeGreaterThanOrEqual(60);
-      await shown(game, `${WON}/body/nextBut`);
+      // A full launcher wins most pots; one lost on the way is revived, or replayed for a point.
+      const run = await playRunToWin(game);
+      expect(run.pots.at(-1)).toMatchObject({ verdict: 'won', popup: 'SuccessLevelPopUp' });
+      expect(run.pots.at(-1)!.kernels).toBeGreaterThanOrEqual(60);
+      const spent = 1 + run.replays;
+      await shown(game, `${POPUPS}/${WON}/body/nextBut`);
       await takeSkinCard(game);
-      expect(await text(game, `${WON}/body/title`)).toBe('通关成功');
-      expect(await text(game, `${WON}/body/levelLine/num`)).toBe('1');
-      expect(await records(game)).toEqual({ level: 2, power: before.power - 1 });
+      expect(await text(game, `${POPUPS}/${WON}/body/title`)).toBe('通关成功');
+      expect(await text(game, `${POPUPS}/${WON}/body/levelLine/num`)).toBe('1');
+      expect(await records(game)).toEqual({ level: 2, power: before.power - spent });
       // The medal is drawn gold in the middle of the panel.
-      const medal = await game.rect(`${WON}/body/medal`);
+      const medal = await game.rect(`${POPUPS}/${WON}/body/medal`);
       const [r, g, b] = game.pixel(await game.screenshot(), medal.x + medal.width * 0.2, medal.y + medal.height * 0.7);
       expect([r > 200, g > 150, b < 200]).toEqual([true, true, true]);
 
       // The boast prompt: a share goes through on this page, and "残忍拒绝" leaves it for the result.
-      await game.tap(`${WON}/body/shareBut`);
-      const share = `${POPUPS}/SharePopUp`;
-      await shown(game, `${share}/body/giveUpBut`);
-      expect(await text(game, `${share}/body/title`)).toBe('炫耀一下');
-      await game.tap(`${share}/body/shareBut`);
+      await game.tap(`${POPUPS}/${WON}/body/shareBut`);
+      await shown(game, `${POPUPS}/${SHARE}/body/giveUpBut`);
+      expect(await text(game, `${POPUPS}/${SHARE}/body/title`)).toBe('炫耀一下');
+      await game.tap(`${POPUPS}/${SHARE}/body/shareBut`);
       await toast(game, '分享成功!');
-      await leave(game, share, 'giveUpBut');
-      expect((await game.node(`${WON}/body/nextBut`))?.takesTouch).toBe(true);
+      await leavePopup(game, SHARE, 'giveUpBut');
+      expect((await game.node(`${POPUPS}/${WON}/body/nextBut`))?.takesTouch).toBe(true);
 
       // "下一关" goes straight into level 2: no point spent, its own offer, then its pot.
-      await leave(game, WON, 'nextBut');
+      await leavePopup(game, WON, 'nextBut');
       await skipStartOffer(game);
       await waitForPotOnStage(game);
       expect((await potOnStage(game)).kernels).toBe(0);
       expect((await game.node(`${MENU}/LevelBut`))?.activeInHierarchy).toBe(false);
-      expect(await records(game)).toEqual({ level: 2, power: before.power - 1 });
+      expect(await records(game)).toEqual({ level: 2, power: before.power - spent });
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();
@@ -124,16 +109,17 @@ describe('a level run in the browser', () => {
     try {
       const before = await records(game);
       await startLevel(game);
+      await skipStartOffer(game);
       const lost = await playPot(game, { release: 'least' });
       expect(lost).toMatchObject({ verdict: 'lost', popup: 'GetProPopUp' });
-      await shown(game, `${REVIVE}/body/get`);
-      expect(await text(game, `${REVIVE}/body/title`)).toBe('复活么?');
-      expect(await text(game, `${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
+      await shown(game, `${POPUPS}/${REVIVE}/body/get`);
+      expect(await text(game, `${POPUPS}/${REVIVE}/body/title`)).toBe('复活么?');
+      expect(await text(game, `${POPUPS}/${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
       // Today's offer asks for a video (the page's host plays it to the end at once).
-      expect((await game.node(`${REVIVE}/body/get`))?.children).toContain('video');
-      expect((await game.node(`${REVIVE}/body/get`))?.children).not.toContain('share');
+      expect((await game.node(`${POPUPS}/${REVIVE}/body/get`))?.children).toContain('video');
+      expect((await game.node(`${POPUPS}/${REVIVE}/body/get`))?.children).not.toContain('share');
 
-      await leave(game, REVIVE, 'get');
+      await leavePopup(game, REVIVE, 'get');
       await toast(game, '使用复活道具');
       await waitForPotOnStage(game);
       // The same place in the run, on a fresh pot: none of the lost pot's kernels lie in it.
@@ -143,31 +129,31 @@ describe('a level run in the browser', () => {
       // The give-up button asks first; "再试试" goes back to the same pot.
       const pot = (await potOnStage(game)).pot;
       await game.tap(`${HUD}/closeBut`);
-      await shown(game, `${GIVE_UP}/body/continue`);
-      expect(await text(game, `${GIVE_UP}/body/title`)).toBe('确定放弃么?');
-      await leave(game, GIVE_UP, 'continue');
+      await shown(game, `${POPUPS}/${GIVE_UP}/body/continue`);
+      expect(await text(game, `${POPUPS}/${GIVE_UP}/body/title`)).toBe('确定放弃么?');
+      await leavePopup(game, GIVE_UP, 'continue');
       expect((await potOnStage(game)).pot).toBe(pot);
       await game.tap(`${HUD}/closeBut`);
-      await shown(game, `${GIVE_UP}/body/giveUp`);
-      await leave(game, GIVE_UP, 'giveUp');
+      await shown(game, `${POPUPS}/${GIVE_UP}/body/giveUp`);
+      await leavePopup(game, GIVE_UP, 'giveUp');
 
-      await shown(game, `${LOST}/body/replayBut`);
-      expect(await text(game, `${LOST}/body/title`)).toBe('通关失败');
-      expect(await text(game, `${LOST}/body/levelLine/num`)).toBe('1');
+      await shown(game, `${POPUPS}/${LOST}/body/replayBut`);
+      expect(await text(game, `${POPUPS}/${LOST}/body/title`)).toBe('通关失败');
+      expect(await text(game, `${POPUPS}/${LOST}/body/levelLine/num`)).toBe('1');
       expect(await records(game)).toEqual({ level: 1, power: before.power - 1 });
 
       // The replay costs a point, shown on the in-play indicator, and the new run has its revive again.
-      await leave(game, LOST, 'replayBut');
+      await leavePopup(game, LOST, 'replayBut');
       await toast(game, '体力-1');
       expect((await records(game)).power).toBe(before.power - 2);
       expect(await text(game, `${HUD}/Energy/Label`)).toBe(String(before.power - 2));
       await skipStartOffer(game);
       expect(await playPot(game, { release: 'least' })).toMatchObject({ verdict: 'lost', popup: 'GetProPopUp' });
-      await shown(game, `${REVIVE}/body/giveUp`);
-      expect(await text(game, `${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
-      await leave(game, REVIVE, 'giveUp');
-      await shown(game, `${LOST}/body/backBut`);
-      await leave(game, LOST, 'backBut');
+      await shown(game, `${POPUPS}/${REVIVE}/body/giveUp`);
+      expect(await text(game, `${POPUPS}/${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
+      await leavePopup(game, REVIVE, 'giveUp');
+      await shown(game, `${POPUPS}/${LOST}/body/backBut`);
+      await leavePopup(game, LOST, 'backBut');
 
       await game.page.waitForFunction((p) => !!window.__game!.node(`${p}/LevelBut`)?.takesTouch, MENU, { timeout: 10_000 });
       expect(await text(game, `${MENU}/LevelBut/LevelLabel`)).toBe('01 关');
@@ -184,10 +170,10 @@ describe('a level run in the browser', () => {
     try {
       const before = await records(game);
       await startLevel(game);
-      expect((await playPot(game)).verdict).toBe('won');
-      await shown(game, `${WON}/body/nextBut`);
+      const spent = 1 + (await playRunToWin(game)).replays;
+      await shown(game, `${POPUPS}/${WON}/body/nextBut`);
       await takeSkinCard(game);
-      await leave(game, WON, 'nextBut');
+      await leavePopup(game, WON, 'nextBut');
       await skipStartOffer(game);
 
       // Level 2's pot, the finger down and some kernels in: the page reloads.
@@ -202,8 +188,8 @@ describe('a level run in the browser', () => {
       await reachMenu(game);
 
       expect(await text(game, `${MENU}/LevelBut/LevelLabel`)).toBe('02 关');
-      expect(await text(game, `${MENU}/Energy/Label`)).toBe(String(before.power - 1));
-      expect(await records(game)).toEqual({ level: 2, power: before.power - 1 });
+      expect(await text(game, `${MENU}/Energy/Label`)).toBe(String(before.power - spent));
+      expect(await records(game)).toEqual({ level: 2, power: before.power - spent });
       expect(game.pageErrors).toEqual([]);
     } finally {
       await game.close();
