@@ -8,6 +8,7 @@
  *   expect(play.verdict).toBe('won');                      // the level's result popup is up
  *   const lost = await playPot(game, { release: 'least' }); // a handful of kernels: a lost pot
  *   expect(lost.popup).toBe('GetProPopUp');                 // the revive offer
+ *   const run = await playRunToWin(game);                   // the offer closed, lost pots revived or replayed
  *
  * Everything it looks at is what is drawn: the pots under the game layer and where they stand,
  * the kernels lying in the pot on stage, the launcher's body and the popups on screen.
