@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { Platform } from '../../src/main/sdk/Platform';
 import { GamePage, pageOnHost, pageWithBackend } from './support/browser';
+import { savedSettings } from './support/saves';
 import { browserWithBackend } from './support/session';
 
 const session = browserWithBackend();
@@ -32,8 +33,7 @@ describe('a first start on a host that asks for consent', () => {
       await game.tap(`${CONSENT}/ask/agree`);
       await game.page.waitForFunction(hooked, TALK, { timeout: 30_000 });
       expect((await game.node(TALK))?.text).toContain('欢迎来到');
-      const settings = JSON.parse((await game.page.evaluate(() => window.localStorage.getItem('SettingData_temp'))) ?? '{}') as { isAgreementPrivacy?: boolean };
-      expect(settings.isAgreementPrivacy).toBe(true);
+      expect((await savedSettings<{ isAgreementPrivacy?: boolean }>(game)).isAgreementPrivacy).toBe(true);
 
       // The next start goes straight through: the game scene comes up without the dialog ever showing.
       await game.page.reload();
