@@ -4,6 +4,7 @@ import { palette } from '../../src/resource/style';
 import { type GamePage, pageOnHost, pageWithBackend } from './support/browser';
 import { colourShare } from './support/colours';
 import { MENU, openMenu as openMenuPage, reachMenu } from './support/menuPage';
+import { playPot, waitForPotOnStage } from './support/potPlayer';
 import { savedRecord, savedSettings } from './support/saves';
 import { browserWithBackend } from './support/session';
 
@@ -170,4 +171,71 @@ describe('the prop promotion in the browser', () => {
       await game.close();
     }
   }, 90_000);
+});
+
+/** Today's day key as the game writes it: "2026/12/28". */
+const dayKey = (d = new Date()): string => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+
+/** Closes the start-of-run prop offer that opens over a run's first pot. */
+async function dismissRunOffer(game: GamePage): Promise<void> {
+  await waitForNode(game, `${POPUPS}/PlayTipsPopUp/body/close`, 20_000);
+  await game.waitFrames(TWEEN_FRAMES);
+  await game.tap(`${POPUPS}/PlayTipsPopUp/body/close`);
+  await game.page.waitForFunction((p) => !window.__game!.node(p), `${POPUPS}/PlayTipsPopUp`, { timeout: 10_000 });
+}
+
+/** Gives the run up from the in-play screen's close button and its confirmation. */
+async function giveUp(game: GamePage): Promise<void> {
+  await game.tap('Canvas/Ui/GameUi/closeBut');
+  await waitForNode(game, `${POPUPS}/GiveUpPopUp/body/giveUp`);
+  await game.waitFrames(TWEEN_FRAMES);
+  await game.tap(`${POPUPS}/GiveUpPopUp/body/giveUp`);
+}
+
+/** Leaves a result popup for the menu by its back button; the sub-game invitation that follows is closed. */
+async function backToMenu(game: GamePage, backBut: string): Promise<void> {
+  await game.tap(backBut);
+  await waitForNode(game, `${POPUPS}/SubGameTipsPopUp/body/close`, 20_000);
+  await game.waitFrames(TWEEN_FRAMES);
+  await game.tap(`${POPUPS}/SubGameTipsPopUp/body/close`);
+  await game.page.waitForFunction((p) => !window.__game!.node(p), `${POPUPS}/SubGameTipsPopUp`, { timeout: 10_000 });
+}
+
+describe('the daily challenge in the browser', () => {
+  it('the day\'s first tap shows the intro card; its start enters the run, the first pot is played by hand, the second is "难度飙升", and giving up ends in "挑战失败"', async () => {
+    const game = await openMenu();
+    const intro = `${POPUPS}/ChallengeTipsPopUp/body`;
+    const failed = `${POPUPS}/FailChallengePopUp/body`;
+    try {
+      await openFromMenu(game, 'ChallengeBut', `${intro}/startBut`);
+      const today = new Date();
+      expect((await game.node(`${intro}/title`))?.text).toBe(`--${String(today.getMonth() + 1).padStart(2, '0')}月${String(today.getDate()).padStart(2, '0')}日--`);
+      await game.tap(`${intro}/startBut`);
+      await game.page.waitForFunction((p) => !window.__game!.node(p), `${POPUPS}/ChallengeTipsPopUp`, { timeout: 10_000 });
+      expect((await savedSettings<{ challengeTipsInfo?: Record<string, number> }>(game)).challengeTipsInfo).toEqual({ [dayKey()]: 1 });
+
+      await dismissRunOffer(game);
+      const first = await playPot(game);
+      expect(first.verdict).toBe('next');
+      expect(first.kernels).toBeGreaterThan(5);
+      await game.page.waitForFunction((p) => window.__game!.node(p)?.text === '难度飙升!', `${POPUPS}/DifficultyTipsPopUp/tipsNode/text`, { timeout: 20_000 });
+      await waitForPotOnStage(game);
+
+      await giveUp(game);
+      await waitForNode(game, `${failed}/backBut`, 20_000);
+      await game.waitFrames(TWEEN_FRAMES);
+      expect((await game.node(`${failed}/title`))?.text).toBe('挑战失败');
+      expect((await game.node(`${failed}/subTips/playsLine/num`))?.text).toBe('1');
+      expect((await savedSettings<{ challengeDayCount?: Record<string, number> }>(game)).challengeDayCount).toEqual({ [dayKey()]: 1 });
+
+      // Back in the menu the same day, the button enters the challenge at once.
+      await backToMenu(game, `${failed}/backBut`);
+      await game.tap(`${MENU}/ChallengeBut`);
+      await waitForNode(game, `${POPUPS}/PlayTipsPopUp/body/close`, 20_000);
+      expect(await game.node(`${POPUPS}/ChallengeTipsPopUp`)).toBeNull();
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 120_000);
 });
