@@ -239,3 +239,76 @@ describe('the daily challenge in the browser', () => {
     }
   }, 120_000);
 });
+
+/**
+ * Plays the run's pot on stage by finger to its verdict. A laser pot comes pre-filled and ends its
+ * launch only once the held beam has spoiled a kernel, which the pot player does not know yet: the
+ * finger holds it a second, then the verdict is read the same way (the revive offer, or the next pot).
+ */
+async function playRunPot(game: GamePage): Promise<'next' | 'won' | 'lost'> {
+  const pot = await waitForPotOnStage(game);
+  if (!(await game.node(`${pot}/LauncherNode/launcher/laser`))?.activeInHierarchy) return (await playPot(game)).verdict;
+  const d = await game.designRect();
+  await game.page.mouse.move(d.x + d.width / 2, d.y + d.height * 0.72);
+  await game.page.mouse.down();
+  await game.waitFrames(60);
+  await game.page.mouse.up();
+  await game.page.waitForFunction(([p, popups]) => {
+    const hook = window.__game!;
+    const r = hook.node(p)?.rect;
+    const middle = hook.designRect().x + hook.designRect().width / 2;
+    return (hook.node(popups)?.children ?? []).length > 0 || !r || Math.abs(r.x + r.width / 2 - middle) > 3;
+  }, [pot, POPUPS] as const, { timeout: 60_000 });
+  const shown = (await game.node(POPUPS))?.children ?? [];
+  if (shown.includes('GetProPopUp') || shown.includes('FailChallengePopUp')) return 'lost';
+  return shown.includes('SuccessChallengePopUp') ? 'won' : 'next';
+}
+
+describe('the summer event in the browser', () => {
+  it('the event card\'s open egg starts its run, whose first pot is played by hand, and a give-up ends it in the failure with the event\'s progress', async () => {
+    const game = await openMenu();
+    const card = `${POPUPS}/SummerVacationPopUp/body`;
+    const egg = `${card}/view/list/row/body/dan`;
+    const failed = `${POPUPS}/FailChallengePopUp/body`;
+    try {
+      await openFromMenu(game, 'Summer', `${egg}/challenge`);
+      expect((await game.node(`${egg}/tips`))?.text).toBe('快');
+      expect((await game.node(`${egg}/video`))?.activeInHierarchy).toBe(false);
+      await game.tap(egg);
+      await waitForToast(game, '开始挑战!');
+      await game.page.waitForFunction((p) => !window.__game!.node(p), `${POPUPS}/SummerVacationPopUp`, { timeout: 10_000 });
+      await dismissRunOffer(game);
+      const verdict = await playRunPot(game);
+      if (verdict === 'next') {
+        // A summer run has no difficulty banner: its second pot comes straight on.
+        await waitForPotOnStage(game);
+        expect(await game.node(`${POPUPS}/DifficultyTipsPopUp`)).toBeNull();
+        await giveUp(game);
+      } else {
+        // A lost pot offers a revive first; declining it ends the run.
+        expect(verdict).toBe('lost');
+        await waitForNode(game, `${POPUPS}/GetProPopUp/body/giveUp`);
+        await game.waitFrames(TWEEN_FRAMES);
+        await game.tap(`${POPUPS}/GetProPopUp/body/giveUp`);
+      }
+      await waitForNode(game, `${failed}/backBut`, 20_000);
+      await game.waitFrames(TWEEN_FRAMES);
+      expect((await game.node(`${failed}/title`))?.text).toBe('挑战失败');
+      // The event's block stands where the daily tip would: nothing collected yet.
+      expect((await game.node(`${failed}/activeNode`))?.activeInHierarchy).toBe(true);
+      expect((await game.node(`${failed}/subTips`))?.activeInHierarchy).toBe(false);
+      expect((await game.node(`${failed}/activeNode/bar/percent`))?.text).toBe('0%');
+      type Activity = { getInfo?: Record<string, Record<string, number>> };
+      const activity = await savedRecord<Activity>(game, 'activityInfo').catch((): Activity => ({}));
+      expect(activity.getInfo?.['sq'] ?? {}).toEqual({});
+
+      // Back in the menu the card still shows the egg open to play.
+      await backToMenu(game, `${failed}/backBut`);
+      await openFromMenu(game, 'Summer', `${egg}/challenge`);
+      expect((await game.node(`${egg}/challenge`))?.activeInHierarchy).toBe(true);
+      expect(game.pageErrors).toEqual([]);
+    } finally {
+      await game.close();
+    }
+  }, 150_000);
+});
