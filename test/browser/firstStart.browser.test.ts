@@ -1,13 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Platform } from '../../src/main/sdk/Platform';
-import { GamePage, pageOnHost, pageWithBackend } from './support/browser';
+import { GamePage } from './support/browser';
+import { useMenuRoad } from './support/menuPage';
 import { savedSettings } from './support/saves';
-import { browserWithBackend } from './support/session';
-
-const session = browserWithBackend();
 
 /** The game's own page inside the QQ host, which must have the player's consent before play. */
-const url = (): string => pageOnHost(pageWithBackend(inject('pageUrl'), session.backend.settings), Platform.手Q小游戏);
+const road = useMenuRoad({ platform: Platform.手Q小游戏 });
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
@@ -18,7 +16,7 @@ const hooked = (p: string): boolean => !!window.__game!.node(p)?.activeInHierarc
 
 describe('a first start on a host that asks for consent', () => {
   it('holds loading at the consent dialog until the player agrees, then opens the new-player guide; a reload does not ask again', async () => {
-    const game = await GamePage.open(session.browser, url(), { width: 390, height: 844 });
+    const game = await GamePage.open(road.browser, road.url(), { width: 390, height: 844 });
     try {
       await game.page.waitForFunction(hooked, `${CONSENT}/ask/agree`, { timeout: 30_000 });
       await game.waitFrames(TWEEN_FRAMES);

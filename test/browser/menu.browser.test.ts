@@ -1,29 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { palette } from '../../src/resource/style';
-import { startStandInBackend, type StandInBackend } from '../support/backend/StandInBackend';
-import { GamePage, launchChromium, pageWithBackend } from './support/browser';
-import { colourShare as share } from './support/colours';
-import { MENU, openMenu as openMenuPage } from './support/menuPage';
+import { colourShare as share, type GamePage } from './support/browser';
+import { MENU, useMenuRoad } from './support/menuPage';
 
-let browser: Browser;
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  backend = await startStandInBackend({ port: 0 });
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-
-/** The game's own page, its backend client pointed at the stand-in backend. */
-const url = (): string => pageWithBackend(inject('pageUrl'), backend.settings);
+const road = useMenuRoad();
+const openMenu = (): Promise<GamePage> => road.openMenu();
 
 const POT = 'Canvas/Game/levels/levelBottle1';
-
-const openMenu = (): Promise<GamePage> => openMenuPage(browser, inject('pageUrl'), url());
 
 describe('the main menu in the browser', () => {
   it('is drawn over the demo pot after the real start-up: the pot and every button show in their own colours', async () => {

@@ -1,20 +1,15 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Platform } from '../../src/main/sdk/Platform';
 import { palette } from '../../src/resource/style';
-import { type GamePage, pageOnHost, pageWithBackend } from './support/browser';
-import { colourShare } from './support/colours';
-import { MENU, openMenu as openMenuPage, reachMenu } from './support/menuPage';
+import { colourShare, type GamePage } from './support/browser';
+import { MENU, reachMenu, useMenuRoad } from './support/menuPage';
 import { playPot, waitForPotOnStage } from './support/potPlayer';
 import { savedRecord, savedSettings } from './support/saves';
-import { browserWithBackend } from './support/session';
 
-const session = browserWithBackend();
-
-/** The game's own page inside the WeChat host, whose rewarded videos play to the end unless a test says otherwise. */
-const url = (): string => pageOnHost(pageWithBackend(inject('pageUrl'), session.backend.settings), Platform.微信小游戏);
-
-/** The menu after the real start-up, for a player who finished the guide and holds `save`. */
-const openMenu = (save: Record<string, unknown> = {}): Promise<GamePage> => openMenuPage(session.browser, inject('pageUrl'), url(), save);
+/** Inside the WeChat host, whose rewarded videos play to the end unless a test says otherwise. */
+const road = useMenuRoad({ platform: Platform.微信小游戏 });
+/** The menu after the real start-up, for a player who finished the guide. */
+const openMenu = (): Promise<GamePage> => road.openMenu();
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
