@@ -30,6 +30,15 @@ export function pageWithBackend(pageUrl: string, settings: unknown): string {
   target.searchParams.set('backend', JSON.stringify(settings));
   return target.href;
 }
+/**
+ * The test page running inside the fake host of a platform number ("?platform=<n>": 0 WeChat,
+ * 4 QQ...), whose host object the page shows as `window.__host`.
+ */
+export function pageOnHost(pageUrl: string, platform: number): string {
+  const target = new URL(pageUrl);
+  target.searchParams.set('platform', String(platform));
+  return target.href;
+}
 export { decodePng, pixelAt } from './png';
 export type { RgbaImage } from './png';
 

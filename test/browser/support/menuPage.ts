@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { startStandInBackend, type StandInBackend } from '../../support/backend/StandInBackend';
-import { GamePage, launchChromium, pageWithBackend } from './browser';
+import { GamePage, launchChromium, pageOnHost, pageWithBackend } from './browser';
 
 /** Where the main menu hangs once the game scene is up. */
 export const MENU = 'Canvas/Ui/MenuUi';
@@ -27,13 +27,21 @@ export async function openMenu(browser: Browser, pageUrl: string, url: string, s
 }
 
 export interface MenuRoad {
+  readonly browser: Browser;
   readonly backend: StandInBackend;
-  /** A fresh profile's page through the real start-up to the menu, its backend the file's stand-in. */
+  /** The game's own page, its backend the file's stand-in, inside the chosen fake host if any. */
+  url(): string;
+  /** A fresh profile's page through the real start-up to the menu. */
   openMenu(scene?: Record<string, unknown>): Promise<GamePage>;
 }
 
+export interface MenuRoadOptions {
+  /** The platform number of the fake host the page runs in ("?platform="); the plain browser without. */
+  platform?: number;
+}
+
 /** One Chromium and one stand-in backend for the test file (started before its tests, closed after). */
-export function useMenuRoad(): MenuRoad {
+export function useMenuRoad(options: MenuRoadOptions = {}): MenuRoad {
   let browser: Browser | null = null;
   let backend: StandInBackend | null = null;
   beforeAll(async () => {
@@ -44,8 +52,14 @@ export function useMenuRoad(): MenuRoad {
     await browser?.close();
     await backend?.close();
   });
+  const url = (): string => {
+    const page = pageWithBackend(inject('pageUrl'), backend!.settings);
+    return options.platform === undefined ? page : pageOnHost(page, options.platform);
+  };
   return {
+    get browser() { return browser!; },
     get backend() { return backend!; },
-    openMenu: (scene = {}) => openMenu(browser!, inject('pageUrl'), pageWithBackend(inject('pageUrl'), backend!.settings), scene),
+    url,
+    openMenu: (scene = {}) => openMenu(browser!, inject('pageUrl'), url(), scene),
   };
 }
