@@ -1,15 +1,22 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium, type GamePage } from './support/browser';
-import { MENU, openMenu as openMenuPage, reachMenu } from './support/menuPage';
+import { describe, expect, it } from 'vitest';
+import { Platform } from '../../src/main/sdk/Platform';
+import type { GamePage } from './support/browser';
+import { MENU, reachMenu, useMenuRoad } from './support/menuPage';
 import { leavePopup, playPot, playRunToWin, potOnStage, POPUPS, waitForPotOnStage } from './support/potPlayer';
+import { savedRecord } from './support/saves';
 
-let browser: Browser;
-beforeAll(async () => { browser = await launchChromium(); });
-afterAll(async () => { await browser?.close(); });
-
-/** Each test is a new player's device who finished the guide: the menu is the first screen. */
-const openMenu = (): Promise<GamePage> => openMenuPage(browser, inject('pageUrl'), inject('pageUrl'));
+/** Inside the WeChat host, whose rewarded videos play to the end. */
+const road = useMenuRoad({ platform: Platform.微信小游戏 });
+/**
+ * Each test is a new player who finished the guide, the menu the first screen. The host logs every
+ * page in as the same account, so the backend first forgets the account's cloud copy: the player
+ * comes new to the game, not back to the progress the file's earlier tests left.
+ */
+async function openMenu(): Promise<GamePage> {
+  const saves = road.backend.state.saves;
+  for (const key of Object.keys(saves)) delete saves[key];
+  return road.openMenu();
+}
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
@@ -39,11 +46,10 @@ const skipStartOffer = (game: GamePage): Promise<void> => leavePopup(game, 'Play
 
 /** The level to play next and the energy points, as the device's save holds them. */
 async function records(game: GamePage): Promise<{ level: number; power: number }> {
-  return game.page.evaluate(() => {
-    const scene = JSON.parse(window.localStorage.getItem('SceneData_temp') ?? '{}') as Record<string, string>;
-    const entry = (key: string): Record<string, number> => (scene[key] ? JSON.parse(atob(scene[key])) : {}) as Record<string, number>;
-    return { level: entry('normalInfo').level!, power: entry('energyInfo').power! };
-  });
+  const [{ level }, { power }] = await Promise.all([
+    savedRecord<{ level: number }>(game, 'normalInfo'), savedRecord<{ power: number }>(game, 'energyInfo'),
+  ]);
+  return { level, power };
 }
 
 /** The level button: one point spent with "体力-1", and the run starts. */
@@ -115,7 +121,7 @@ describe('a level run in the browser', () => {
       await shown(game, `${POPUPS}/${REVIVE}/body/get`);
       expect(await text(game, `${POPUPS}/${REVIVE}/body/title`)).toBe('复活么?');
       expect(await text(game, `${POPUPS}/${REVIVE}/body/sub`)).toBe('(剩余复活次数1次)');
-      // Today's offer asks for a video (the page's host plays it to the end at once).
+      // Today's offer asks for a video, which the host plays to the end.
       expect((await game.node(`${POPUPS}/${REVIVE}/body/get`))?.children).toContain('video');
       expect((await game.node(`${POPUPS}/${REVIVE}/body/get`))?.children).not.toContain('share');
 
