@@ -7,16 +7,8 @@ import { savedRecord } from './support/saves';
 
 /** Inside the WeChat host, whose rewarded videos play to the end. */
 const road = useMenuRoad({ platform: Platform.微信小游戏 });
-/**
- * Each test is a new player who finished the guide, the menu the first screen. The host logs every
- * page in as the same account, so the backend first forgets the account's cloud copy: the player
- * comes new to the game, not back to the progress the file's earlier tests left.
- */
-async function openMenu(): Promise<GamePage> {
-  const saves = road.backend.state.saves;
-  for (const key of Object.keys(saves)) delete saves[key];
-  return road.openMenu();
-}
+/** Each test is a new player who finished the guide, the menu the first screen. */
+const openMenu = (): Promise<GamePage> => road.openMenu();
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
