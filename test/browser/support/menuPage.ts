@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { GamePage } from './browser';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { startStandInBackend, type StandInBackend } from '../../support/backend/StandInBackend';
+import { GamePage, launchChromium, pageWithBackend } from './browser';
 
 /** Where the main menu hangs once the game scene is up. */
 export const MENU = 'Canvas/Ui/MenuUi';
@@ -22,4 +24,28 @@ export async function openMenu(browser: Browser, pageUrl: string, url: string, s
   await game.page.goto(url);
   await reachMenu(game);
   return game;
+}
+
+export interface MenuRoad {
+  readonly backend: StandInBackend;
+  /** A fresh profile's page through the real start-up to the menu, its backend the file's stand-in. */
+  openMenu(scene?: Record<string, unknown>): Promise<GamePage>;
+}
+
+/** One Chromium and one stand-in backend for the test file (started before its tests, closed after). */
+export function useMenuRoad(): MenuRoad {
+  let browser: Browser | null = null;
+  let backend: StandInBackend | null = null;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    backend = await startStandInBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  return {
+    get backend() { return backend!; },
+    openMenu: (scene = {}) => openMenu(browser!, inject('pageUrl'), pageWithBackend(inject('pageUrl'), backend!.settings), scene),
+  };
 }
