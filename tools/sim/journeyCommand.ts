@@ -2,6 +2,7 @@ import { clock, localStorage, random } from '../../src/engine';
 import type { StandInBackend } from '../../test/support/backend/StandInBackend';
 import { runBoot, type BootHold } from './bootCommand';
 import type { OptionTable, ParsedOptions } from './cli';
+import { watchGameErrors } from './gameErrors';
 import { screenPlayer } from './screenPlayer';
 
 export const journeyOptions = {
@@ -73,10 +74,6 @@ export interface JourneyResult {
   virtualSeconds: number;
 }
 
-const MAX_ERRORS = 20;
-/** Classes of the backend client whose errors an offline run expects. */
-const BACKEND_TAGS = ['HttpTool', 'QivServer', 'ReportServer', 'OpenIdServer', 'ConfigServer', 'CustomDataServer', 'RankServer', 'ToolServer'];
-
 /**
  * A new player's journey headless on virtual time: boot (agreeing where the host asks), the
  * new-player guide played by pressing what it points at, then level runs with the scripted
@@ -85,18 +82,9 @@ const BACKEND_TAGS = ['HttpTool', 'QivServer', 'ReportServer', 'OpenIdServer', '
  */
 export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   // The log and the popup opener are watched from the first frame of the boot on.
-  const { LogTool } = await import('../../src/main/framework/LogTool');
+  const gameErrors = await watchGameErrors(!opts.backend);
   const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
   const { PopupType } = await import('../../src/main/framework/PopupType');
-  const errors: string[] = [];
-  let offlineBackendErrors = 0;
-  const logError = LogTool.error.bind(LogTool);
-  LogTool.error = (owner: unknown, ...parts: unknown[]) => {
-    const tag = (owner as { __QivClassName__?: string } | null)?.__QivClassName__ ?? String(owner);
-    if (!opts.backend && BACKEND_TAGS.includes(tag)) offlineBackendErrors += 1;
-    else if (errors.length < MAX_ERRORS) errors.push(`${tag}: ${parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' ')}`.slice(0, 300));
-    return logError(owner, ...parts);
-  };
   const keyOf = (path: unknown): string => Object.entries(PopupType).find(([, v]) => v === path)?.[0] ?? String(path);
   const popups: string[] = [];
   /** The pot of the run (from 1) on which each difficulty banner showed. */
@@ -290,7 +278,7 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
     challengeResult, bannerPots, videosWatched, sharesDone,
     ...(loseFirst ? { loseFirst } : {}),
     levelStarts, menuVisits, leaderboard,
-    errors, offlineBackendErrors,
+    errors: gameErrors.samples, offlineBackendErrors: gameErrors.offlineBackend,
     saved: {
       level: (read('normalInfo') as { level?: number } | null)?.level ?? null,
       challengeDays: (read('challengeInfo') as { dateList?: unknown[] } | null)?.dateList?.length ?? null,

@@ -127,6 +127,8 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
   const ui = (): GameUi | null => GameUiScreens.ui();
   const surface = (): Node | null => (GameData.GameScene as unknown as { UiNode?: Node } | null)?.UiNode?.getChildByName('Touch') ?? null;
 
+  const pushMin = (): boolean =>
+    (gameSceneData.LevelCom as unknown as { LauncherCom?: { LauncherInfo?: { isPushMin(): boolean } | null } } | null)?.LauncherCom?.LauncherInfo?.isPushMin() !== false;
   const holdAndSweep = async (done: () => boolean, on: Node, early = false): Promise<void> => {
     const p = on.worldPosition;
     const id = touchId++;
@@ -136,7 +138,8 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
     const end = clock.monotonic() + 20000;
     let held = 0;
     while (!done() && clock.monotonic() < end) {
-      if (early && held > 12) break;
+      // An early player lets go as soon as the launcher allows it: a release before that lights nothing.
+      if (early && held > 12 && pushMin()) break;
       x += dir * 4;
       if (x > p.x + 300 || x < p.x - 300) dir = -dir;
       input.dispatchTouch('move', id, x, y);

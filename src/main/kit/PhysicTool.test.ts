@@ -90,6 +90,7 @@ describe('PhysicTool world and stepping', () => {
     expect(tool.World!.getNumRigidBodies()).toBe(1);
     expect(tool.getPhysicData(gone.node)).toBeNull();
     expect(tool.getPhysicData(kept.node)).toBe(kept);
+    expect([...tool.PhysicDataList.keys()]).toEqual([kept.node!.uuid]);
   });
 
   it('cleanAll closes the physics and removes every body', () => {
@@ -163,7 +164,8 @@ describe('PhysicTool bodies', () => {
     const d = ball(0, 0);
     expect(tool.delRigidBody(d.node)).toBe(true);
     expect(tool.getPhysicData(d.node)).toBeNull();
-    expect(tool.PhysicDataList.has(d.node!.uuid)).toBe(true);
+    // Nothing of it stays in the table.
+    expect(tool.PhysicDataList.has(d.node!.uuid)).toBe(false);
     expect(tool.World!.getNumRigidBodies()).toBe(0);
     expect(tool.delRigidBody(d.node)).toBe(false);
     const again = Object.assign(new PhysicData(), { node: d.node });
