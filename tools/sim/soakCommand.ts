@@ -95,9 +95,16 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
     floorBodies: 0, bodiesAfterEach: [], poolFree: {}, timersAfterEach: [],
     heapStartMB: 0, heapReferenceMB: 0, heapEndMB: 0, leaks: [],
   };
-  const turns = { revive: 0, again: 0, prop: 0 };
+  const turns = { revive: 0, again: 0, offer: 0, prop: 0 };
   /** Every other time, starting with yes. */
-  const alternate = (k: 'revive' | 'again'): boolean => turns[k]++ % 2 === 0;
+  const alternate = (k: 'revive' | 'again' | 'offer'): boolean => turns[k]++ % 2 === 0;
+  /** The start-of-run prop offer, taken and left in turn: a run that left it can still use its fault prop. */
+  const offer = async (): Promise<void> => {
+    if (alternate('offer')) await accept();
+    else if (await press('游玩提示', 'closeNode', 2500)) await runFor(700);
+    // The fault prop the offer's video bought, or one held, is applied as the offer closes.
+    if (gameSceneData.canOutCornNow > gameSceneData.canOutCorn) result.propUses.fault += 1;
+  };
 
   // ---- what must come back after each pot ---------------------------------------------------------
   const under = (node: Node | null, root: Node | null | undefined): boolean => {
@@ -152,20 +159,20 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
     const hazards = gameSceneData.LevelConfig?.LevelPropsTypeList.length ?? 0;
     const kinds = ['fault', 'switch', 'remove'] as const;
     let kind = kinds[turns.prop++ % kinds.length]!;
-    // A fault prop already on (the run's offer applies one) or a pot without hazards: the pot is switched instead.
+    // A fault prop already on (the offer applies one, once a run) or a pot without hazards: the pot is switched instead.
     if (kind === 'fault' && gameSceneData.canOutCornNow > gameSceneData.canOutCorn) kind = 'switch';
     if (kind === 'remove' && (hazards === 0 || pot?.LauncherCom?.isPushOver)) kind = 'switch';
     const button = { fault: ui()?.FaultPro, switch: ui()?.SwitchPro, remove: ui()?.RemovePro }[kind];
     const before = gameSceneData.LevelConfig;
     const onStage = stagePot();
     const floorAllowed = gameSceneData.canOutCornNow;
-    tap(button);
-    // A prop not held is bought with a video first.
-    await runFor(1500, () => gameSceneData.isCheckGameLogic && PhysicTool.getPhysicsOpen());
-    const used = kind === 'fault' ? gameSceneData.canOutCornNow > floorAllowed
+    const used = (): boolean => kind === 'fault' ? gameSceneData.canOutCornNow > floorAllowed
       : kind === 'switch' ? gameSceneData.LevelConfig !== before
         : (gameSceneData.LevelConfig?.LevelPropsTypeList.length ?? 0) < hazards;
-    if (!used) return;
+    tap(button);
+    // A prop not held is bought with a video first; play goes on once it is used.
+    if (!(await runFor(3000, used))) return;
+    await runFor(1000, () => gameSceneData.isCheckGameLogic && PhysicTool.getPhysicsOpen());
     result.propUses[kind] += 1;
     if (kind === 'switch') {
       if (onStage) gone.push(onStage.node);
@@ -194,10 +201,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
     result.byMode[mode()] += 1;
     if (giveUp && result.giveUps > 0 && !verdict) result.results.givenUp += 1;
     else if (verdict && verdict !== verdictBefore) result.results[verdict.result] += 1;
-    else {
-      result.results.undecided += 1;
-      if (process.env.SIM_TRACE) process.stderr.write(`TRACE undecided pot ${n} early=${early} giveUp=${giveUp} verdict=${JSON.stringify(verdict)} checking=${ui()?.checking} showing=${ui()?.showing} mode=${gameSceneData.GameMod} sameVerdict=${verdict === verdictBefore}\n`);
-    }
+    else result.results.undecided += 1;
     if (pot) gone.push(pot.node);
     if (open('获取道具') || (await runFor(300, () => !!open('获取道具')))) {
       const revive = alternate('revive');
@@ -220,7 +224,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
   /** A run already started: its pots to the result popup, replayed from the fail popup now and then. */
   const playRun = async (): Promise<void> => {
     result.runs += 1;
-    await accept();
+    await offer();
     for (let guard = 0; guard < 60 && result.pots < total; guard++) {
       const end = await playOne();
       await measured();
@@ -233,7 +237,7 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
         await energy();
         if (end === 'lost') result.replays += 1;
         result.runs += 1;
-        await accept();
+        await offer();
         continue;
       }
       await press(key, 'backBut');
@@ -275,7 +279,12 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
   /** An egg of the event the player can still play: one to challenge, else one to open by video. */
   const summerEgg = (popup: Node | null): Node | null => {
     const eggs: Node[] = [];
-    const walk = (n: Node): void => { if (n.getChildByName('challenge') && n.getChildByName('video')) eggs.push(n); else n.children.forEach(walk); };
+    // Only eggs on show: the list's row template sits inactive in the same tree.
+    const walk = (n: Node): void => {
+      if (!n.activeInHierarchy) return;
+      if (n.getChildByName('challenge') && n.getChildByName('video')) eggs.push(n);
+      else n.children.forEach(walk);
+    };
     if (popup) walk(popup);
     return eggs.find((e) => e.getChildByName('challenge')!.active) ?? eggs.find((e) => e.getChildByName('video')!.active) ?? null;
   };
