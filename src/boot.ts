@@ -26,18 +26,18 @@ async function boot(): Promise<void> {
   const rt = startWebRuntime(canvas);
   // A player's page draws from the platform's source; only headless runs replay a seed.
   random.usePlatform();
+  // Test builds only: the hook browser tests drive, their scenes, the fake host a test asked the
+  // page to run in (before anything reads the platform), and the scene to open first. Dropped
+  // from production.
+  const testPage = import.meta.env.MODE === 'test' ? await import('../test/browser/fixtures/testPage') : null;
+  testPage?.installTestHost();
   // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
   // in only while none is registered.
   startGame({ bundles: launchSettings.bundles });
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;
   let first: string = launchSettings.launchScene;
-  // Test builds only: the hook browser tests drive, their scenes, and the scene a test asked to
-  // open first. Dropped from production.
-  if (import.meta.env.MODE === 'test') {
-    const { installTestPage } = await import('../test/browser/fixtures/testPage');
-    first = installTestPage(rt) ?? first;
-  }
+  if (testPage) first = testPage.installTestPage(rt) ?? first;
   director.loadScene(first);
   rt.loop.start();
 }
