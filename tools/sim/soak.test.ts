@@ -48,8 +48,10 @@ describe('npm run sim -- soak', () => {
     expect(leaksOf({ ...base, bodiesAfterEach: [1, 14, 1], poolFree: { corn: [100, 100, 94] }, timersAfterEach: [0, 1, 2] }, 1, 1)).toEqual([
       'bodies: 14 after pot 2, the floor holds 1',
       'pool corn: 94 free after pot 3, 100 after the first',
-      'timers: 0 after the first pot, 2 at the end',
+      'timers: 0 after the first pots, 2 at the least in the last',
     ]);
+    // Timers that come and go with what is on show are no leak.
+    expect(leaksOf({ ...base, pots: 4, timersAfterEach: [6, 2, 4, 2] }, 1, 1)).toEqual([]);
     const MB = 1024 * 1024;
     expect(leaksOf({ ...base, pots: 60 }, 100 * MB, 109 * MB)).toEqual([]);
     expect(leaksOf({ ...base, pots: 60 }, 100 * MB, 111 * MB)).toEqual(['heap: 111 MB at the end, 100 MB after 50 pots']);

@@ -356,8 +356,13 @@ export function leaksOf(r: SoakResult, heapReference: number, heapEnd: number): 
     const bad = free.findIndex((n) => n !== level);
     if (bad >= 0) leaks.push(`pool ${path}: ${free[bad]} free after pot ${bad + 1}, ${level} after the first`);
   }
-  const grows = (xs: number[]) => xs.length > 1 && xs[xs.length - 1]! > xs[0]!;
-  if (grows(r.timersAfterEach)) leaks.push(`timers: ${r.timersAfterEach[0]} after the first pot, ${r.timersAfterEach.at(-1)} at the end`);
+  // Pending timers rise and fall with what is on show (a pot's sparks, a popup's tweens): they leak
+  // when the fewest of the last tenth of the pots are more than the most of the first tenth.
+  const t = r.timersAfterEach;
+  const tenth = Math.max(1, Math.floor(t.length / 10));
+  if (t.length > 1 && Math.min(...t.slice(-tenth)) > Math.max(...t.slice(0, tenth))) {
+    leaks.push(`timers: ${Math.max(...t.slice(0, tenth))} after the first pots, ${Math.min(...t.slice(-tenth))} at the least in the last`);
+  }
   if (r.pots > HEAP_REFERENCE_POTS && heapEnd > heapReference * 1.1) leaks.push(`heap: ${mb(heapEnd)} MB at the end, ${mb(heapReference)} MB after ${HEAP_REFERENCE_POTS} pots`);
   return leaks;
 }
