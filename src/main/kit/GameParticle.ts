@@ -145,6 +145,17 @@ export class GameParticle extends Component implements QivClass {
     if (this.playOnLoad) this.play();
   }
 
+  /**
+   * Out of the scene (its piece gone back into its owner's pool), the effect ends and its particle
+   * clones go: a pool of idle pieces would otherwise keep every clone each of them ever made. The
+   * next play builds them again. A node merely hidden in the scene keeps its effect as it stands.
+   */
+  override onDisable(): void {
+    if (!this.node.scene) this.releasePool();
+  }
+
+  override onDestroy(): void { this.releasePool(); }
+
   override lateUpdate(dt: number): void {
     if (!this._isPlaying) return;
     this.checkBuildItem(dt);
@@ -155,6 +166,7 @@ export class GameParticle extends Component implements QivClass {
   /** Restarts the effect from nothing; an unusable configuration logs and stays stopped. */
   play(): void {
     this.stop();
+    this.initPool();
     if (!this.itemSprite || this.lifeTime <= 0 || this.emission <= 0 || this.emissionTime <= 0 || this.total <= 0
       || this.spriteFrameList.length === 0 || this.ColorList.length === 0) {
       LogTool.error(this, 'play error!', this.lifeTime, this.duration, this.emission, this.total);
@@ -176,7 +188,9 @@ export class GameParticle extends Component implements QivClass {
 
   /** Ends playing; every live particle vanishes back into the pool at once. */
   stop(): void {
-    this.initPool();
+    // The template never shows itself, played or not.
+    const template = this.itemSprite?.node;
+    if (template?.isValid) template.active = false;
     this._isPlaying = false;
     for (const node of [...this.ParticleNodeList.values()]) if (node) this.backItem(node);
     this.ParticleNodeList.clear();
@@ -192,6 +206,13 @@ export class GameParticle extends Component implements QivClass {
   }
 
   // ---- pool ---------------------------------------------------------------------------------
+
+  /** Stops, and destroys every particle clone; a later play builds the pool again. */
+  releasePool(): void {
+    this.stop();
+    this.ItemPool?.clear();
+    this.ItemPool = null;
+  }
 
   initPool(): void {
     const template = this.itemSprite?.node;
