@@ -4,6 +4,7 @@ import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
 import { fonts, palette } from './resource/style';
 import { startGame } from './startGame';
+import { ServerConfig, type ServerSettings } from './main/server/ServerConfig';
 
 /** The launch scene until the framework's load scene takes the name: the kitchen colour and a word. */
 function placeholderLoadScene(): Scene {
@@ -31,14 +32,23 @@ async function boot(): Promise<void> {
   startGame({ bundles: launchSettings.bundles });
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;
-  let first: string = launchSettings.launchScene;
   // Test builds only: the hook browser tests drive, their scenes, and the scene a test asked to
-  // open first. Dropped from production.
+  // open first. Dropped from production. A page that asks for no test scene starts as a player's
+  // does, the test page's code arriving while the load screen shows.
   if (import.meta.env.MODE === 'test') {
-    const { installTestPage } = await import('../test/browser/fixtures/testPage');
-    first = installTestPage(rt) ?? first;
+    const query = new URLSearchParams(window.location.search);
+    // "?backend=<JSON>": the game's own start-up talks to the stand-in backend the test started.
+    const backend = query.get('backend');
+    if (backend) ServerConfig.override(JSON.parse(backend) as ServerSettings);
+    const testPage = import('../test/browser/fixtures/testPage');
+    if (query.has('scene')) {
+      director.loadScene((await testPage).installTestPage(rt) ?? launchSettings.launchScene);
+      rt.loop.start();
+      return;
+    }
+    testPage.then((page) => page.installTestPage(rt)).catch((e: unknown) => console.error('test page failed', e));
   }
-  director.loadScene(first);
+  director.loadScene(launchSettings.launchScene);
   rt.loop.start();
 }
 
