@@ -85,9 +85,9 @@ describe('director scenes', () => {
 
   describe('a scene\'s preload work', () => {
     /** Preload work the test finishes by hand. */
-    function heldWork(): { prepare: ReturnType<typeof vi.fn>; finish(err?: Error): void } {
+    function heldWork(): { prepare: ReturnType<typeof vi.fn<() => Promise<void>>>; finish(err?: Error): void } {
       let settle: (err?: Error) => void = () => undefined;
-      const prepare = vi.fn(() => new Promise<void>((ok, fail) => { settle = (err) => (err ? fail(err) : ok()); }));
+      const prepare = vi.fn<() => Promise<void>>(() => new Promise<void>((ok, fail) => { settle = (err) => (err ? fail(err) : ok()); }));
       return { prepare, finish: (err) => settle(err) };
     }
 

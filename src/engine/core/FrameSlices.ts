@@ -14,8 +14,8 @@ interface Job {
  * next frame. On virtual time the share never runs out, so headless runs finish a job at once.
  */
 export class FrameSlices {
-  /** Milliseconds of steps a frame may run. */
-  budgetMs = 20;
+  /** Milliseconds of steps a frame may run: a load screen at over twenty frames a second meanwhile. */
+  budgetMs = 40;
   private jobs: Job[] = [];
 
   /** Runs `steps` one after another across frames; resolves after the last, rejects on a throw. */
