@@ -27,6 +27,9 @@ async function boot(): Promise<void> {
   const rt = startWebRuntime(canvas);
   // A player's page draws from the platform's source; only headless runs replay a seed.
   random.usePlatform();
+  // Test builds only: the fake host a test asked the page to run in, before anything reads the
+  // platform. Dropped from production.
+  if (import.meta.env.MODE === 'test') (await import('../test/browser/fixtures/testHost')).installTestHost();
   // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
   // in only while none is registered.
   startGame({ bundles: launchSettings.bundles });

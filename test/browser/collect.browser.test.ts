@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startStandInBackend, type StandInBackend } from '../support/backend/StandInBackend';
 import { GamePage, launchChromium, pageWithBackend } from './support/browser';
 import { MENU, openMenu as openMenuPage, reachMenu } from './support/menuPage';
+import { entry, savedRecord } from './support/saves';
 
 let browser: Browser;
 let backend: StandInBackend;
@@ -33,16 +34,6 @@ const openMenu = (save: Record<string, unknown> = {}): Promise<GamePage> => open
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
 const POPUPS = 'Canvas/Flout/PopupsNodeParent';
-
-/** A device save entry as the game writes it: the record's JSON in base64. */
-const entry = (record: unknown): string => Buffer.from(JSON.stringify(record)).toString('base64');
-
-/** The device save's entry read back as its record. */
-async function savedRecord<T>(game: GamePage, name: string): Promise<T> {
-  const saved = await game.page.evaluate(() => window.localStorage.getItem('SceneData_temp'));
-  const text = (JSON.parse(saved ?? '{}') as Record<string, string>)[name] ?? '';
-  return JSON.parse(Buffer.from(text, 'base64').toString('utf8')) as T;
-}
 
 async function waitForNode(game: GamePage, path: string, timeout = 15_000): Promise<void> {
   await game.page.waitForFunction((p) => !!window.__game!.node(p)?.activeInHierarchy, path, { timeout });

@@ -1,45 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { ClientRect } from '../../src/engine/web/TestHook';
+import { describe, expect, it } from 'vitest';
 import { palette } from '../../src/resource/style';
-import { startStandInBackend, type StandInBackend } from '../support/backend/StandInBackend';
-import { GamePage, launchChromium, pageWithBackend, type RgbaImage } from './support/browser';
-import { MENU, openMenu as openMenuPage } from './support/menuPage';
+import { colourShare as share, type GamePage } from './support/browser';
+import { MENU, useMenuRoad } from './support/menuPage';
 
-let browser: Browser;
-let backend: StandInBackend;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  backend = await startStandInBackend({ port: 0 });
-});
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-
-/** The game's own page, its backend client pointed at the stand-in backend. */
-const url = (): string => pageWithBackend(inject('pageUrl'), backend.settings);
+const road = useMenuRoad();
+const openMenu = (): Promise<GamePage> => road.openMenu();
 
 const POT = 'Canvas/Game/levels/levelBottle1';
-
-const hex = (c: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number];
-
-/** The share of the rectangle's pixels (sampled every 3 px) within `tol` of the colour. */
-function share(game: GamePage, shot: RgbaImage, r: ClientRect, colour: string, tol = 40): number {
-  const want = hex(colour);
-  let hit = 0, all = 0;
-  for (let x = r.x + 2; x < r.x + r.width - 2; x += 3) {
-    for (let y = r.y + 2; y < r.y + r.height - 2; y += 3) {
-      const p = game.pixel(shot, x, y);
-      all += 1;
-      if (Math.abs(p[0] - want[0]) + Math.abs(p[1] - want[1]) + Math.abs(p[2] - want[2]) <= tol * 3) hit += 1;
-    }
-  }
-  return all ? hit / all : 0;
-}
-
-const openMenu = (): Promise<GamePage> => openMenuPage(browser, inject('pageUrl'), url());
 
 describe('the main menu in the browser', () => {
   it('is drawn over the demo pot after the real start-up: the pot and every button show in their own colours', async () => {

@@ -23,6 +23,7 @@ export class FakeScreen implements InPlayScreen, MenuScreen {
   readonly widget: Node;
   readonly calls: string[] = [];
   checking = false;
+  RegionRankNum: number | null = null;
 
   constructor(name: string, parent: Node) {
     this.node = new Node(name);
@@ -45,6 +46,9 @@ export class FakeScreen implements InPlayScreen, MenuScreen {
   startCheck(): void { this.calls.push('startCheck'); this.checking = true; }
   initShow(): void { this.calls.push('initShow'); this.checking = false; }
   resetCountdownNow(): void { this.calls.push('resetCountdownNow'); }
+  getRegionRank(): Promise<void> { this.calls.push('getRegionRank'); return Promise.resolve(); }
+  showRegionInfo(): void { this.calls.push('showRegionInfo'); }
+  showHelp(): void { this.calls.push('showHelp'); }
 }
 
 /** A pot that records what the level flow asks of it. */

@@ -18,6 +18,8 @@ export interface NodeReport {
   readonly text: string | null;
   /** True when the node is on and listens for a finger going down: the player can press it. */
   readonly takesTouch: boolean;
+  /** The names of its children that are on (what it holds on screen: the kernels in a pot, say). */
+  readonly children: string[];
 }
 
 /**
@@ -54,7 +56,8 @@ export function installTestHook(rt: WebRuntime, win: Window = window): GameTestH
       if (!n) return null;
       const label = n.getComponent(Label);
       const takesTouch = n.activeInHierarchy && n.hasEventListener(NodeEventType.TOUCH_START);
-      return { name: n.name, activeInHierarchy: n.activeInHierarchy, rect: nodeRect(rt, n), text: label ? label.string : null, takesTouch };
+      const children = n.children.filter((c) => c.active).map((c) => c.name);
+      return { name: n.name, activeInHierarchy: n.activeInHierarchy, rect: nodeRect(rt, n), text: label ? label.string : null, takesTouch, children };
     },
     loadScene: (name) => new Promise((ok) => {
       const known = director.loadScene(name, (err) => ok(err ? err.message : null));

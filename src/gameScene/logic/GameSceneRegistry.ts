@@ -45,12 +45,25 @@ export interface InPlayScreen {
   resetCountdownNow(): void;
 }
 
+/** What the help card is opened with. */
+export interface HelpCardParam {
+  /** Runs once the card has gone (an opener over a running pot resumes play here). */
+  closeCall?: (() => void) | null;
+}
+
 /** The menu screen (`MenuUi`). */
 export interface MenuScreen {
   readonly node: Node;
+  /** The player's province on the board of daily-challenge days (1-based); null until one is known. */
+  RegionRankNum: number | null;
   init(): void;
   show(): void;
   hide(animated?: boolean): void;
+  /** Asks the backend for the province's place; settles once the reply was handled, failed or empty. */
+  getRegionRank(): Promise<void>;
+  showRegionInfo(): void;
+  /** Opens the help card; `closeCall` runs once it has gone. */
+  showHelp(closeCall?: (() => void) | null): void;
 }
 
 /** The guide hand (`GuideCom`). */

@@ -7,7 +7,7 @@ import { GameSetting } from '../../main/framework/GameSetting';
 import { PopUpData } from '../../main/framework/PopUpData';
 import { PopupType } from '../../main/framework/PopupType';
 import { gameSceneData } from '../logic/gameSceneData';
-import type { ModeController } from '../logic/GameSceneRegistry';
+import type { HelpCardParam, ModeController } from '../logic/GameSceneRegistry';
 import { ChallengeTipsPopUp, type ChallengeTipsParam } from './ChallengeTipsPopUp';
 import { HelpTipsPopUp } from './HelpTipsPopUp';
 import { challengeTipsPopUpEntry, helpTipsPopUpEntry, subGameTipsPopUpEntry } from './MenuCardsPrefab';
@@ -104,5 +104,19 @@ describe('the help card', () => {
     rig.tap(card.closeNode);
     await rig.run(POPUP_TWEEN_MS);
     expect(GamePopupsAsset.showingPopUp).toEqual([]);
+  });
+
+  it('runs its opener\'s continuation once, only after it has gone', async () => {
+    const closeCall = vi.fn();
+    const data = new PopUpData<HelpCardParam>();
+    data.param = { closeCall };
+    GamePopupsAsset.show(PopupType.帮助提示, data);
+    const card = await rig.opened(HelpTipsPopUp);
+    rig.tap(card.closeNode);
+    rig.tap(card.closeNode);
+    await rig.run(POPUP_TWEEN_MS - 200);
+    expect(closeCall).not.toHaveBeenCalled();
+    await rig.run(300);
+    expect(closeCall).toHaveBeenCalledTimes(1);
   });
 });

@@ -18,7 +18,7 @@ import { QivServer } from '../../main/server/QivServer';
 import { RankSortType, RankType } from '../../main/server/RankType';
 import { GameRankType } from '../logic/GameRankType';
 import { gameSceneData } from '../logic/gameSceneData';
-import type { MenuScreen } from '../logic/GameSceneRegistry';
+import type { HelpCardParam, MenuScreen } from '../logic/GameSceneRegistry';
 import { ProType } from '../logic/ProType';
 import { CollectGetType } from './CollectGetType';
 
@@ -230,8 +230,14 @@ export class MenuUi extends Component implements MenuScreen {
     GamePopupsAsset.show(PopupType.挑战提示, data);
   }
 
-  showHelp(): void {
-    GamePopupsAsset.show(PopupType.帮助提示);
+  showHelp(closeCall?: (() => void) | null): void {
+    if (!closeCall) {
+      GamePopupsAsset.show(PopupType.帮助提示);
+      return;
+    }
+    const data = new PopUpData<HelpCardParam>();
+    data.param = { closeCall };
+    GamePopupsAsset.show(PopupType.帮助提示, data);
   }
 
   showFollow(): void {

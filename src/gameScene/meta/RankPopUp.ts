@@ -20,12 +20,6 @@ export interface RankParam {
   type?: GameRankType | null;
 }
 
-/** What the board writes back to the main menu when the menu is there. */
-export interface RegionRankView {
-  RegionRankNum: number;
-  showRegionInfo(): void;
-}
-
 /** Seconds between the upload's end and the board's request. */
 export const RANK_LOAD_DELAY = 1.1;
 /** Seconds a board request may take before it counts as failed. */
@@ -218,9 +212,9 @@ export class RankPopUp extends PopUpDemo {
         this.fillProvRow(this.ChallengeTop.getChildByName(String(entry.index)), entry, true);
       } else if (entry.index > 3) this.fillProvRow(this.copy(this.ChallengeItem, list), entry, true);
     }
-    const menu = gameSceneData.UIControl?.MenuUi as Partial<RegionRankView> | null | undefined;
+    const menu = gameSceneData.UIControl?.MenuUi;
     if (reply.selfInfo) {
-      if (menu && typeof menu.showRegionInfo === 'function') {
+      if (menu) {
         menu.RegionRankNum = reply.selfInfo.index;
         menu.showRegionInfo();
       }

@@ -14,12 +14,6 @@ import { ResultPopUp, writeLabel } from './ResultPopUp';
 import { ACTIVITY_CHECKED, type RunLostParam, type RunWonParam } from './RunOutcome';
 import { ShareType } from './ShareType';
 
-/** What the menu may tell of the province board; absent while the menu is not built. */
-interface RegionSource {
-  RegionRankNum?: number | null;
-  getRegionRank?: () => Promise<unknown>;
-}
-
 const isSummerRun = (): boolean => gameSceneData.ActivityType != null;
 
 /** The summer block and the daily tip shared by both challenge results. */
@@ -93,15 +87,20 @@ export class SuccessChallengePopUp extends ChallengeResultPopUp<RunWonParam> {
     if (!isSummerRun()) void this.showRegion();
   }
 
+  /**
+   * The province's place as the menu knows it once its query has settled: a failed or empty reply
+   * leaves the place an earlier one brought, or "x". Nothing is written once closing has begun.
+   */
   private async showRegion(): Promise<void> {
-    const menu = gameSceneData.UIControl?.MenuUi as RegionSource | null | undefined;
+    const menu = gameSceneData.UIControl?.MenuUi;
+    if (!menu) return;
     try {
-      await menu?.getRegionRank?.();
+      await menu.getRegionRank();
     } catch {
-      // No position: the line keeps what it shows.
+      // A query that threw is one that brought nothing.
     }
     if (!this.Available) return;
-    const place = countOf(menu?.RegionRankNum);
+    const place = countOf(menu.RegionRankNum);
     writeLabel(this.areaNum, place > 0 ? place : 'x');
   }
 

@@ -20,6 +20,7 @@ import { GameMod } from '../logic/GameMod';
 import { gameSceneData } from '../logic/gameSceneData';
 import { LevelPropsType } from '../logic/LevelPropsType';
 import type { ProcessControl } from '../logic/ProcessControl';
+import { HelpTipsPopUp } from '../meta/HelpTipsPopUp';
 import { GameUiButtons } from './GameUiButtonsPrefab';
 import { GameUiScreens } from './GameUiScreens';
 import { GetProPopUp } from './GetProPopUp';
@@ -242,6 +243,68 @@ describe('a won pot', () => {
     expect(gone).not.toHaveBeenCalled();
     expect(reported()).toContain(CustomReportEvent.暑期挑战_完成2);
     stopChecked();
+  });
+});
+
+describe('the help card over a running pot', () => {
+  const at = (n: Node): string => `${Math.round(n.worldPosition.x)},${Math.round(n.worldPosition.y)}`;
+  /** Where every piece lies, how many there are, and how far the judge and the stove have got. */
+  const potState = () => {
+    const c = stage.config();
+    const live = (list: Array<{ node: Node }>): string[] => list.filter((p) => p.node.active).map((p) => at(p.node));
+    return { kernels: live(c.CornSmallComList), popcorn: live(c.CornBigComList), settle: stage.ui.CountdownDelayNow };
+  };
+
+  /** A level run whose kernels have been poured and are popping: the stove lit, the judge settling. */
+  function potPopping(): void {
+    startRun(GameMod.关卡模式);
+    const { x, y } = stage.touchPoint;
+    stage.g.touchStart(1, x, y);
+    for (let i = 0; i < 600 && stage.config().CornSmallComList.length < 30; i++) stage.g.step(1);
+    stage.g.touchEnd(1, x, y);
+    const popped = (): number => stage.config().CornBigComList.length;
+    for (let i = 0; i < 600 && popped() < 3; i++) stage.g.step(1);
+    expect(popped()).toBeGreaterThanOrEqual(3);
+    expect(stage.pot().LauncherCom!.LauncherDone).toBe(true);
+  }
+
+  it('freezes the pot while the card is up: no piece moves, pops or counts down; closed, play goes on from there', async () => {
+    potPopping();
+    tap(stage.ui.HelpBut);
+    expect(types()).toEqual([PopupType.帮助提示]);
+    expect(reported()).toContain(CustomReportEvent.游戏打开_帮助页面);
+    expect([stage.ui.showing, gameSceneData.isCheckGameLogic, PhysicTool.getPhysicsOpen()]).toEqual([false, false, false]);
+    await runFor(700);
+    const card = newestPopup(HelpTipsPopUp);
+    const held = potState();
+    await runFor(3000);
+    expect(potState()).toEqual(held);
+    expect(stage.ui.verdict).toBeNull();
+
+    tap(card.closeNode);
+    await runFor(700);
+    expect([stage.ui.showing, gameSceneData.isCheckGameLogic, PhysicTool.getPhysicsOpen()]).toEqual([true, true, true]);
+    await runFor(500);
+    const after = potState();
+    expect(after.settle).toBeGreaterThan(held.settle);
+    expect(after.popcorn.length + after.kernels.length).toBeGreaterThan(0);
+    expect(after).not.toEqual(held);
+  });
+
+  it('leaves a pot that something else had paused paused when it closes', async () => {
+    potPopping();
+    // A prop's video holds the pot (logic and physics), the HUD still showing beneath it.
+    gameSceneData.isCheckGameLogic = false;
+    PhysicTool.setPhysicsOpen(false);
+    tap(stage.ui.HelpBut);
+    await runFor(700);
+    const held = potState();
+    tap(newestPopup(HelpTipsPopUp).closeNode);
+    await runFor(1500);
+    expect([stage.ui.showing, gameSceneData.isCheckGameLogic, PhysicTool.getPhysicsOpen()]).toEqual([true, false, false]);
+    expect(potState()).toEqual(held);
+    gameSceneData.isCheckGameLogic = true;
+    PhysicTool.setPhysicsOpen(true);
   });
 });
 

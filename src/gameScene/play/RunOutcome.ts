@@ -16,6 +16,7 @@ import { CollectGetType } from '../logic/CollectGetType';
 import { CollectType } from '../logic/CollectType';
 import { GameMod } from '../logic/GameMod';
 import { gameSceneData } from '../logic/gameSceneData';
+import type { HelpCardParam } from '../logic/GameSceneRegistry';
 import type { SkinInfo } from '../logic/SkinInfo';
 import { countOf } from './AdReward';
 import type { GameUi, PotOutcome } from './GameUi';
@@ -90,6 +91,26 @@ function setPlay(on: boolean, ui: GameUi): void {
 }
 
 /**
+ * Freezes the pot as the give-up confirmation does (the HUD's buttons and judge, the game logic,
+ * the physics) and returns the call that lets it go. That call turns back on only what this hold
+ * turned off, once, so a pot that something else had paused stays paused.
+ */
+function holdPlay(ui: GameUi): () => void {
+  const was = { showing: ui.showing, logic: gameSceneData.isCheckGameLogic, physics: PhysicTool.getPhysicsOpen() };
+  ui.showing = false;
+  gameSceneData.isCheckGameLogic = false;
+  PhysicTool.setPhysicsOpen(false);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    if (was.showing) ui.showing = true;
+    if (was.logic) gameSceneData.isCheckGameLogic = true;
+    if (was.physics) PhysicTool.setPhysicsOpen(true);
+  };
+}
+
+/**
  * What follows the judge's verdict: the next pot, the revive offer, the end of the run with its
  * record and result popup, the skin and character cards of a win; and the give-up and help
  * buttons of the in-play screen and the way back to the menu.
@@ -101,9 +122,11 @@ export class RunOutcome implements PotOutcome {
     });
     NodeUtils.addButton(ui.HelpBut, () => {
       if (!ui.showing) return;
-      const menu = gameSceneData.UIControl?.MenuUi as { showHelp?: () => void } | null | undefined;
-      if (menu?.showHelp) menu.showHelp();
-      else GamePopupsAsset.show(PopupType.帮助提示);
+      // The card is read over a pot that waits: nothing pops, falls or counts down meanwhile.
+      const closeCall = holdPlay(ui);
+      const menu = gameSceneData.UIControl?.MenuUi;
+      if (menu) menu.showHelp(closeCall);
+      else open<HelpCardParam>(PopupType.帮助提示, { closeCall });
       report('游戏打开_帮助页面');
     });
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node } from '../../engine';
 import { openPopupRig, type PopupRig } from '../../../test/support/popupRig';
 import { DateUtils } from '../../main/framework/DateUtils';
 import { EventTool } from '../../main/framework/EventTool';
@@ -21,6 +22,7 @@ import { GameRankType } from '../logic/GameRankType';
 import { gameSceneData } from '../logic/gameSceneData';
 import type { EnergyMeter, ModeController, SkinCatalogue } from '../logic/GameSceneRegistry';
 import { ProType } from '../logic/ProType';
+import { MenuUi } from '../meta/MenuUi';
 import { FailChallengePopUp, SuccessChallengePopUp } from './ChallengeResultPopUps';
 import { levelPropAccountCom } from './levelPropAccountCom';
 import { FailLevelPopUp, SuccessLevelPopUp } from './LevelResultPopUps';
@@ -73,6 +75,7 @@ beforeEach(() => {
 afterEach(() => {
   rig.dispose();
   QivServer.ReportServer = null;
+  QivServer.RankServer = null;
   gameSceneData.EnergyControl = null;
   gameSceneData.UIControl = null;
   gameSceneData.SkinControl = null;
@@ -193,6 +196,48 @@ describe('the daily-challenge popups', () => {
     expect(popup.activeNode?.active).toBe(false);
     expect(gameSceneData.saveRank).toHaveBeenCalledWith(GameRankType.爆队排行);
     expect(reported()).toEqual([CustomReportEvent.成功_挑战模式]);
+  });
+
+  it.each([
+    ['the board places the province 7th', '7', null, { selfInfo: { index: 7 } }],
+    ['the request fails', 'x', null, null],
+    ['the province is not on the board', 'x', null, { provInfo: [] }],
+    ['the request fails after an earlier query placed it 4th', '4', 4, null],
+    ['the board places it at 0', 'x', null, { selfInfo: { index: 0 } }],
+  ])('success: the region line asks the menu once shown; when %s it reads "%s"', async (_case, shown, earlier, reply) => {
+    gameSceneData.GameMod = GameMod.每日一爆;
+    const menu = new Node('MenuUi').addComponent(MenuUi);
+    menu.RegionRankNum = earlier;
+    const getRankProv = vi.fn().mockResolvedValue(reply);
+    QivServer.RankServer = { getRankProv } as unknown as typeof QivServer.RankServer;
+    gameSceneData.UIControl = { ...view, MenuUi: menu } as unknown as ModeController;
+    GamePopupsAsset.show(PopupType.挑战成功, new PopUpData());
+    await rig.loaded();
+    const popup = GamePopupsAsset.showingPopUp.at(-1) as SuccessChallengePopUp;
+    // Asked only once the opening tween has ended; until then the line reads "x".
+    expect([popup.areaNum?.string, getRankProv.mock.calls.length]).toEqual(['x', 0]);
+    await rig.run(700);
+    expect(getRankProv).toHaveBeenCalledWith({ rankType: 4, rankSortType: -1, group: GameRankType.爆队排行 });
+    expect(popup.areaNum?.string).toBe(shown);
+  });
+
+  it('success: a place that arrives after closing has begun is not written; a summer run never asks', async () => {
+    gameSceneData.GameMod = GameMod.每日一爆;
+    const menu = new Node('MenuUi').addComponent(MenuUi);
+    let answer: (r: unknown) => void = () => undefined;
+    const getRankProv = vi.fn(() => new Promise((ok) => { answer = ok; }));
+    QivServer.RankServer = { getRankProv } as unknown as typeof QivServer.RankServer;
+    gameSceneData.UIControl = { ...view, MenuUi: menu } as unknown as ModeController;
+    const popup = await open(PopupType.挑战成功, SuccessChallengePopUp, {});
+    expect(getRankProv).toHaveBeenCalledTimes(1);
+    rig.tap(popup.backBut);
+    answer({ selfInfo: { index: 2 } });
+    await rig.run(100);
+    expect([popup.areaNum?.string, menu.RegionRankNum]).toEqual(['x', 2]);
+
+    gameSceneData.ActivityType = ActivityType.暑期活动;
+    await open(PopupType.挑战成功, SuccessChallengePopUp, {});
+    expect(getRankProv).toHaveBeenCalledTimes(1);
   });
 
   it('summer success: "返回", no region line, the bar counting the character once booked; closed, it stops listening, others still hear', async () => {

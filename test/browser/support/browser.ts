@@ -30,6 +30,15 @@ export function pageWithBackend(pageUrl: string, settings: unknown): string {
   target.searchParams.set('backend', JSON.stringify(settings));
   return target.href;
 }
+/**
+ * The test page running inside the fake host of a platform number ("?platform=<n>": 0 WeChat,
+ * 4 QQ...), whose host object the page shows as `window.__host`.
+ */
+export function pageOnHost(pageUrl: string, platform: number): string {
+  const target = new URL(pageUrl);
+  target.searchParams.set('platform', String(platform));
+  return target.href;
+}
 export { decodePng, pixelAt } from './png';
 export type { RgbaImage } from './png';
 
@@ -164,4 +173,23 @@ export class GamePage {
 /** True when two colours differ by at most `tol` in every channel (anti-aliasing, colour maths). */
 export function near(a: readonly number[], b: readonly number[], tol = 12): boolean {
   return a.length >= 3 && b.length >= 3 && [0, 1, 2].every((i) => Math.abs(a[i]! - b[i]!) <= tol);
+}
+
+const rgb = (hex: string): [number, number, number] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number];
+
+/**
+ * The share of the rectangle's pixels (sampled every 3 CSS px, 2 px in from its edges) whose
+ * channels differ from the colour ("#rrggbb") by at most `tol` on average.
+ */
+export function colourShare(game: GamePage, shot: RgbaImage, r: ClientRect, colour: string, tol = 40): number {
+  const want = rgb(colour);
+  let hit = 0, all = 0;
+  for (let x = r.x + 2; x < r.x + r.width - 2; x += 3) {
+    for (let y = r.y + 2; y < r.y + r.height - 2; y += 3) {
+      const p = game.pixel(shot, x, y);
+      all += 1;
+      if (Math.abs(p[0] - want[0]) + Math.abs(p[1] - want[1]) + Math.abs(p[2] - want[2]) <= tol * 3) hit += 1;
+    }
+  }
+  return all ? hit / all : 0;
 }

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
-import { GamePage } from './browser';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { startStandInBackend, type StandInBackend } from '../../support/backend/StandInBackend';
+import { GamePage, launchChromium, pageOnHost, pageWithBackend } from './browser';
 
 /** Where the main menu hangs once the game scene is up. */
 export const MENU = 'Canvas/Ui/MenuUi';
@@ -22,4 +24,42 @@ export async function openMenu(browser: Browser, pageUrl: string, url: string, s
   await game.page.goto(url);
   await reachMenu(game);
   return game;
+}
+
+export interface MenuRoad {
+  readonly browser: Browser;
+  readonly backend: StandInBackend;
+  /** The game's own page, its backend the file's stand-in, inside the chosen fake host if any. */
+  url(): string;
+  /** A fresh profile's page through the real start-up to the menu. */
+  openMenu(scene?: Record<string, unknown>): Promise<GamePage>;
+}
+
+export interface MenuRoadOptions {
+  /** The platform number of the fake host the page runs in ("?platform="); the plain browser without. */
+  platform?: number;
+}
+
+/** One Chromium and one stand-in backend for the test file (started before its tests, closed after). */
+export function useMenuRoad(options: MenuRoadOptions = {}): MenuRoad {
+  let browser: Browser | null = null;
+  let backend: StandInBackend | null = null;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    backend = await startStandInBackend({ port: 0 });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+  const url = (): string => {
+    const page = pageWithBackend(inject('pageUrl'), backend!.settings);
+    return options.platform === undefined ? page : pageOnHost(page, options.platform);
+  };
+  return {
+    get browser() { return browser!; },
+    get backend() { return backend!; },
+    url,
+    openMenu: (scene = {}) => openMenu(browser!, inject('pageUrl'), url(), scene),
+  };
 }
