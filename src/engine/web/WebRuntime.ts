@@ -4,7 +4,7 @@ import { audioBackend } from '../audio/AudioBackend';
 import { director, game } from '../core/Director';
 import { textMetrics } from '../display/TextMetrics';
 import { localStorage } from '../platform/Storage';
-import { OS, RuntimePlatform, sys, view as screen } from '../platform/sys';
+import { OS, RuntimePlatform, sys } from '../platform/sys';
 import { CanvasPaintBackend } from './CanvasPaintBackend';
 import { CanvasView } from './CanvasView';
 import { FrameLoop } from './FrameLoop';
@@ -25,7 +25,7 @@ export interface WebRuntime {
 }
 
 export interface WebRuntimeOptions {
-  /** Pixels painted per design unit of a painted frame; by default the screen's own density (see `paintRatioFor`). */
+  /** Pixels painted per design unit of a painted frame; 2 keeps frames sharp on the phones the game targets. */
   readonly paintRatio?: number;
 }
 
@@ -60,7 +60,7 @@ export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window,
   view.attach();
 
   assetManager.useRemoteLoader(new WebImageLoader(win.document));
-  paintBackend.use(new CanvasPaintBackend(win.document, options.paintRatio ?? { density: () => screen.scale * screen.devicePixelRatio }));
+  paintBackend.use(new CanvasPaintBackend(win.document, options.paintRatio ?? 2));
 
   const measureCtx = win.document.createElement('canvas').getContext('2d');
   if (measureCtx) textMetrics.use(canvasMeasure(measureCtx));
