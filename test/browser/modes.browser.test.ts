@@ -235,30 +235,6 @@ describe('the daily challenge in the browser', () => {
   }, 120_000);
 });
 
-/**
- * Plays the run's pot on stage by finger to its verdict. A laser pot comes pre-filled and ends its
- * launch only once the held beam has spoiled a kernel, which the pot player does not know yet: the
- * finger holds it a second, then the verdict is read the same way (the revive offer, or the next pot).
- */
-async function playRunPot(game: GamePage): Promise<'next' | 'won' | 'lost'> {
-  const pot = await waitForPotOnStage(game);
-  if (!(await game.node(`${pot}/LauncherNode/launcher/laser`))?.activeInHierarchy) return (await playPot(game)).verdict;
-  const d = await game.designRect();
-  await game.page.mouse.move(d.x + d.width / 2, d.y + d.height * 0.72);
-  await game.page.mouse.down();
-  await game.waitFrames(60);
-  await game.page.mouse.up();
-  await game.page.waitForFunction(([p, popups]) => {
-    const hook = window.__game!;
-    const r = hook.node(p)?.rect;
-    const middle = hook.designRect().x + hook.designRect().width / 2;
-    return (hook.node(popups)?.children ?? []).length > 0 || !r || Math.abs(r.x + r.width / 2 - middle) > 3;
-  }, [pot, POPUPS] as const, { timeout: 60_000 });
-  const shown = (await game.node(POPUPS))?.children ?? [];
-  if (shown.includes('GetProPopUp') || shown.includes('FailChallengePopUp')) return 'lost';
-  return shown.includes('SuccessChallengePopUp') ? 'won' : 'next';
-}
-
 describe('the summer event in the browser', () => {
   it('the event card\'s open egg starts its run, whose first pot is played by hand, and a give-up ends it in the failure with the event\'s progress', async () => {
     const game = await openMenu();
@@ -273,7 +249,7 @@ describe('the summer event in the browser', () => {
       await waitForToast(game, '开始挑战!');
       await game.page.waitForFunction((p) => !window.__game!.node(p), `${POPUPS}/SummerVacationPopUp`, { timeout: 10_000 });
       await dismissRunOffer(game);
-      const verdict = await playRunPot(game);
+      const { verdict } = await playPot(game);
       if (verdict === 'next') {
         // A summer run has no difficulty banner: its second pot comes straight on.
         await waitForPotOnStage(game);

@@ -42,7 +42,7 @@ export async function main(): Promise<void> {
       ratio: +ratio.toFixed(3),
       maxRatio: MAX_RATIO,
       pageErrors: errors.length,
-      pass: ratio <= MAX_RATIO && info.popcorn >= POPCORN && errors.length === 0,
+      pass: ratio <= MAX_RATIO && info.popcorn >= POPCORN && info.drawsPerFrame === 1 && errors.length === 0,
     };
     console.log(JSON.stringify(figures));
     if (!figures.pass) process.exitCode = 1;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootGameScene, type GameSceneBoot } from '../../../test/support/gameSceneBoot';
-import type { Node, Vec3 } from '../../engine';
+import { Label, type Node, type Vec3 } from '../../engine';
 import { DateUtils } from '../../main/framework/DateUtils';
 import { GameData } from '../../main/framework/GameData';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
@@ -20,6 +20,7 @@ import { gameSceneData } from '../logic/gameSceneData';
 import { ProType } from '../logic/ProType';
 import type { UIControl } from '../logic/UIControl';
 import { ChallengeTipsPopUp } from './ChallengeTipsPopUp';
+import type { GameUi } from '../play/GameUi';
 import { CollectGetType } from './CollectGetType';
 import { MENU_FLIGHTS, MenuUi } from './MenuUi';
 
@@ -141,12 +142,15 @@ describe('the menu labels', () => {
 describe('the menu buttons', () => {
   beforeEach(() => startBoot(), BOOT_MS);
 
-  it('the level button spends one energy point with "体力-1" and starts level mode', async () => {
+  it('the level button spends one energy point with "体力-1" and starts level mode, the in-play indicator showing the points left', async () => {
     const before = gameSceneData.getEnergyInfo().power;
     boot.tap(menu().LevelBut);
     expect(toasts).toContain('体力-1');
     expect(gameSceneData.getEnergyInfo().power).toBe(before - 1);
     expect(gameSceneData.GameMod).toBe(GameMod.关卡模式);
+    await boot.run(100);
+    const hud = (gameSceneData.UIControl?.GameUi as GameUi | null | undefined)?.Energy;
+    expect(hud?.getChildByName('Label')?.getComponent(Label)?.string).toBe(String(before - 1));
   });
 
   it('with no energy left the energy popup opens and no run starts', async () => {

@@ -31,7 +31,11 @@ export interface MenuRoad {
   readonly backend: StandInBackend;
   /** The game's own page, its backend the file's stand-in, inside the chosen fake host if any. */
   url(): string;
-  /** A fresh profile's page through the real start-up to the menu. */
+  /**
+   * A fresh profile's page through the real start-up to the menu. A fake host logs every page in
+   * as the same account, so the backend first forgets the cloud copies the file's earlier tests
+   * left: each test's player comes new to the game.
+   */
   openMenu(scene?: Record<string, unknown>): Promise<GamePage>;
 }
 
@@ -60,6 +64,10 @@ export function useMenuRoad(options: MenuRoadOptions = {}): MenuRoad {
     get browser() { return browser!; },
     get backend() { return backend!; },
     url,
-    openMenu: (scene = {}) => openMenu(browser!, inject('pageUrl'), url(), scene),
+    openMenu: (scene = {}) => {
+      const saves = backend!.state.saves;
+      for (const key of Object.keys(saves)) delete saves[key];
+      return openMenu(browser!, inject('pageUrl'), url(), scene);
+    },
   };
 }

@@ -8,6 +8,7 @@
  *   expect(play.verdict).toBe('won');                      // the level's result popup is up
  *   const lost = await playPot(game, { release: 'least' }); // a handful of kernels: a lost pot
  *   expect(lost.popup).toBe('GetProPopUp');                 // the revive offer
+ *   const run = await playRunToWin(game);                   // the offer closed, lost pots revived or replayed
  *
  * Everything it looks at is what is drawn: the pots under the game layer and where they stand,
  * the kernels lying in the pot on stage, the launcher's body and the popups on screen.
@@ -22,7 +23,9 @@ export type PotVerdict = 'next' | 'won' | 'lost';
 
 export interface PotPlay {
   verdict: PotVerdict;
-  /** Kernels lying in the pot when the finger came up. */
+  /** The launcher's kind ("normal", "double", "rotate", "quantify", "laser"). */
+  launcher: string | null;
+  /** Kernels launched when the finger came up: lying in the pot, or on the quantity launcher's counter. */
   kernels: number;
   /** The popup that told the verdict ("SuccessLevelPopUp", "GetProPopUp" (the revive offer)...), null for the next pot. */
   popup: string | null;
@@ -38,8 +41,18 @@ export interface PotPlayOptions {
 /** Kernels a launcher holds, and the count it needs before a release ends the launch (more than 5). */
 const LAUNCHER_FULL = 75;
 const LAUNCHER_LEAST = 7;
-/** Frames of sweeping after which a launcher that stopped filling (a laser's beam) counts as done. */
-const SWEEP_FRAMES = 420;
+/**
+ * The laser shoots nothing: its pot comes with its kernels laid and the beam spoils those it
+ * lingers on, so it is swept slowly, over the pot and back for a full launch, a moment for the least.
+ */
+const LASER_FRAMES = { full: 300, least: 40 } as const;
+/** Frames of one hold at most. */
+const HOLD_FRAMES = 480;
+/**
+ * Frames without a new kernel after which the launcher counts as empty: it shoots one every
+ * 0.035 s, and kernels it shot may leave the pot (eaten, spoiled) so the count in it falls short.
+ */
+const STALL_FRAMES = 50;
 
 const WON = ['SuccessLevelPopUp', 'SuccessChallengePopUp'];
 const LOST = ['GetProPopUp', 'FailLevelPopUp', 'FailChallengePopUp'];
@@ -51,11 +64,15 @@ interface Look {
   kernels: number;
   /** The launcher's body is drawn (it shrinks away once a launch is over). */
   launcher: boolean;
+  /** Its kind, by the body drawn: "normal", "double", "rotate", "quantify" or "laser". */
+  kind: string | null;
+  /** Where its body's middle is across the page, CSS px. */
+  launcherX: number | null;
   /** The quantity launcher's counter, when the pot has one. */
   counter: number | null;
   popups: string[];
-  /** Where the finger goes: the middle of the stove's play area, below the pot. */
-  touch: { x: number; y: number; width: number };
+  /** Where the finger goes: the middle of the stove's play area, below the pot; CSS px per design unit. */
+  touch: { x: number; y: number; scale: number };
 }
 
 /** Looks at the screen on the page's next frame, in one round trip. */
@@ -69,21 +86,23 @@ function look(game: GamePage): Promise<Look> {
       const r = hook.node(p)?.rect;
       return !!r && Math.abs(r.x + r.width / 2 - middle) < 3;
     }) ?? null;
-    let launcher = false, counter: number | null = null;
+    let launcher = false, kind: string | null = null, launcherX: number | null = null, counter: number | null = null;
     const kernels = pot ? (hook.node(`${pot}/areaNode`)?.children.length ?? 0) : 0;
     if (pot) {
       const base = `${pot}/LauncherNode/launcher`;
-      for (const kind of hook.node(base)?.children ?? []) {
-        const body = hook.node(`${base}/${kind}`);
-        if (!body?.activeInHierarchy || !body.rect) continue;
+      for (const name of hook.node(base)?.children ?? []) {
+        const body = hook.node(`${base}/${name}`);
+        if (!body?.activeInHierarchy || !body.rect || name.endsWith('Particle')) continue;
         launcher = body.rect.width > 4;
-        const count = hook.node(`${base}/${kind}/count`)?.text;
+        kind = name;
+        launcherX = body.rect.x + body.rect.width / 2;
+        const count = hook.node(`${base}/${name}/count`)?.text;
         if (count) counter = Number(count);
       }
     }
     done({
-      pot, kernels, launcher, counter, popups: hook.node(popups)?.children ?? [],
-      touch: { x: middle, y: design.y + design.height * 0.72, width: design.width },
+      pot, kernels, launcher, kind, launcherX, counter, popups: hook.node(popups)?.children ?? [],
+      touch: { x: middle, y: design.y + design.height * 0.72, scale: design.width / 750 },
     });
   })), ['Canvas/Game/levels', POPUPS] as const);
 }
@@ -105,6 +124,12 @@ async function watch(game: GamePage, ms: number, what: string, ok: (l: Look) => 
   }
 }
 
+/** The pot standing on the stove (null while pots slide) and the kernels lying in it. */
+export async function potOnStage(game: GamePage): Promise<{ pot: string | null; kernels: number }> {
+  const { pot, kernels } = await look(game);
+  return { pot, kernels };
+}
+
 /** Waits until a pot stands on the stove with its launcher, no popup over it, for a few frames running. */
 export async function waitForPotOnStage(game: GamePage, timeoutMs = 20_000): Promise<string> {
   let steady = 0, pot: string | null = null;
@@ -122,28 +147,45 @@ export async function playPot(game: GamePage, opts: PotPlayOptions = {}): Promis
   const timeoutMs = opts.timeoutMs ?? 60_000;
   const end = Date.now() + timeoutMs;
   const left = (): number => Math.max(1_000, end - Date.now());
-  const enough = (l: Look): boolean => {
+  const release = opts.release ?? 'full';
+  const enough = (l: Look, frames: number, stalled: number): boolean => {
+    if (l.kind === 'laser') return frames >= LASER_FRAMES[release];
+    // The quantity launcher counts up on its display and pours them all once the finger is up.
     const count = l.counter ?? l.kernels;
-    return opts.release === 'least' ? count >= LAUNCHER_LEAST : count >= LAUNCHER_FULL;
+    if (release === 'least') return count >= LAUNCHER_LEAST;
+    return count >= LAUNCHER_FULL || (count >= LAUNCHER_LEAST && stalled >= STALL_FRAMES);
   };
   await waitForPotOnStage(game, left());
-  let kernels = 0;
+  let kernels = 0, launcher: string | null = null;
   // A release before the least count leaves the launcher waiting: the player holds again.
   for (let hold = 0; hold < 4; hold++) {
     const first = await look(game);
-    const { x, y } = first.touch;
-    const reach = first.touch.width * 0.3;
+    const { y, scale } = first.touch;
+    // The launcher follows the finger three times as far: an even pace, turning where it meets
+    // the pot's wall and stops, spreads the kernels over the whole pot.
+    const step = (first.kind === 'laser' ? 0.5 : 4) * scale;
+    let x = first.touch.x, dir = 1;
     await game.page.mouse.move(x, y);
     await game.page.mouse.down();
-    let last = first;
-    for (let i = 0; i < SWEEP_FRAMES && !enough(last) && last.launcher; i++) {
-      await game.page.mouse.move(x + Math.sin(i / 12) * reach, y);
-      last = await look(game);
+    let last = first, stalled = 0, still = 0;
+    for (let i = 0; i < HOLD_FRAMES && !enough(last, i, stalled) && last.launcher; i++) {
+      x += dir * step;
+      await game.page.mouse.move(x, y);
+      const now = await look(game);
+      // Stopped for a few frames while the finger moves on: it has met the wall.
+      still = now.launcherX === last.launcherX ? still + 1 : 0;
+      if (still >= 3) {
+        dir = -dir;
+        still = 0;
+      }
+      stalled = (now.counter ?? now.kernels) === (last.counter ?? last.kernels) ? stalled + 1 : 0;
+      last = now;
     }
-    kernels = last.kernels;
+    kernels = last.counter ?? last.kernels;
+    launcher = last.kind;
     await game.page.mouse.up();
-    // The launcher shrinks away within a few frames once the launch is over.
-    const after = await watch(game, 2_000, 'the launcher after the release', (l) => !l.launcher || l.popups.length > 0).catch(() => null);
+    // The launcher shrinks away once the launch is over (the quantity launcher after its pour).
+    const after = await watch(game, 5_000, 'the launcher after the release', (l) => !l.launcher || l.popups.length > 0).catch(() => null);
     if (after) break;
   }
   const from = (await look(game)).pot;
@@ -154,5 +196,52 @@ export async function playPot(game: GamePage, opts: PotPlayOptions = {}): Promis
     return slid && !!l.pot && l.launcher;
   });
   const shown = verdictOf(seen.popups);
-  return { verdict: shown?.verdict ?? 'next', kernels, popup: shown?.popup ?? null };
+  return { verdict: shown?.verdict ?? 'next', launcher, kernels, popup: shown?.popup ?? null };
+}
+
+/** Frames past a popup's 0.6 s opening at 60 fps. */
+const POPUP_OPEN_FRAMES = 45;
+
+/** Taps a popup's button once the popup is open, and waits until the popup has gone. */
+export async function leavePopup(game: GamePage, popup: string, button: string, timeoutMs = 15_000): Promise<void> {
+  const path = `${POPUPS}/${popup}/body/${button}`;
+  await game.page.waitForFunction((p) => !!window.__game!.node(p)?.takesTouch, path, { timeout: timeoutMs });
+  await game.waitFrames(POPUP_OPEN_FRAMES);
+  await game.tap(path);
+  await game.page.waitForFunction((p) => !window.__game!.node(p)?.activeInHierarchy, `${POPUPS}/${popup}`, { timeout: 10_000 });
+}
+
+export interface RunPlay {
+  /** Each pot as it was played, in order. */
+  pots: PotPlay[];
+  /** Revives taken from the revive offer, and lost runs replayed from the fail popup. */
+  revives: number;
+  replays: number;
+}
+
+/**
+ * Plays the run on stage to its win, as a player set on winning does: the start-of-run offer is
+ * closed without a prop, a lost pot is revived from the offer's button (the page's host plays its
+ * video to the end), and a run lost for good is replayed from the fail popup (a point in level
+ * mode). Ends with the run's result popup on screen (under any card that opened above it).
+ */
+export async function playRunToWin(game: GamePage, opts: { maxPots?: number } = {}): Promise<RunPlay> {
+  const run: RunPlay = { pots: [], revives: 0, replays: 0 };
+  // Every run opens with the offer, a moment after its first pot has begun to slide in.
+  const offer = (): Promise<void> => leavePopup(game, 'PlayTipsPopUp', 'close', 20_000);
+  await offer();
+  for (let i = 0; i < (opts.maxPots ?? 12); i++) {
+    const pot = await playPot(game);
+    run.pots.push(pot);
+    if (pot.verdict === 'won') return run;
+    if (pot.popup === 'GetProPopUp') {
+      await leavePopup(game, 'GetProPopUp', 'get');
+      run.revives += 1;
+    } else if (pot.verdict === 'lost') {
+      await leavePopup(game, pot.popup!, 'replayBut');
+      run.replays += 1;
+      await offer();
+    }
+  }
+  throw new Error(`the run was not won in ${run.pots.length} pots: ${JSON.stringify(run)}`);
 }
