@@ -164,12 +164,15 @@ describe('lid', () => {
 });
 
 describe('pooled kernels', () => {
-  it('a bomb whose fuse sparked holds no spark nodes once back in the kernel pool, and sparks again when reused', () => {
+  it('a bomb that sparked and went off holds no spark nodes once back in the kernel pool, and sparks again when reused', () => {
     const pot = potOnStage();
     const bomb = kernelAt(pot, LevelCornType.小炸弹, 375, 520);
     stage.g.step(10);
     const fuse = bomb.node.getComponentInChildren(GameParticle)!;
     expect(fuse.getShowNodeLen()).toBeGreaterThan(0);
+    // It goes off 0.5 s after it shows, hiding itself in the scene.
+    stage.g.step(30);
+    expect(bomb.node.active).toBe(false);
     PhysicTool.delRigidBody(bomb.node);
     GamePrefabAsset.backPrefabByPool(PrefabType.玉米粒, bomb.node);
     stage.g.step(1);

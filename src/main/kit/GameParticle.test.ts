@@ -226,15 +226,29 @@ describe('GameParticle in a pooled piece', () => {
     expect(held()).toBe(6);
   });
 
-  it('keeps its particles when only hidden in the scene', () => {
-    emitter({ duration: -1, emission: 60, total: 6, lifeTime: 100 });
+  it.each([
+    ['an endless effect goes on emitting', -1, true],
+    ['a timed effect stays ended', 5, false],
+  ])('hidden and shown again in the scene, %s', (_, duration, again) => {
+    emitter({ duration, emission: 60, total: 6, lifeTime: 100 });
     fx.play();
     liveCounts(10);
-    const before = liveNodes();
     fx.node.active = false;
-    g.step();
+    expect(held()).toBe(0);
     fx.node.active = true;
-    expect(liveNodes()).toEqual(before);
-    expect(fx.isPlaying).toBe(true);
+    liveCounts(10);
+    expect(fx.isPlaying).toBe(again);
+    expect(fx.getShowNodeLen()).toBe(again ? 6 : 0);
+  });
+
+  it('a paused endless effect shown again stays paused', () => {
+    emitter({ duration: -1, emission: 60, total: 6, lifeTime: 100 });
+    fx.play();
+    fx.pause();
+    fx.node.active = false;
+    fx.node.active = true;
+    expect(liveCounts(10).at(-1)).toBe(0);
+    fx.resume();
+    expect(liveCounts(1)[0]).toBeGreaterThan(0);
   });
 });

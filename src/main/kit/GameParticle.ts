@@ -129,6 +129,9 @@ export class GameParticle extends Component implements QivClass {
   ParticleNodeList = new Map<string, Node | null>();
   private _isPlaying = false;
   private _isShooting = false;
+  /** An endless effect hidden while playing, and whether it was paused then. */
+  private resumeOnEnable = false;
+  private resumePaused = false;
   private readonly tmpDir = new Vec2();
   private readonly tmpScale = new Vec2();
 
@@ -146,12 +149,22 @@ export class GameParticle extends Component implements QivClass {
   }
 
   /**
-   * Out of the scene (its piece gone back into its owner's pool), the effect ends and its particle
-   * clones go: a pool of idle pieces would otherwise keep every clone each of them ever made. The
-   * next play builds them again. A node merely hidden in the scene keeps its effect as it stands.
+   * A hidden emitter lets its particle clones go: a pooled piece is hidden before or as it goes
+   * back into its owner's pool (a bomb hides as it goes off), and the pool's idle pieces would
+   * otherwise keep every clone each of them ever made. The next play builds them again; an
+   * endless effect that was playing comes back by itself when its node shows again.
    */
   override onDisable(): void {
-    if (!this.node.scene) this.releasePool();
+    this.resumeOnEnable = this._isPlaying && this.duration < 0;
+    this.resumePaused = this.isStopShooting;
+    this.releasePool();
+  }
+
+  override onEnable(): void {
+    if (!this.resumeOnEnable) return;
+    this.resumeOnEnable = false;
+    this.play();
+    this.isStopShooting = this.resumePaused;
   }
 
   override onDestroy(): void { this.releasePool(); }
