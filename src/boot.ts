@@ -4,6 +4,7 @@ import { launchSettings } from './launchSettings';
 import { canvasScene } from './scenes/canvasScene';
 import { fonts, palette } from './resource/style';
 import { startGame } from './startGame';
+import { ServerConfig, type ServerSettings } from './main/server/ServerConfig';
 
 /** The launch scene until the framework's load scene takes the name: the kitchen colour and a word. */
 function placeholderLoadScene(): Scene {
@@ -26,19 +27,31 @@ async function boot(): Promise<void> {
   const rt = startWebRuntime(canvas);
   // A player's page draws from the platform's source; only headless runs replay a seed.
   random.usePlatform();
-  // Test builds only: the hook browser tests drive, their scenes, the fake host a test asked the
-  // page to run in (before anything reads the platform), and the scene to open first. Dropped
-  // from production.
-  const testPage = import.meta.env.MODE === 'test' ? await import('../test/browser/fixtures/testPage') : null;
-  testPage?.installTestHost();
+  // Test builds only: the fake host a test asked the page to run in, before anything reads the
+  // platform. Dropped from production.
+  if (import.meta.env.MODE === 'test') (await import('../test/browser/fixtures/testHost')).installTestHost();
   // The save, then the bundles, the game's scenes, art and sounds; the plain launch scene stands
   // in only while none is registered.
   startGame({ bundles: launchSettings.bundles });
   if (!director.hasScene(launchSettings.launchScene)) director.registerScene(launchSettings.launchScene, placeholderLoadScene);
   director.launchScene = launchSettings.launchScene;
-  let first: string = launchSettings.launchScene;
-  if (testPage) first = testPage.installTestPage(rt) ?? first;
-  director.loadScene(first);
+  // Test builds only: the hook browser tests drive, their scenes, and the scene a test asked to
+  // open first. Dropped from production. A page that asks for no test scene starts as a player's
+  // does, the test page's code arriving while the load screen shows.
+  if (import.meta.env.MODE === 'test') {
+    const query = new URLSearchParams(window.location.search);
+    // "?backend=<JSON>": the game's own start-up talks to the stand-in backend the test started.
+    const backend = query.get('backend');
+    if (backend) ServerConfig.override(JSON.parse(backend) as ServerSettings);
+    const testPage = import('../test/browser/fixtures/testPage');
+    if (query.has('scene')) {
+      director.loadScene((await testPage).installTestPage(rt) ?? launchSettings.launchScene);
+      rt.loop.start();
+      return;
+    }
+    testPage.then((page) => page.installTestPage(rt)).catch((e: unknown) => console.error('test page failed', e));
+  }
+  director.loadScene(launchSettings.launchScene);
   rt.loop.start();
 }
 

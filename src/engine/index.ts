@@ -11,6 +11,7 @@ export { Component, editorPropsOf } from './core/Component';
 export type { ComponentClass, ComponentLookup } from './core/Component';
 export { Scene } from './core/Scene';
 export { Director, director, game } from './core/Director';
+export { FrameSlices, frameSlices } from './core/FrameSlices';
 export type { EngineSystem, SceneBuilder } from './core/Director';
 export { REPEAT_FOREVER } from './core/Scheduler';
 export { Layers } from './core/Layers';

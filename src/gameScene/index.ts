@@ -1,4 +1,5 @@
-import { assetManager, paintedFrames, soundBank, type BundleContent } from '../engine';
+import { assetManager, director, paintedFrames, soundBank, type BundleContent } from '../engine';
+import { GameData } from '../main/framework/GameData';
 import { screenPrefabs } from '../resource/prefabs/screenPrefabs';
 import { PotPrefabs } from './logic/PotPrefabs';
 import { registerGameLogic } from './logic/registerGameLogic';
@@ -10,6 +11,7 @@ import { GameUiButtons } from './play/GameUiButtonsPrefab';
 import { playPrefabs } from './play/playPopUpPrefabs';
 import { registerPlayScreens } from './play/registerPlayScreens';
 import { resultPrefabs } from './play/resultPopUpPrefabs';
+import { paintOpeningArt } from './openingArt';
 
 // The screens' popups are looked up in the resource bundle; they become servable there as soon as
 // this bundle is loaded.
@@ -19,6 +21,8 @@ registerGameLogic();
 registerPotControllers();
 registerPlayScreens();
 registerMetaScreens();
+// The load screen preloads the game scene while it waits: its opening art is painted by then.
+director.registerScenePreload(GameData.gameScene, paintOpeningArt);
 
 const content: BundleContent = {
   assets: { ...paintedFrames.bundleEntries('gameScene'), ...soundBank.bundleEntries('gameScene') },

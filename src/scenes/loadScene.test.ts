@@ -90,6 +90,23 @@ describe('start-up through the load scene', () => {
     expect(GamePrefabAsset.PrefabNodePool.get(PrefabType.玉米粒)?.size()).toBe(200);
   });
 
+  it('fills the corn pools and preloads the game scene while the screen still waits for its least time', async () => {
+    backendInit(true);
+    const preload = vi.spyOn(director, 'preloadScene');
+    h.loadScene(GameData.loadScene);
+    await frame(10);
+    await framesUntil(() => load().loadDone);
+    expect(preload).toHaveBeenCalledWith(GameData.gameScene, expect.any(Function));
+    await frame(100);
+    expect(load().isGotoGame).toBe(false);
+    expect(GamePrefabAsset.PrefabNodePool.get(PrefabType.爆米花)?.size()).toBe(200);
+    expect(GamePrefabAsset.PrefabNodePool.get(PrefabType.玉米粒)?.size()).toBe(200);
+    // The end of loading finds them there: the same pools, not a second fill.
+    const pools = [...GamePrefabAsset.PrefabNodePool.values()];
+    await framesUntil(() => sceneName() === GameData.gameScene);
+    for (const [i, pool] of [...GamePrefabAsset.PrefabNodePool.values()].entries()) expect(pool).toBe(pools[i]);
+  });
+
   it('restarts the engine at exactly 15000 ms when a bundle failed, then loads again', async () => {
     backendInit(true);
     assetManager.failNextLoads('gameScene', 1);

@@ -1,4 +1,4 @@
-import { director, type Label } from '../engine';
+import { clock, director, type Label } from '../engine';
 import { CConfig } from '../main/sdk/CConfig';
 import { DateUtils } from '../main/framework/DateUtils';
 import { GameData } from '../main/framework/GameData';
@@ -6,6 +6,7 @@ import { GamePopupsAsset } from '../main/framework/GamePopupsAsset';
 import { GamePrefabAsset, PrefabType } from '../main/framework/GamePrefabAsset';
 import { GameSetting } from '../main/framework/GameSetting';
 import { guardStep, guardStepAsync, LoadScene, logStepFail } from '../main/framework/LoadScene';
+import { LoadMark } from '../main/framework/LoadMark';
 import { LogTool } from '../main/framework/LogTool';
 import { PlatformTool } from '../main/framework/PlatformTool';
 import { PopUpData } from '../main/framework/PopUpData';
@@ -45,6 +46,14 @@ export class loadSceneLogic extends LoadScene {
   override update(): void {
     super.update();
     this.watchConsent();
+  }
+
+  /** The corn pools fill, a few pieces a frame, while the load screen waits; the end of loading joins them. */
+  override warmUp(): void {
+    const fills = [PrefabType.爆米花, PrefabType.玉米粒].map((type) =>
+      GamePrefabAsset.initPrefabByPool(type, CORN_POOL_SIZE).catch((err: unknown) => logStepFail(this, `pool ${type}`, err)));
+    void Promise.all(fills).then(() => clock.mark(LoadMark.pools));
+    super.warmUp();
   }
 
   override async loadOver(): Promise<void> {

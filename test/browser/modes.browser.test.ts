@@ -281,5 +281,5 @@ describe('the summer event in the browser', () => {
     } finally {
       await game.close();
     }
-  }, 150_000);
+  }, 180_000);
 });

@@ -1,8 +1,9 @@
-import { clock, game, input, localStorage, random, type Node } from '../../src/engine';
-import { settle } from '../../test/support/bundleTracking';
+import { clock, localStorage, random } from '../../src/engine';
 import type { StandInBackend } from '../../test/support/backend/StandInBackend';
 import { runBoot, type BootHold } from './bootCommand';
 import type { OptionTable, ParsedOptions } from './cli';
+import { watchGameErrors } from './gameErrors';
+import { screenPlayer } from './screenPlayer';
 
 export const journeyOptions = {
   levels: { kind: 'number', help: 'level runs to win after the guide (default 3)' },
@@ -73,10 +74,6 @@ export interface JourneyResult {
   virtualSeconds: number;
 }
 
-const MAX_ERRORS = 20;
-/** Classes of the backend client whose errors an offline run expects. */
-const BACKEND_TAGS = ['HttpTool', 'QivServer', 'ReportServer', 'OpenIdServer', 'ConfigServer', 'CustomDataServer', 'RankServer', 'ToolServer'];
-
 /**
  * A new player's journey headless on virtual time: boot (agreeing where the host asks), the
  * new-player guide played by pressing what it points at, then level runs with the scripted
@@ -85,18 +82,9 @@ const BACKEND_TAGS = ['HttpTool', 'QivServer', 'ReportServer', 'OpenIdServer', '
  */
 export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   // The log and the popup opener are watched from the first frame of the boot on.
-  const { LogTool } = await import('../../src/main/framework/LogTool');
+  const gameErrors = await watchGameErrors(!opts.backend);
   const { GamePopupsAsset } = await import('../../src/main/framework/GamePopupsAsset');
   const { PopupType } = await import('../../src/main/framework/PopupType');
-  const errors: string[] = [];
-  let offlineBackendErrors = 0;
-  const logError = LogTool.error.bind(LogTool);
-  LogTool.error = (owner: unknown, ...parts: unknown[]) => {
-    const tag = (owner as { __QivClassName__?: string } | null)?.__QivClassName__ ?? String(owner);
-    if (!opts.backend && BACKEND_TAGS.includes(tag)) offlineBackendErrors += 1;
-    else if (errors.length < MAX_ERRORS) errors.push(`${tag}: ${parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' ')}`.slice(0, 300));
-    return logError(owner, ...parts);
-  };
   const keyOf = (path: unknown): string => Object.entries(PopupType).find(([, v]) => v === path)?.[0] ?? String(path);
   const popups: string[] = [];
   /** The pot of the run (from 1) on which each difficulty banner showed. */
@@ -115,11 +103,8 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   const backendRows = hold.backend ? await seedBoards(hold.backend, platform) : 0;
   if (boot.scene !== 'gameScene') throw new Error(`the game did not reach its game scene (${boot.scene})`);
 
-  const { GameData } = await import('../../src/main/framework/GameData');
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
-  const { GameUiScreens } = await import('../../src/gameScene/play/GameUiScreens');
-  type NewGuide = import('../../src/gameScene/play/NewGuidePopUp').NewGuidePopUp;
   const { CConfig } = await import('../../src/main/sdk/CConfig');
   const { adCallbackResult } = await import('../../src/main/sdk/adCallbackResult');
   const { GameSetting } = await import('../../src/main/framework/GameSetting');
@@ -142,106 +127,16 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   ad.share = (cb, ...rest) => share((r) => { if (r === adCallbackResult.ON_CLOSE_FINISH) sharesDone += 1; cb?.(r); }, ...rest);
 
   const started = clock.monotonic();
-  let frames = 0;
-  const frame = async (): Promise<void> => {
-    game.step();
-    frames += 1;
-    await settle(2);
-  };
-  const runFor = async (ms: number, until: () => boolean = () => false): Promise<boolean> => {
-    const end = clock.monotonic() + ms;
-    while (clock.monotonic() < end) {
-      if (until()) return true;
-      await frame();
-    }
-    return until();
-  };
-  let touchId = 100;
-  const tap = (node: Node | null | undefined): void => {
-    if (!node) return;
-    const p = node.worldPosition;
-    const id = touchId++;
-    input.dispatchTouch('start', id, p.x, p.y);
-    input.dispatchTouch('end', id, p.x, p.y);
-  };
-  const open = (key: keyof typeof PopupType): Popup | undefined =>
-    [...GamePopupsAsset.showingPopUp].reverse().find((p) => p.PopUpData?.type === PopupType[key] && p.Available) as Popup | undefined;
-  const field = (popup: Popup | undefined, name: string): Node | null => ((popup as unknown as Record<string, Node | null> | undefined)?.[name]) ?? null;
-  /** What closes a popup: its close button, or the one button a card is left by (the reward card has no close control). */
-  const dismissOf = (popup: Popup): Node | null => [popup.closeNode, field(popup, 'but'), field(popup, 'giveUpBut')].find((n) => n?.activeInHierarchy) ?? null;
-  /** Cards and prompts that opened above a popup (a reward card over a result) are closed first, by their close buttons. */
-  const closeAbove = async (key: keyof typeof PopupType): Promise<void> => {
-    for (let guard = 0; guard < 6; guard++) {
-      const list = GamePopupsAsset.showingPopUp;
-      const top = list[list.length - 1];
-      if (!top || top.PopUpData?.type === PopupType[key]) return;
-      if (!dismissOf(top)?.activeInHierarchy || !top.Available) {
-        await runFor(200);
-        if (GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1] === top) return;
-        continue;
-      }
-      tap(dismissOf(top));
-      await runFor(700);
-    }
-  };
-  /** Waits for the popup, lets its opening run out, taps its button. */
-  const press = async (key: keyof typeof PopupType, button: string, waitMs = 4000): Promise<boolean> => {
-    if (!(await runFor(waitMs, () => !!open(key)))) return false;
-    await runFor(650);
-    await closeAbove(key);
-    const node = field(open(key), button);
-    const target = (node as unknown as { node?: Node } | null)?.node ?? node;
-    tap(target);
-    await runFor(50);
-    return true;
-  };
+  const player = await screenPlayer();
+  const { runFor, tap, open, press, closeAll, fromMenu, ui, potReady, playPot, accept } = player;
 
   // ---- the new-player guide -------------------------------------------------------------------
-  const guideSteps: string[] = [];
-  const guide = (): NewGuide | undefined => open('新手引导') as NewGuide | undefined;
-  await runFor(3000, () => !!guide());
-  const g = guide();
-  if (g) g.onStep = (step) => guideSteps.push(step);
-  for (let guard = 0; guard < 40 && guide(); guard++) {
-    const popup = guide()!;
-    await runFor(5000, () => !!popup.step && !!popup.hollowParent?.active);
-    if (!guide()) break;
-    const step = popup.step;
-    // The spotlight hands its button over 0.4 s after it shows.
-    await runFor(450);
-    if (step === 'showPushCorn') {
-      await holdAndSweep(() => guide()?.step !== 'showPushCorn', popup.hollowParent!);
-    } else {
-      tap(popup.hollowParent);
-    }
-    await runFor(step === 'showBye' ? 700 : 1700, () => !guide() || guide()!.step !== step);
-  }
+  const guideSteps = await player.playGuide();
   await runFor(2000, () => gameSceneData.GameMod === GameMod.菜单显示);
   const guideDone = GameSetting.SceneData.isNewGuideDone === true && guideSteps.length === 9;
   if (process.env.SIM_TRACE) process.stderr.write(`TRACE afterGuide mode=${gameSceneData.GameMod} pot=${!!gameSceneData.LevelCom} ${gameSceneData.LevelCom?.showDone}\n`);
 
   // ---- the menu -----------------------------------------------------------------------------------
-  type Menu = import('../../src/gameScene/meta/MenuUi').MenuUi;
-  const menu = (): Menu | null => (gameSceneData.UIControl?.MenuUi as Menu | null | undefined) ?? null;
-  /** Closes every open popup by its close button, newest first (the sub-game invitation, say). */
-  const closeAll = async (): Promise<void> => {
-    for (let guard = 0; guard < 8 && GamePopupsAsset.showingPopUp.length > 0; guard++) {
-      const top = GamePopupsAsset.showingPopUp[GamePopupsAsset.showingPopUp.length - 1]!;
-      await runFor(700, () => top.Available && !!dismissOf(top)?.activeInHierarchy);
-      tap(dismissOf(top));
-      await runFor(700);
-    }
-  };
-  /** Waits for the menu to have flown in, clears the popups over it and taps one of its buttons. */
-  const fromMenu = async (button: 'LevelBut' | 'CollectBut' | 'RankBut' | 'SettingBut'): Promise<boolean> => {
-    if (!(await runFor(6000, () => gameSceneData.GameMod === GameMod.菜单显示 && !!menu()?.showing))) return false;
-    // The sub-game invitation opens 1.5 s after a run came back; the fly-in lasts 1.7 s.
-    await runFor(1800);
-    await closeAll();
-    tap(menu()?.[button]);
-    await runFor(50);
-    return true;
-  };
   const levelStarts: string[] = [];
   const startFromMenu = async (): Promise<void> => {
     const before = toasts.length;
@@ -253,57 +148,6 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
   };
 
   // ---- level runs -----------------------------------------------------------------------------
-  const ui = () => GameUiScreens.ui();
-  const surface = (): Node | null => (GameData.GameScene as unknown as { UiNode?: Node } | null)?.UiNode?.getChildByName('Touch') ?? null;
-
-  /** The scripted player: hold on the play area and sweep from border to border until the launcher is empty. */
-  async function holdAndSweep(done: () => boolean, on: Node, early = false): Promise<void> {
-    const p = on.worldPosition;
-    const id = touchId++;
-    let x = p.x, dir = 1;
-    const y = p.y > 200 ? p.y : 900;
-    input.dispatchTouch('start', id, x, y);
-    const end = clock.monotonic() + 20000;
-    let held = 0;
-    while (!done() && clock.monotonic() < end) {
-      if (early && held > 12) break;
-      x += dir * 4;
-      if (x > p.x + 300 || x < p.x - 300) dir = -dir;
-      input.dispatchTouch('move', id, x, y);
-      await frame();
-      held += 1;
-    }
-    input.dispatchTouch('end', id, x, y);
-  }
-
-  const potReady = (): boolean => gameSceneData.LevelCom?.showDone === true && !!ui()?.showing && !open('游玩提示') && !open('难度飙升');
-  const launcherEmpty = (): boolean => {
-    const launcher = (gameSceneData.LevelCom as unknown as { LauncherCom?: { canPush?: boolean; isPushOver?: boolean } } | null)?.LauncherCom;
-    return !launcher || launcher.canPush === false || launcher.isPushOver === true;
-  };
-
-  /** Plays the pot on stage to its verdict. */
-  const trace = (what: string): void => { if (process.env.SIM_TRACE) process.stderr.write(`TRACE ${what} t=${clock.monotonic() - started} mode=${gameSceneData.GameMod} sub=${gameSceneData.SubLevelNow} showDone=${gameSceneData.LevelCom?.showDone} showing=${ui()?.showing} open=${GamePopupsAsset.showingPopUp.map((p) => keyOf(p.PopUpData?.type)).join(',')} energy=${energyOf()}\n`); };
-  async function playPot(early = false): Promise<void> {
-    trace('playPot');
-    await runFor(6000, potReady);
-    trace('ready');
-    const pot = gameSceneData.LevelCom;
-    const s = surface();
-    if (!s) return;
-    await holdAndSweep(launcherEmpty, s, early);
-    await runFor(30000, () => gameSceneData.LevelCom !== pot || !ui()?.showing || !!open('获取道具'));
-  }
-
-  const accept = async (): Promise<void> => {
-    // The start-of-run offer: every offered video is taken (the first closes the offer).
-    if (!(await runFor(2500, () => !!open('游玩提示')))) return;
-    await press('游玩提示', 'fault', 100);
-    // A host whose video never answers: the player leaves the offer by its close button.
-    if (!(await runFor(3000, () => !open('游玩提示')))) tap(open('游玩提示')?.closeNode);
-    await runFor(700);
-  };
-
   let loseFirst: LoseFirstReport | undefined;
   let levelWins = 0;
   const energyOf = (): number => Number((gameSceneData.getEnergyInfo() as { power?: unknown }).power) || 0;
@@ -434,14 +278,14 @@ export async function runJourney(opts: JourneyOptions): Promise<JourneyResult> {
     challengeResult, bannerPots, videosWatched, sharesDone,
     ...(loseFirst ? { loseFirst } : {}),
     levelStarts, menuVisits, leaderboard,
-    errors, offlineBackendErrors,
+    errors: gameErrors.samples, offlineBackendErrors: gameErrors.offlineBackend,
     saved: {
       level: (read('normalInfo') as { level?: number } | null)?.level ?? null,
       challengeDays: (read('challengeInfo') as { dateList?: unknown[] } | null)?.dateList?.length ?? null,
       props: read('propInfo'),
       guideDone: typeof savedScene.isNewGuideDone === 'boolean' ? savedScene.isNewGuideDone : null,
     },
-    frames: boot.frames + frames,
+    frames: boot.frames + player.frames,
     virtualSeconds: Math.round(clock.monotonic() - started) / 1000,
   };
   return result;

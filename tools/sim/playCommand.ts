@@ -17,7 +17,7 @@ export const playOptions = {
   launcher: { kind: 'string', help: 'launcher kind: 普通|双倍|旋转|定量|激光 or 1..5 (default 普通)' },
   effects: { kind: 'string', help: 'launcher effects, comma separated: 向上,摆动,损坏,变异,炸弹 or their numbers' },
   props: { kind: 'string', help: 'pot props, comma separated: 蜘蛛网,小仓鼠,贪吃鬼,弹簧床,损坏火1,损坏火2,常燃火1,常燃火2 or numbers' },
-  player: { kind: 'string', help: 'sweep (hold and sweep to the maximum), still (hold at the launcher point), early (release at the least allowed)' },
+  player: { kind: 'string', help: 'sweep (hold and sweep to the maximum; a laser: spoil one kernel and let go), still (hold at the launcher point), early (release at the least allowed)' },
   tier: { kind: 'number', help: 'draw the launcher, its effects and the props as a pot of difficulty tier 1..4 does (overrides --launcher, --effects, --props)' },
   all: { kind: 'flag', help: 'play every pot prefab once, in parallel processes, and print one line for all of them' },
   jobs: { kind: 'number', help: 'with --all: how many pots play at once (default: the cores less one)' },
@@ -138,28 +138,24 @@ export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }): PlayR
   const com = pot.LauncherCom!;
   const info = () => com.LauncherInfo!;
   const { x, y } = stage.touchPoint;
-  let fingerX = x, dir = 1, lastBodyX = Number.NaN, passes = 0;
+  let fingerX = x, dir = 1, lastBodyX = Number.NaN;
   g.touchStart(1, fingerX, y);
-  const sweeping = plan.player === 'sweep';
+  const laser = plan.launcher === LevelLauncherType.激光;
+  // The laser's pot comes full and its beam only spoils: a good player holds it still on one
+  // kernel just long enough to turn it grey, which makes the release final, and lets go.
+  const sweeping = plan.player === 'sweep' && !laser;
   const done = (): boolean => {
     if (!com.canPush) return true;
-    if (plan.player === 'early') return info().isPushMin();
-    // A laser never fills: one pass there and back over the pot is the sweep.
-    if (plan.launcher === LevelLauncherType.激光) return sweeping ? passes >= 2 : frames > 240;
-    return false;
+    if (plan.player === 'still') return laser && frames > 240;
+    return plan.player === 'early' || laser ? info().isPushMin() : false;
   };
-  // The beam needs a kernel under it for a tenth of a second: a laser is swept slowly.
-  const stepPx = plan.launcher === LevelLauncherType.激光 ? 0.5 : 4;
   while (!done() && frames < limit) {
     if (sweeping) {
-      fingerX += dir * stepPx;
+      fingerX += dir * 4;
       g.touchMove(1, fingerX, y);
       const bodyX = info().bodyNode?.position.x ?? 0;
       // The launcher stopped at a border: turn round.
-      if (bodyX === lastBodyX) {
-        dir = -dir;
-        passes += 1;
-      }
+      if (bodyX === lastBodyX) dir = -dir;
       lastBodyX = bodyX;
     }
     frame();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bundle } from './Bundle';
 import { paintBackend } from './PaintBackend';
-import { PaintedFrameRegistry } from './PaintedFrames';
+import { buildAtlas, PaintedFrameRegistry } from './PaintedFrames';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
 
@@ -32,6 +32,31 @@ describe('PaintedFrameRegistry', () => {
     const reg = new PaintedFrameRegistry();
     reg.register('resource', 'one', [{ name: 'a', width: 2, height: 2, paint: noop }]);
     expect(() => reg.register('resource', 'two', frames)).toThrow(error);
+  });
+
+  it('paints a frame only when its texture is first asked for, once, on a page made with its first frame', () => {
+    const surfaces: number[][] = [];
+    const painted: string[] = [];
+    const ctx = new Proxy({}, { get: () => () => undefined }) as unknown as CanvasRenderingContext2D;
+    paintBackend.use({ pixelRatio: 1, createSurface: (w, h) => { surfaces.push([w, h]); return { ctx, handle: { w, h } }; } });
+    // Two frames too big to share a page: a page each.
+    const big = (name: string) => ({ name, width: 1500, height: 1500, paint: () => { painted.push(name); } });
+    const atlas = buildAtlas('lazy', [big('a'), big('b'), { name: 'c', width: 10, height: 10, paint: () => { painted.push('c'); } }]);
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => atlas.getSpriteFrame(n)!);
+    expect(a.rect).toMatchObject({ width: 1500, height: 1500 });
+    expect(painted).toEqual([]);
+    expect(surfaces).toEqual([]);
+    expect(a.texture!.handle).not.toBeNull();
+    void a.texture;
+    expect(painted).toEqual(['a']);
+    expect(surfaces).toHaveLength(1);
+    expect([b.paintPending, c.paintPending]).toEqual([true, true]);
+    const copy = c.clone();
+    expect(copy.texture).toBe(c.texture);
+    b.paintNow();
+    expect(painted.sort()).toEqual(['a', 'b', 'c']);
+    // Each page got one surface, however many of its frames were painted.
+    expect(surfaces).toHaveLength(new Set([a, b, c].map((f) => f.texture)).size);
   });
 
   it('paints each frame clipped to its own place on the page, at the platform pixel ratio', async () => {

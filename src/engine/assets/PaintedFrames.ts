@@ -69,37 +69,46 @@ export class PaintedFrameRegistry {
 }
 
 /**
- * Packs the frames onto pages and, where the paint backend can, paints them. The frames' rects
+ * Packs the frames onto pages. Where the paint backend can paint, each frame is painted the first
+ * time its texture is asked for (the renderer drawing it, say), and a page gets its surface with
+ * its first painted frame: a sheet of fifty pots costs only the pots that show. The frames' rects
  * are in design units; a page painted at a pixel ratio keeps that ratio in its handle.
  */
 export function buildAtlas(name: string, frames: readonly PaintedFrame[]): SpriteAtlas {
   const platform = paintBackend.current;
   const ratio = platform?.pixelRatio ?? 1;
   const packed = packAtlas(frames, { maxSize: Math.floor(PAGE_MAX / ratio), padding: PADDING });
-  const textures = packed.pages.map((p, i) => {
-    const tex = new Texture2D({ name: `${name}#${i}`, width: p.width, height: p.height });
-    if (platform) {
-      const surface = platform.createSurface(Math.ceil(p.width * ratio), Math.ceil(p.height * ratio), ratio);
-      tex.handle = surface.handle;
-      return { tex, ctx: surface.ctx };
+  const pages = packed.pages.map((p, i) => ({
+    tex: new Texture2D({ name: `${name}#${i}`, width: p.width, height: p.height }),
+    ctx: null as CanvasRenderingContext2D | null,
+  }));
+  const surfaceOf = (page: (typeof pages)[number]): CanvasRenderingContext2D => {
+    if (!page.ctx) {
+      const surface = platform!.createSurface(Math.ceil(page.tex.width * ratio), Math.ceil(page.tex.height * ratio), ratio);
+      page.tex.handle = surface.handle;
+      page.ctx = surface.ctx;
     }
-    return { tex, ctx: null };
-  });
+    return page.ctx;
+  };
   const byName = new Map(frames.map((f) => [f.name, f]));
   const atlas = new SpriteAtlas(name);
   for (const pl of packed.placements) {
-    const page = textures[pl.page]!;
+    const page = pages[pl.page]!;
     const f = byName.get(pl.name)!;
-    if (page.ctx) {
-      const ctx = page.ctx;
-      ctx.save();
-      ctx.setTransform(ratio, 0, 0, ratio, pl.x * ratio, pl.y * ratio);
-      ctx.beginPath();
-      ctx.rect(0, 0, f.width, f.height);
-      ctx.clip();
-      try { f.paint(ctx, f.width, f.height); } finally { ctx.restore(); }
+    const frame = new SpriteFrame({ name: f.name, texture: page.tex, rect: { x: pl.x, y: pl.y, width: f.width, height: f.height } });
+    if (platform) {
+      frame._paintOnFirstUse(() => {
+        if (!page.tex.isValid) return;
+        const ctx = surfaceOf(page);
+        ctx.save();
+        ctx.setTransform(ratio, 0, 0, ratio, pl.x * ratio, pl.y * ratio);
+        ctx.beginPath();
+        ctx.rect(0, 0, f.width, f.height);
+        ctx.clip();
+        try { f.paint(ctx, f.width, f.height); } finally { ctx.restore(); }
+      });
     }
-    atlas.add(new SpriteFrame({ name: f.name, texture: page.tex, rect: { x: pl.x, y: pl.y, width: f.width, height: f.height } }));
+    atlas.add(frame);
   }
   return atlas;
 }

@@ -39,6 +39,8 @@ export class SpriteFrame extends Asset {
   version = 0;
 
   private _texture: TextureBase | null = null;
+  /** Paints the frame's pixels; runs once, the first time anything asks for the texture. */
+  private _paintJob: (() => void) | null = null;
   private readonly _rect = new Rect();
   private readonly _originalSize = new Size();
   private readonly _offset = new Vec2();
@@ -65,9 +67,17 @@ export class SpriteFrame extends Asset {
     return frame;
   }
 
-  get texture(): TextureBase | null { return this._texture; }
+  get texture(): TextureBase | null {
+    if (this._paintJob) {
+      const paint = this._paintJob;
+      this._paintJob = null;
+      paint();
+    }
+    return this._texture;
+  }
   /** A frame given a texture while it has no rect of its own takes the whole texture. */
   set texture(t: TextureBase | null) {
+    this._paintJob = null;
     this._texture = t;
     if (this._rect.width === 0 && this._rect.height === 0) this._followTexture = !!t;
     this.version += 1;
@@ -91,6 +101,18 @@ export class SpriteFrame extends Asset {
   /** The trimmed width and height. */
   get width(): number { return this.rect.width; }
   get height(): number { return this.rect.height; }
+
+  /**
+   * @internal Defers the frame's painting to the first read of its texture: only what is drawn
+   * (or asked for) is ever painted, and a sheet costs nothing while none of it shows.
+   */
+  _paintOnFirstUse(paint: () => void): void { this._paintJob = paint; }
+
+  /** True while the frame's pixels are still waiting to be painted. */
+  get paintPending(): boolean { return this._paintJob !== null; }
+
+  /** Paints the frame now if it still waits for its first use (warming up before it shows). */
+  paintNow(): void { void this.texture; }
 
   getRect(out = new Rect()): Rect { const r = this.rect; return out.set(r.x, r.y, r.width, r.height); }
   getOriginalSize(out = new Size()): Size { return out.set(this.originalSize); }
@@ -116,7 +138,7 @@ export class SpriteFrame extends Asset {
 
   clone(): SpriteFrame {
     return new SpriteFrame({
-      name: this.name, texture: this._texture, rect: this._followTexture ? undefined : this._rect,
+      name: this.name, texture: this.texture, rect: this._followTexture ? undefined : this._rect,
       originalSize: this._followTexture ? undefined : this._originalSize, offset: this._offset,
       insets: { top: this.insetTop, bottom: this.insetBottom, left: this.insetLeft, right: this.insetRight },
       packable: this.packable,

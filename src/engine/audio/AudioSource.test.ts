@@ -23,6 +23,17 @@ function source(playOnAwake = false): AudioSource {
   return s;
 }
 
+describe('the headless backend\'s record', () => {
+  it('keeps the latest plays only, however many a long run makes', () => {
+    const s = source();
+    const kept = HeadlessAudioBackend.KEPT_PLAYS;
+    for (let i = 0; i < 3 * kept; i++) s.playOneShot(i === 3 * kept - 1 ? music : click);
+    expect(backend.plays.length).toBeGreaterThanOrEqual(kept);
+    expect(backend.plays.length).toBeLessThanOrEqual(2 * kept);
+    expect(backend.plays.at(-1)!.clip).toBe('主页');
+  });
+});
+
 describe('AudioSource one-shots', () => {
   it('overlap, each ending after its own duration, and are recorded with their volume and time', () => {
     const s = source();

@@ -88,15 +88,19 @@ class HeadlessPlayback implements AudioPlayback {
 
 /**
  * The backend of headless runs: silent, but each sound lasts its clip's duration on the engine
- * clock, and every play is recorded for tests to read.
+ * clock, and the latest plays are recorded for tests to read.
  */
 export class HeadlessAudioBackend implements AudioBackend {
+  /** Plays kept: a test reads a handful, and a long simulator run plays a hundred sounds a pot. */
+  static readonly KEPT_PLAYS = 2000;
   readonly name = 'headless';
+  /** The latest plays, oldest first (at most twice `KEPT_PLAYS`, then the older half goes). */
   readonly plays: PlayRecord[] = [];
   private readonly live = new Set<HeadlessPlayback>();
 
   play(clip: AudioClip, o: PlayOptions): AudioPlayback {
     this.plays.push({ clip: clip.name, volume: o.volume, loop: o.loop, oneShot: o.oneShot, offset: o.offset, time: clock.monotonic() });
+    if (this.plays.length > 2 * HeadlessAudioBackend.KEPT_PLAYS) this.plays.splice(0, this.plays.length - HeadlessAudioBackend.KEPT_PLAYS);
     const p = new HeadlessPlayback(clip, o.volume, o.loop, o.offset, this);
     this.live.add(p);
     return p;

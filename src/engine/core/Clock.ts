@@ -51,6 +51,15 @@ export class Clock {
     return typeof performance !== 'undefined' ? performance.now() : Date.now() - this.realStart;
   }
 
+  /**
+   * Leaves a named moment on the platform's performance timeline, where benchmarks and profilers
+   * read it; on virtual time there is nothing to measure and nothing is left.
+   */
+  mark(name: string): void {
+    if (this.virtual || typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+    performance.mark(name);
+  }
+
   /** Moves the virtual wall clock without firing timers (a device whose date was changed). */
   setWallTime(ms: number): void {
     if (!this.virtual) throw new Error('setWallTime needs virtual time');

@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessGame } from '../../../test/support';
 import { openTestScene } from '../../../test/support/openTestScene';
@@ -212,6 +214,24 @@ describe('component timers', () => {
     g.step(3);
     expect(calls).toBe(2);
     expect(runtime.timers.isScheduled(p, late)).toBe(false);
+  });
+
+  it('keeps no hold on a component whose node left the tree undestroyed (a piece of a dropped pool)', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const ref = (() => {
+      const n = new Node('pooled');
+      scene.addChild(n);
+      const c = n.addComponent(Component);
+      g.step();
+      n.removeFromParent();
+      return new WeakRef(c);
+    })();
+    g.step(2);
+    // A weak reference is cleared only after the job that read it has ended.
+    await new Promise((resolve) => setImmediate(resolve));
+    gc();
+    expect(ref.deref()).toBeUndefined();
   });
 
   it('takes a repeat of Infinity as forever', () => {

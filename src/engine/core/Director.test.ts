@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
+import { settle } from '../../../test/support/bundleTracking';
 import { assetManager, clock, Component, Director, director, Node, Scene } from '..';
 
 let g: HeadlessGame;
@@ -80,6 +81,56 @@ describe('director scenes', () => {
     expect(done).not.toHaveBeenCalled();
     g.step();
     expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  describe('a scene\'s preload work', () => {
+    /** Preload work the test finishes by hand. */
+    function heldWork(): { prepare: ReturnType<typeof vi.fn<() => Promise<void>>>; finish(err?: Error): void } {
+      let settle: (err?: Error) => void = () => undefined;
+      const prepare = vi.fn<() => Promise<void>>(() => new Promise<void>((ok, fail) => { settle = (err) => (err ? fail(err) : ok()); }));
+      return { prepare, finish: (err) => settle(err) };
+    }
+
+    it('runs once for an early and a late preload, each called back on a frame after it is done', async () => {
+      const work = heldWork();
+      director.registerScenePreload('game', work.prepare);
+      const early = vi.fn();
+      const late = vi.fn();
+      director.preloadScene('game', early);
+      await settle();
+      g.step();
+      director.preloadScene('game', late);
+      await settle();
+      g.step();
+      expect(early).not.toHaveBeenCalled();
+      work.finish();
+      await settle();
+      expect(early).not.toHaveBeenCalled(); // the answer waits for a frame
+      g.step();
+      expect(early).toHaveBeenCalledWith(null);
+      expect(late).toHaveBeenCalledWith(null);
+      expect(work.prepare).toHaveBeenCalledTimes(1);
+      const again = vi.fn();
+      director.preloadScene('game', again);
+      g.step();
+      expect(again).toHaveBeenCalledWith(null);
+      expect(work.prepare).toHaveBeenCalledTimes(1);
+    });
+
+    it('reports a failed run and tries afresh on the next preload', async () => {
+      const work = heldWork();
+      director.registerScenePreload('game', work.prepare);
+      const first = vi.fn();
+      director.preloadScene('game', first);
+      await settle();
+      work.finish(new Error('art broken'));
+      await settle();
+      g.step();
+      expect(String(first.mock.calls[0][0])).toMatch(/art broken/);
+      director.preloadScene('game', vi.fn());
+      await settle();
+      expect(work.prepare).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('restart reopens the launch scene while clock timers and loaded bundles stay', async () => {

@@ -22,6 +22,9 @@ export interface EngineSystem {
 
 type SceneCallback = (err: Error | null, scene?: Scene) => void;
 
+/** A scene's preload work, once started. */
+interface ScenePreload { state: 'running' | 'done'; readonly job: Promise<void> }
+
 /**
  * Scenes registered by name and built by code, the frame loop, pause and the frame rate.
  * A scene change or restart asked for during a frame happens at the end of that frame.
@@ -36,6 +39,8 @@ export class Director extends EventTarget {
   static readonly EVENT_RESTART = 'director_restart';
 
   private builders = new Map<string, SceneBuilder>();
+  private preparers = new Map<string, () => Promise<void> | void>();
+  private prepared = new Map<string, ScenePreload>();
   private systems: EngineSystem[] = [];
   private scene: Scene | null = null;
   private pendingScene: { name: string; cb?: SceneCallback } | null = null;
@@ -72,10 +77,33 @@ export class Director extends EventTarget {
     return true;
   }
 
-  /** Checks that the scene can be built; the callback comes on the next frame. */
+  /**
+   * Work a scene wants done before it opens (painting the art its first frame shows, say), run by
+   * `preloadScene`. Registering again replaces it and forgets what an earlier one did.
+   */
+  registerScenePreload(name: string, prepare: () => Promise<void> | void): void {
+    this.preparers.set(name, prepare);
+    this.prepared.delete(name);
+  }
+
+  /**
+   * Checks that the scene can be built and runs its preload work, once: preloading again, early
+   * or late, waits for the same run. The callback comes on a frame after the work is done; a
+   * failed run is reported there and tried afresh by the next preload.
+   */
   preloadScene(name: string, onLoaded?: (err: Error | null) => void): void {
-    const err = this.builders.has(name) ? null : new Error(`preloadScene: no scene named "${name}"`);
-    this.nextFrame(() => onLoaded?.(err));
+    const answer = (err: Error | null) => this.nextFrame(() => onLoaded?.(err));
+    if (!this.builders.has(name)) { answer(new Error(`preloadScene: no scene named "${name}"`)); return; }
+    const prepare = this.preparers.get(name);
+    let run = this.prepared.get(name);
+    if (!prepare || run?.state === 'done') { answer(null); return; }
+    if (!run) {
+      const entry: ScenePreload = { state: 'running', job: Promise.resolve().then(prepare) };
+      entry.job.then(() => { entry.state = 'done'; }, () => { if (this.prepared.get(name) === entry) this.prepared.delete(name); });
+      this.prepared.set(name, entry);
+      run = entry;
+    }
+    run.job.then(() => answer(null), (e: unknown) => answer(e instanceof Error ? e : new Error(String(e))));
   }
 
   /**
@@ -198,6 +226,8 @@ export class Director extends EventTarget {
     this.nextFrameQueue = [];
     this.persistRoots.clear();
     this.builders.clear();
+    this.preparers.clear();
+    this.prepared.clear();
     this.paused = false;
     this.frameRate = 60;
     this.totalFrames = 0;

@@ -24,7 +24,11 @@ interface TargetTimer {
  */
 export class Scheduler {
   private timers: TargetTimer[] = [];
-  private paused = new Set<object>();
+  /**
+   * Held weakly: every disabled component is paused, and a node that leaves the tree without being
+   * destroyed (a pooled piece whose pool is dropped) never resumes; a strong set would keep it forever.
+   */
+  private paused = new WeakSet<object>();
   private frame = 0;
   /** True from the start of a frame until its timer phase ran. */
   private beforePhase = false;
@@ -99,5 +103,5 @@ export class Scheduler {
     if (cancelled) this.timers = this.timers.filter((t) => !t.cancelled);
   }
 
-  clear(): void { this.timers = []; this.paused.clear(); }
+  clear(): void { this.timers = []; this.paused = new WeakSet(); }
 }

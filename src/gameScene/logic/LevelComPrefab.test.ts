@@ -100,6 +100,14 @@ describe('every pot prefab', () => {
     const hit = PhysicTool.rayCast(from, new Vec3(from.x, from.y - LASER_REACH, from.z));
     expect(hit?.data?.node && kernels.some((k) => k.node === hit.data!.node)).toBe(true);
 
+    // The lid rests on its seat, wall to wall across the collar, so nothing inside slips past it,
+    // and deep enough under the rim that popcorn reaches no target (130 px) before lifting it.
+    const lid = NodeUtils.getNodeWPosRect(pot.LidCom[0]!.physicsNode!);
+    expect(lid.yMin - origin.y).toBeCloseTo(geo.seatY, 0);
+    expect(lid.width).toBeGreaterThan(2 * geo.rimHalf - 6);
+    expect(lid.width).toBeLessThan(2 * geo.rimHalf);
+    expect(geo.rimY - geo.seatY).toBeGreaterThan(130 - 15);
+
     // The rim targets stand on the top line, over the pot's opening, where rising popcorn meets them.
     for (const marker of pot.TopPointCom!.targetNode) {
       const m = marker.node.worldPosition;
@@ -120,16 +128,19 @@ describe('every pot prefab', () => {
 });
 
 describe('a full pot', () => {
-  // A settled, grown popcorn piece takes about this much of a pot's inner area (75 of them fill
-  // a 460 x 217 pot to its rim); `sim play --all` shows each pot's lid lifted by its popcorn.
+  // A settled, grown popcorn piece takes about this much of a pot's inner area. Under its lid a pot
+  // holds fewer than 75 of them, so a full pot pushes the lid up its collar, and about 55 of them
+  // (the pieces a pot with a broken burner still gives), so the lid is lifted before the rim
+  // targets can be reached; `sim play --all` shows each won pot's lid lifted by its popcorn.
   const PIECE_AREA = 1400;
-  it.each(POT_SHAPES.map((s) => [s.id, s] as const))('pot %i holds less than 75 grown pieces below its rim', (_id, shape) => {
+  it.each(POT_SHAPES.map((s) => [s.id, s] as const))('pot %i holds between 55 and 75 grown pieces under its lid', (_id, shape) => {
     const geo = potGeometry(shape);
     let area = 0;
     for (let i = 1; i < geo.right.length; i++) {
       const a = geo.right[i - 1], b = geo.right[i], c = geo.left[i - 1], d = geo.left[i];
-      area += ((a.x - c.x + (b.x - d.x)) / 2) * (b.y - a.y);
+      if (b.y <= geo.seatY) area += ((a.x - c.x + (b.x - d.x)) / 2) * (b.y - a.y);
     }
-    expect(area).toBeLessThan(75 * PIECE_AREA * 1.1);
+    expect(area / PIECE_AREA).toBeLessThan(75);
+    expect(area / PIECE_AREA).toBeGreaterThan(55);
   });
 });

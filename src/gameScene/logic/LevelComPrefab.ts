@@ -18,6 +18,10 @@ import { TopPointCom } from './TopPointCom';
 const INNER_WALL_RISE = 180;
 /** The lid's art is drawn this wide; the lid node is scaled to its pot. */
 const LID_ART_WIDTH = 320;
+/** Room left between the lid's box and each side of the collar, so it slides up without sticking. */
+const LID_GAP = 2;
+/** The lugs the lid rests on, square, one on each side of the collar's foot. */
+const LUG = 14;
 
 /** A wall box from a to b (scene pixels), pushed `out` of the line by half its thickness. */
 function wall(art: PotArt, parent: Node, name: string, ax: number, ay: number, bx: number, by: number, thick: number, side: number): Node {
@@ -116,9 +120,12 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
   geo.bars.forEach((bar, i) => {
     box(art, inner, `peg${i + 1}`, bar.x, bar.y, bar.width, bar.height).angle = bar.angle;
   });
-  const lidHalf = R + w + POT_LID.overhang;
-  // The stops stand just clear of the lid's box, which is 5% wider than the lid's physics child.
-  const stopX = lidHalf * 1.05 + 14;
+  // The lid rests on two lugs at the collar's foot; pieces inside pass them, the lid does not.
+  const seatY = geo.seatY;
+  box(art, outer, 'seatLeft', C - R + LUG / 2, seatY - LUG / 2, LUG, LUG);
+  box(art, outer, 'seatRight', C + R - LUG / 2, seatY - LUG / 2, LUG, LUG);
+  // Pushed out of the collar, the lid lands on the rim between two stops.
+  const stopX = (R + w + POT_LID.overhang) * 1.05 + 14;
   box(art, outer, 'rimLeft', C - (R + w / 2), rimY - 6, w, 12);
   box(art, outer, 'rimRight', C + R + w / 2, rimY - 6, w, 12);
   box(art, outer, 'stopLeft', C - stopX, rimY + POT_LID.stopHeight / 2 - 10, 16, POT_LID.stopHeight);
@@ -140,17 +147,19 @@ export function buildPot(shape: PotShape, art: PotArt): Node {
   // The launcher waits just under the lid, over the middle of the open span.
   level.LauncherNode = sized('LauncherNode', 10, 10, root);
   level.LauncherPoint = sized('LauncherPoint', 10, 10, root);
-  level.LauncherPoint.setPosition((geo.spanLeft + geo.spanRight) / 2, rimY - 70, 0);
+  level.LauncherPoint.setPosition((geo.spanLeft + geo.spanRight) / 2, seatY - 70, 0);
 
-  // The lid in one or more pieces: the first spans the rim and its stops, each further one lies
-  // on the one below, a third narrower, so the popcorn lifts the whole stack.
+  // The lid in one or more pieces: the first fills the collar from wall to wall (its box, 5% wider
+  // than its physics child, keeps a hair's gap), each further one lies on the one below, a third
+  // narrower, so the popcorn lifts the whole stack.
   const pieces = shape.lids ?? 1;
+  const lidHalf = (R - LID_GAP) / 1.05;
   level.LidCom = Array.from({ length: pieces }, (_, i) => {
     const half = lidHalf * (1 - i / 3);
     const lidNode = spriteNode(pieces > 1 ? `lid${i + 1}` : 'lid', art.frame(PotFrameName.lid), root, LID_ART_WIDTH, 72);
     const lidScaleX = (2 * half) / LID_ART_WIDTH;
     lidNode.setScale(lidScaleX, 0.75, 1);
-    lidNode.setPosition(C, rimY + POT_LID.thickness * (i + 0.5) + i * 2, 0);
+    lidNode.setPosition(C, seatY + POT_LID.thickness * (i + 0.5) + i * 2, 0);
     const head = spriteNode('head', art.frame(PotFrameName.lidKnob), lidNode, 88, 56);
     head.setScale(1 / lidScaleX, 1 / 0.75, 1);
     const headWidget = head.addComponent(Widget);

@@ -38,7 +38,7 @@ export class GamePrefabAssetClass extends AssetBase {
         LogTool.warn(this, 'initPrefabByPool prefab is empty!', path);
         return;
       }
-      this.PrefabNodePool.set(path, new PrefabPool(prefab, count));
+      this.PrefabNodePool.set(path, await PrefabPool.fill(prefab, count));
     })().finally(() => this.filling.delete(path));
     this.filling.set(path, fill);
     return fill;

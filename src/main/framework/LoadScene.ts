@@ -1,10 +1,11 @@
-import { Component, director, type Node } from '../../engine/index';
+import { clock, Component, director, type Node } from '../../engine/index';
 import { BundleBase } from './BundleBase';
 import { DateUtils } from './DateUtils';
 import { FrameworkPorts } from './FrameworkPorts';
 import { GameData } from './GameData';
 import type { GameProgressBar } from './GameProgressBar';
 import { GameTableAsset } from './GameTableAsset';
+import { LoadMark } from './LoadMark';
 import type { GameUiParent } from './GameUiParent';
 import { errorText, LogTool } from './LogTool';
 import type { QivClass } from './QivClass';
@@ -69,6 +70,7 @@ export class LoadScene extends Component implements QivClass {
   override start(): void {
     GameData.LoadScene = this;
     this.nowShowTime = DateUtils.getNowTime();
+    clock.mark(LoadMark.start);
     this.loadDone = false;
     const total = BundleBase.getLoadInitialSize() + GameTableAsset.getLoadInitialSize() + FrameworkPorts.backend.loadSize() + this.outLoadNum;
     guardStep(this, 'progress', () => this.ProgressBarBase?.setCount(0, total));
@@ -97,6 +99,17 @@ export class LoadScene extends Component implements QivClass {
       return;
     }
     this.loadDone = true;
+    clock.mark(LoadMark.assets);
+    guardStep(this, 'warmUp', () => this.warmUp());
+  }
+
+  /**
+   * Runs once the assets are in, while the screen still waits for its least time or the services:
+   * the work the next scene needs starts here, so the switch finds it done. The scene's own preload
+   * is started now and joined by the preload at the switch.
+   */
+  warmUp(): void {
+    if (this.nextScene) director.preloadScene(this.nextScene, () => clock.mark(LoadMark.preloaded));
   }
 
   /** The service chain: the SDK must know the platform before the backend picks its channel. */
@@ -106,11 +119,13 @@ export class LoadScene extends Component implements QivClass {
     // Without a channel row for the platform there is no report service; the chain still ends.
     guardStep(this, 'reportEnterGame', () => FrameworkPorts.backend.reportEnterGame());
     this.ServerLoadDone = true;
+    clock.mark(LoadMark.services);
   }
 
   checkGotoGame(elapsed: number): void {
     if (!this.loadDone || !this.ServerLoadDone || this.isGotoGame || !(elapsed > this.minShowTime)) return;
     this.isGotoGame = true;
+    clock.mark(LoadMark.switch);
     LogTool.log(this, 'load base use Time:', elapsed, 'ms');
     const next = this.nextScene ?? '';
     // A failed preload does not stop the load: the scene load reports its own failure.
@@ -131,6 +146,7 @@ export class LoadScene extends Component implements QivClass {
       this.loadUseTime = took;
       guardStep(this, 'reportLoadDone', () => FrameworkPorts.backend.reportLoadDone(took));
       LogTool.log(this, 'load all done use Time:', took, 'ms');
+      clock.mark(LoadMark.over);
       if (this.nextScene) director.loadScene(this.nextScene);
     }, 0);
   }

@@ -1,4 +1,4 @@
-import type { Node, Prefab } from '../../engine/index';
+import { frameSlices, type Node, type Prefab } from '../../engine/index';
 import { PrefabPoolItem } from './PrefabPoolItem';
 
 /**
@@ -10,6 +10,17 @@ export class PrefabPool {
 
   constructor(readonly prefab: Prefab, count: number) {
     for (let i = 0; i < count; i++) this.itemList.push(new PrefabPoolItem(prefab));
+  }
+
+  /** A pool of `count` instances made a few per frame, so a screen on show keeps moving meanwhile. */
+  static async fill(prefab: Prefab, count: number): Promise<PrefabPool> {
+    const pool = new PrefabPool(prefab, 0);
+    const items = pool.itemList;
+    function* steps(): Generator<() => void> {
+      for (let i = 0; i < count; i++) yield () => { items.push(new PrefabPoolItem(prefab)); };
+    }
+    await frameSlices.run(steps());
+    return pool;
   }
 
   size(): number {

@@ -1,3 +1,5 @@
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Vec3 } from '../../engine/index';
 import { LogTool } from '../framework/LogTool';
@@ -90,6 +92,7 @@ describe('PhysicTool world and stepping', () => {
     expect(tool.World!.getNumRigidBodies()).toBe(1);
     expect(tool.getPhysicData(gone.node)).toBeNull();
     expect(tool.getPhysicData(kept.node)).toBe(kept);
+    expect([...tool.PhysicDataList.keys()]).toEqual([kept.node!.uuid]);
   });
 
   it('cleanAll closes the physics and removes every body', () => {
@@ -159,11 +162,32 @@ describe('PhysicTool bodies', () => {
     expect(first.GeometryList.get(PhysicsGeometry3D.箱形几何)).toEqual([shape]);
   });
 
+  it('lets a removed body\'s node go, though the world keeps the spent contact for reuse', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc') as () => void;
+    const kept = ball(0, 0);
+    const ref = (() => {
+      // Overlapping, so the world makes a contact between the two.
+      const gone = ball(5, 0);
+      for (let i = 0; i < 3; i++) tool.update(1 / 60);
+      tool.delRigidBody(gone.node);
+      gone.node!.removeFromParent();
+      for (let i = 0; i < 3; i++) tool.update(1 / 60);
+      return new WeakRef(gone.node!);
+    })();
+    // A weak reference is cleared only after the job that read it has ended.
+    await new Promise((resolve) => setImmediate(resolve));
+    gc();
+    expect(ref.deref()).toBeUndefined();
+    expect(tool.getPhysicData(kept.node)).toBe(kept);
+  });
+
   it('removes a body, answers false the second time and lets the node have a new one', () => {
     const d = ball(0, 0);
     expect(tool.delRigidBody(d.node)).toBe(true);
     expect(tool.getPhysicData(d.node)).toBeNull();
-    expect(tool.PhysicDataList.has(d.node!.uuid)).toBe(true);
+    // Nothing of it stays in the table.
+    expect(tool.PhysicDataList.has(d.node!.uuid)).toBe(false);
     expect(tool.World!.getNumRigidBodies()).toBe(0);
     expect(tool.delRigidBody(d.node)).toBe(false);
     const again = Object.assign(new PhysicData(), { node: d.node });

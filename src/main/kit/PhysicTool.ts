@@ -178,7 +178,12 @@ export class PhysicToolClass implements QivClass {
     const data = this.getPhysicData(node);
     if (!data || !node) return false;
     if (data.RigidBody && this.World) this.World.removeRigidBody(data.RigidBody);
-    this.PhysicDataList.set(node.uuid, null);
+    // The world pools its spent contacts with their last bodies in them: the body lets go of its
+    // record, so that pool does not keep the node (and the pot around it) alive.
+    if (data.RigidBody) data.RigidBody.userData = null;
+    // The entry goes with the body: a game makes thousands of pieces and walls over a session, and
+    // a table keyed by every node that ever had a body would only grow.
+    this.PhysicDataList.delete(node.uuid);
     return true;
   }
 

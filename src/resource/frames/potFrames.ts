@@ -61,7 +61,7 @@ export const POT_BODY_EXTRA = 8;
 /** The painted pot of one shape: its name and the size of its box. */
 export function potBodyFrame(id: number): string { return `pot_body_${id}`; }
 export function potBodySize(s: PotShape): { width: number; height: number } {
-  return { width: Math.ceil(potGeometry(s).reach + POT_BODY_EXTRA + 14) * 2 + 8, height: s.innerHeight + s.wall + 8 };
+  return { width: Math.ceil(potGeometry(s).reach + POT_BODY_EXTRA + 14) * 2 + 8, height: potGeometry(s).rimY + 8 };
 }
 
 function line(ctx: Ctx, width: number = outline.normal, color: string = palette.outline): void {

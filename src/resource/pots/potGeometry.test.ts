@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { potGeometry, wallXAt } from './potGeometry';
-import type { PotShape } from './potShapes';
+import { POT_LID, type PotShape } from './potShapes';
 
 const base: PotShape = {
   id: 99, bottomWidth: 400, rimWidth: 400, innerHeight: 200, wall: 20, color: '#000', shade: '#000',
@@ -8,10 +8,12 @@ const base: PotShape = {
 };
 
 describe('pot outline', () => {
-  it('leans every height by its share of the lean, and keeps only the span open at every height', () => {
+  it('leans every height up to the lid\'s seat by its share of the lean, stands the collar straight on it, and keeps only the span open at every height', () => {
     const g = potGeometry({ ...base, lean: 40 });
-    expect(g.right.map((p) => [p.x, p.y])).toEqual([[200, 20], [240, 220]]);
-    expect(g.left.map((p) => [p.x, p.y])).toEqual([[-200, 20], [-160, 220]]);
+    const rim = 220 + POT_LID.collar;
+    expect(g.right.map((p) => [p.x, p.y])).toEqual([[200, 20], [240, 220], [240, rim]]);
+    expect(g.left.map((p) => [p.x, p.y])).toEqual([[-200, 20], [-160, 220], [-160, rim]]);
+    expect([g.seatY, g.rimY]).toEqual([220, rim]);
     expect([g.spanLeft, g.spanRight, g.rimCentre]).toEqual([-160, 200, 40]);
     expect(wallXAt(g.right, 120, 1)).toBe(220);
   });
@@ -24,7 +26,7 @@ describe('pot outline', () => {
     expect(wallXAt(step.right, 100, 1)).toBe(150);
     expect(wallXAt(step.right, 150, 1)).toBe(200);
     expect(wallXAt(step.left, 100, -1)).toBe(-150);
-    expect(wallXAt(step.right, 300, 1)).toBeNull();
+    expect(wallXAt(step.right, 220 + POT_LID.collar + 1, 1)).toBeNull();
   });
 
   it('places pegs from the leaning centre line at their height', () => {

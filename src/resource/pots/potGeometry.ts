@@ -1,4 +1,4 @@
-import type { PotShape } from './potShapes';
+import { POT_LID, type PotShape } from './potShapes';
 
 /** A point in the pot's own space: scene pixels, origin at the middle of the outer bottom, y up. */
 export interface PotPoint {
@@ -24,6 +24,8 @@ export interface PotBar {
 export interface PotGeometry {
   readonly wall: number;
   readonly floorY: number;
+  /** Where the lid rests: the top of the pot's belly, the collar's foot. */
+  readonly seatY: number;
   readonly rimY: number;
   readonly left: readonly PotPoint[];
   readonly right: readonly PotPoint[];
@@ -38,9 +40,13 @@ export interface PotGeometry {
   readonly reach: number;
 }
 
-/** The right wall's profile as [half width, height above the inner bottom] from bottom to rim. */
+/**
+ * The right wall's profile as [half width, height above the inner bottom] from bottom to rim:
+ * the pot's own outline up to the lid's seat, then the straight collar the lid rides up in.
+ */
 function profile(s: PotShape): readonly (readonly [number, number])[] {
-  return [[s.bottomWidth / 2, 0], ...(s.bends ?? []), [s.rimWidth / 2, s.innerHeight]];
+  const seat = s.innerHeight;
+  return [[s.bottomWidth / 2, 0], ...(s.bends ?? []), [s.rimWidth / 2, seat], [s.rimWidth / 2, seat + POT_LID.collar]];
 }
 
 /** Where a wall polyline crosses height y (scene space), or null outside it; the innermost on a step. */
@@ -57,15 +63,16 @@ export function wallXAt(points: readonly PotPoint[], y: number, side: -1 | 1): n
 }
 
 export function potGeometry(s: PotShape): PotGeometry {
-  const wall = s.wall, floorY = wall, rimY = wall + s.innerHeight;
+  const wall = s.wall, floorY = wall, seatY = wall + s.innerHeight, rimY = seatY + POT_LID.collar;
   const lean = s.lean ?? 0;
-  const shift = (h: number): number => (lean * h) / s.innerHeight;
+  // A tilted pot leans up to the seat; its collar stands straight over it.
+  const shift = (h: number): number => (lean * Math.min(h, s.innerHeight)) / s.innerHeight;
   const rows = profile(s);
   const right = rows.map(([hw, h]) => ({ x: shift(h) + hw, y: floorY + h }));
   const left = rows.map(([hw, h]) => ({ x: shift(h) - hw, y: floorY + h }));
   const xs = [...right, ...left].map((p) => Math.abs(p.x));
   return {
-    wall, floorY, rimY, left, right,
+    wall, floorY, seatY, rimY, left, right,
     rimCentre: lean,
     rimHalf: s.rimWidth / 2,
     bottomHalf: s.bottomWidth / 2,

@@ -8,7 +8,7 @@ export interface PotShape {
   /** Inner width at the bottom and at the rim; different widths slant the side walls. */
   readonly bottomWidth: number;
   readonly rimWidth: number;
-  /** From the inner bottom up to the rim. */
+  /** From the inner bottom up to where the lid rests (the collar above it is the same on every pot). */
   readonly innerHeight: number;
   /** Thickness of the pot's walls and bottom. */
   readonly wall: number;

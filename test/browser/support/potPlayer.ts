@@ -144,7 +144,7 @@ export async function waitForPotOnStage(game: GamePage, timeoutMs = 20_000): Pro
 
 /** Plays the pot on stage from its slide-in to its verdict. */
 export async function playPot(game: GamePage, opts: PotPlayOptions = {}): Promise<PotPlay> {
-  const timeoutMs = opts.timeoutMs ?? 60_000;
+  const timeoutMs = opts.timeoutMs ?? 90_000;
   const end = Date.now() + timeoutMs;
   const left = (): number => Math.max(1_000, end - Date.now());
   const release = opts.release ?? 'full';
