@@ -410,12 +410,18 @@ export class PhysicToolClass implements QivClass {
    * per event and must bear that. Nothing runs once either node has been destroyed.
    */
   ContactCall(contact: EngineContact, type: ContactType): void {
-    const first = recordOf(contact.getShape1());
-    const second = recordOf(contact.getShape2());
-    if (!first || !second || !first.node?.isValid || !second.node?.isValid) return;
     const field = HANDLER_OF[type];
     if (!field) return;
-    (first[field] as ContactHandler | null)?.(first, second);
+    const first = recordOf(contact.getShape1());
+    const second = recordOf(contact.getShape2());
+    if (!first || !second) return;
+    // Every touching contact reports pre- and post-solve on every step, mostly to records that
+    // listen to neither: those calls end here, before the nodes are looked at.
+    const h1 = first[field] as ContactHandler | null, h2 = second[field] as ContactHandler | null;
+    if (!h1 && !h2) return;
+    if (!first.node?.isValid || !second.node?.isValid) return;
+    h1?.(first, second);
+    // Read again: the first handler may have changed the second record's.
     (second[field] as ContactHandler | null)?.(first, second);
   }
 
