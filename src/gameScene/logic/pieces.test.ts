@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Vec3 } from '../../engine/index';
 import { GameData } from '../../main/framework/GameData';
-import { PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
+import { GamePrefabAsset, PrefabType } from '../../main/framework/GamePrefabAsset';
+import { GameParticle, PhysicsRigidBodyType3D, PhysicTool } from '../../main/kit/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import { CornData } from './CornData';
 import type { CornSmallCom } from './CornSmallCom';
@@ -159,5 +160,28 @@ describe('lid', () => {
     lid.setFloorDead();
     ui.resetCountdownNow = reset;
     expect(resets).toBe(1);
+  });
+});
+
+describe('pooled kernels', () => {
+  it('a bomb that sparked and went off holds no spark nodes once back in the kernel pool, and sparks again when reused', () => {
+    const pot = potOnStage();
+    const bomb = kernelAt(pot, LevelCornType.小炸弹, 375, 520);
+    stage.g.step(10);
+    const fuse = bomb.node.getComponentInChildren(GameParticle)!;
+    expect(fuse.getShowNodeLen()).toBeGreaterThan(0);
+    // It goes off 0.5 s after it shows, hiding itself in the scene.
+    stage.g.step(30);
+    expect(bomb.node.active).toBe(false);
+    PhysicTool.delRigidBody(bomb.node);
+    GamePrefabAsset.backPrefabByPool(PrefabType.玉米粒, bomb.node);
+    stage.g.step(1);
+    const sparks = fuse.node.children.filter((n) => n !== fuse.itemSprite?.node);
+    expect(sparks.length + (fuse.ItemPool?.size() ?? 0)).toBe(0);
+
+    const again = kernelAt(pot, LevelCornType.小炸弹, 375, 520);
+    expect(again.node).toBe(bomb.node);
+    stage.g.step(10);
+    expect(fuse.getShowNodeLen()).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, director, Node, Scene, Sprite, SpriteFrame, UIOpacity, Vec2 } from '../../engine/index';
+import { Color, director, Node, NodePool, Scene, Sprite, SpriteFrame, UIOpacity, Vec2 } from '../../engine/index';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { LogTool } from '../framework/LogTool';
 import { GameParticle } from './GameParticle';
@@ -199,5 +199,56 @@ describe('GameParticle particles', () => {
     g.step();
     expect(fx.getShowNodeLen()).toBe(1);
     expect(fx.ItemPool!.size()).toBe(8);
+  });
+});
+
+describe('GameParticle in a pooled piece', () => {
+  /** Particle nodes the emitter holds: live ones under its node beside the template, idle ones in its pool. */
+  const held = (): number => fx.node.children.filter((n) => n !== fx.itemSprite!.node).length + (fx.ItemPool?.size() ?? 0);
+
+  it('holds no particle nodes once its piece is back in a pool, and sparks again on the next play', () => {
+    emitter({ duration: -1, emission: 60, total: 6, lifeTime: 100 });
+    fx.play();
+    liveCounts(10);
+    expect(fx.getShowNodeLen()).toBe(6);
+    const clones = liveNodes();
+    const pool = new NodePool();
+    pool.put(fx.node);
+    g.step();
+    expect(held()).toBe(0);
+    expect(fx.isPlaying).toBe(false);
+    expect(clones.every((n) => !n.isValid)).toBe(true);
+
+    layer.addChild(pool.get()!);
+    fx.play();
+    liveCounts(10);
+    expect(fx.getShowNodeLen()).toBe(6);
+    expect(held()).toBe(6);
+  });
+
+  it.each([
+    ['an endless effect goes on emitting', -1, true],
+    ['a timed effect stays ended', 5, false],
+  ])('hidden and shown again in the scene, %s', (_, duration, again) => {
+    emitter({ duration, emission: 60, total: 6, lifeTime: 100 });
+    fx.play();
+    liveCounts(10);
+    fx.node.active = false;
+    expect(held()).toBe(0);
+    fx.node.active = true;
+    liveCounts(10);
+    expect(fx.isPlaying).toBe(again);
+    expect(fx.getShowNodeLen()).toBe(again ? 6 : 0);
+  });
+
+  it('a paused endless effect shown again stays paused', () => {
+    emitter({ duration: -1, emission: 60, total: 6, lifeTime: 100 });
+    fx.play();
+    fx.pause();
+    fx.node.active = false;
+    fx.node.active = true;
+    expect(liveCounts(10).at(-1)).toBe(0);
+    fx.resume();
+    expect(liveCounts(1)[0]).toBeGreaterThan(0);
   });
 });

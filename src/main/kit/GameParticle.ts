@@ -129,6 +129,9 @@ export class GameParticle extends Component implements QivClass {
   ParticleNodeList = new Map<string, Node | null>();
   private _isPlaying = false;
   private _isShooting = false;
+  /** An endless effect hidden while playing, and whether it was paused then. */
+  private resumeOnEnable = false;
+  private resumePaused = false;
   private readonly tmpDir = new Vec2();
   private readonly tmpScale = new Vec2();
 
@@ -145,6 +148,27 @@ export class GameParticle extends Component implements QivClass {
     if (this.playOnLoad) this.play();
   }
 
+  /**
+   * A hidden emitter lets its particle clones go: a pooled piece is hidden before or as it goes
+   * back into its owner's pool (a bomb hides as it goes off), and the pool's idle pieces would
+   * otherwise keep every clone each of them ever made. The next play builds them again; an
+   * endless effect that was playing comes back by itself when its node shows again.
+   */
+  override onDisable(): void {
+    this.resumeOnEnable = this._isPlaying && this.duration < 0;
+    this.resumePaused = this.isStopShooting;
+    this.releasePool();
+  }
+
+  override onEnable(): void {
+    if (!this.resumeOnEnable) return;
+    this.resumeOnEnable = false;
+    this.play();
+    this.isStopShooting = this.resumePaused;
+  }
+
+  override onDestroy(): void { this.releasePool(); }
+
   override lateUpdate(dt: number): void {
     if (!this._isPlaying) return;
     this.checkBuildItem(dt);
@@ -155,6 +179,7 @@ export class GameParticle extends Component implements QivClass {
   /** Restarts the effect from nothing; an unusable configuration logs and stays stopped. */
   play(): void {
     this.stop();
+    this.initPool();
     if (!this.itemSprite || this.lifeTime <= 0 || this.emission <= 0 || this.emissionTime <= 0 || this.total <= 0
       || this.spriteFrameList.length === 0 || this.ColorList.length === 0) {
       LogTool.error(this, 'play error!', this.lifeTime, this.duration, this.emission, this.total);
@@ -176,7 +201,9 @@ export class GameParticle extends Component implements QivClass {
 
   /** Ends playing; every live particle vanishes back into the pool at once. */
   stop(): void {
-    this.initPool();
+    // The template never shows itself, played or not.
+    const template = this.itemSprite?.node;
+    if (template?.isValid) template.active = false;
     this._isPlaying = false;
     for (const node of [...this.ParticleNodeList.values()]) if (node) this.backItem(node);
     this.ParticleNodeList.clear();
@@ -192,6 +219,13 @@ export class GameParticle extends Component implements QivClass {
   }
 
   // ---- pool ---------------------------------------------------------------------------------
+
+  /** Stops, and destroys every particle clone; a later play builds the pool again. */
+  releasePool(): void {
+    this.stop();
+    this.ItemPool?.clear();
+    this.ItemPool = null;
+  }
 
   initPool(): void {
     const template = this.itemSprite?.node;
