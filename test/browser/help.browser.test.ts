@@ -103,7 +103,11 @@ describe('help in the browser', () => {
       const x = d.x + d.width / 2, y = d.y + d.height * 0.75;
       await game.page.mouse.move(x, y);
       await game.page.mouse.down();
-      for (let i = 0; i < 150; i++) await game.page.mouse.move(x + Math.sin(i / 8) * d.width * 0.2, y, { steps: 2 });
+      // One move a frame, so the pot gets as many kernels on a busy machine as on a quiet one.
+      for (let i = 0; i < 150; i++) {
+        await game.page.mouse.move(x + Math.sin(i / 8) * d.width * 0.2, y, { steps: 2 });
+        await game.waitFrames(1);
+      }
       const pot = await potInPlay(game);
       await game.page.mouse.up();
       await game.page.waitForFunction((p) => !!window.__game!.node(`${p}/areaNodeBig/bigCorn`), pot, { timeout: 10_000 });
