@@ -122,7 +122,7 @@ describe('help in the browser', () => {
       const heldShot = await game.screenshot();
       if (SHOTS) await game.page.screenshot({ path: `${SHOTS}/help-play.png` });
       // Kernels still wait to pop under the card.
-      expect(held[0]).not.toMatch(/ -$/);
+      expect(((await game.node(`${pot}/areaNode`))?.children ?? []).filter((c) => c === 'smallCorn').length).toBeGreaterThan(0);
       await game.waitFrames(90);
       expect(await piecesSeen(game, pot)).toEqual(held);
       const samples = Math.ceil(d.width / 2) * Math.ceil(d.height / 2);
