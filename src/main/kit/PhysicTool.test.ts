@@ -162,24 +162,39 @@ describe('PhysicTool bodies', () => {
     expect(first.GeometryList.get(PhysicsGeometry3D.箱形几何)).toEqual([shape]);
   });
 
-  it('lets a removed body\'s node go, though the world keeps the spent contact for reuse', async () => {
+  it('lets a removed body and its node go, though the world keeps the spent contact for reuse', async () => {
     v8.setFlagsFromString('--expose-gc');
     const gc = vm.runInNewContext('gc') as () => void;
     const kept = ball(0, 0);
-    const ref = (() => {
-      // Overlapping, so the world makes a contact between the two.
+    const refs = (() => {
+      // Overlapping, so the world makes a contact between the two and solves it.
       const gone = ball(5, 0);
       for (let i = 0; i < 3; i++) tool.update(1 / 60);
       tool.delRigidBody(gone.node);
       gone.node!.removeFromParent();
       for (let i = 0; i < 3; i++) tool.update(1 / 60);
-      return new WeakRef(gone.node!);
+      return { node: new WeakRef(gone.node!), body: new WeakRef(gone.RigidBody!) };
     })();
     // A weak reference is cleared only after the job that read it has ended.
     await new Promise((resolve) => setImmediate(resolve));
     gc();
-    expect(ref.deref()).toBeUndefined();
+    expect(refs.node.deref()).toBeUndefined();
+    expect(refs.body.deref()).toBeUndefined();
     expect(tool.getPhysicData(kept.node)).toBe(kept);
+  });
+
+  it('solves a contact taken again from the spent pool as a fresh one', () => {
+    const a = ball(0, 0);
+    const b = ball(5, 0);
+    for (let i = 0; i < 3; i++) tool.update(1 / 60);
+    tool.delRigidBody(b.node);
+    tool.update(1 / 60);
+    // The pooled contact comes back for a new pair and must push the new pair apart.
+    const apart = (): number => Math.abs(a.node!.position.x - c.node!.position.x);
+    const c = ball(a.node!.position.x + 5, a.node!.position.y);
+    const before = apart();
+    for (let i = 0; i < 30; i++) tool.update(1 / 60);
+    expect(apart()).toBeGreaterThan(before + 5);
   });
 
   it('removes a body, answers false the second time and lets the node have a new one', () => {

@@ -18,6 +18,12 @@ type EngineShape = oimo.dynamics.rigidbody.Shape;
 type EngineShapeConfig = oimo.dynamics.rigidbody.ShapeConfig;
 type EngineGeometry = oimo.collision.geometry.Geometry;
 type EngineContact = oimo.dynamics.Contact;
+/** A contact's solver; its solver info is left out of the engine's declarations. */
+type EngineContactSolver = {
+  _b1: EngineBody | null;
+  _b2: EngineBody | null;
+  info: { b1: EngineBody | null; b2: EngineBody | null };
+};
 type XYZ = Readonly<{ x: number; y: number; z: number }>;
 
 const HANDLER_OF: Readonly<Record<ContactType, 'beginContact' | 'preSolve' | 'postSolve' | 'endContact'>> = {
@@ -50,6 +56,8 @@ export class PhysicToolClass implements QivClass {
   timeMax = 1 / 60;
 
   private readonly rayHit = new oimo.dynamics.callback.RayCastClosest();
+  /** Set when bodies left the world since its spent contacts were last cleared. */
+  private spentContactsHoldBodies = false;
   // Scratch of the per-frame synchronisation: engine side (e*), scene side (s*) and the pose in
   // the node's parent space (l*).
   private readonly ev = new oimo.common.Vec3();
@@ -122,6 +130,7 @@ export class PhysicToolClass implements QivClass {
     const frame = Math.min(dt, this.timeMax);
     const world = this.World;
     if (!world) return;
+    if (this.spentContactsHoldBodies) this.releaseSpentContacts(world);
     if (this.PhysicsOpen) {
       const step = roundStep(frame / GameData.frameRate);
       // A zero or negative step would divide by zero inside the solver and poison every pose.
@@ -129,6 +138,23 @@ export class PhysicToolClass implements QivClass {
       this.PhysicDataList.forEach(this.syncOpenEntry);
     } else {
       this.PhysicDataList.forEach(this.syncClosedEntry);
+    }
+  }
+
+  /**
+   * The world unlinks a spent contact from its bodies before pooling it, but its solver keeps the
+   * two bodies it last solved until the contact is used again. Over a session of pots that pool
+   * grows to the most contacts ever alive at once, and each one would keep two removed bodies,
+   * their shapes and their proxies in memory. The solver reads its bodies afresh whenever the
+   * contact is taken again, so clearing them changes nothing it computes. Runs once per batch of
+   * removals (a whole pot's bodies leave in one frame), before the next step.
+   */
+  private releaseSpentContacts(world: oimo.dynamics.World): void {
+    this.spentContactsHoldBodies = false;
+    for (let c: EngineContact | null = world._contactManager._contactPool; c; c = c._next) {
+      const solver = c._contactConstraint._solver as unknown as EngineContactSolver;
+      solver._b1 = solver._b2 = null;
+      solver.info.b1 = solver.info.b2 = null;
     }
   }
 
@@ -177,7 +203,10 @@ export class PhysicToolClass implements QivClass {
   delRigidBody(node: Node | null | undefined): boolean {
     const data = this.getPhysicData(node);
     if (!data || !node) return false;
-    if (data.RigidBody && this.World) this.World.removeRigidBody(data.RigidBody);
+    if (data.RigidBody && this.World) {
+      this.World.removeRigidBody(data.RigidBody);
+      this.spentContactsHoldBodies = true;
+    }
     // The world pools its spent contacts with their last bodies in them: the body lets go of its
     // record, so that pool does not keep the node (and the pot around it) alive.
     if (data.RigidBody) data.RigidBody.userData = null;
@@ -190,6 +219,8 @@ export class PhysicToolClass implements QivClass {
   delAllRigidBody(): void {
     for (const data of [...this.PhysicDataList.values()]) if (data?.node) this.delRigidBody(data.node);
     this.PhysicDataList = new Map();
+    // The world may not step again (a scene closing), so the pool is cleared now.
+    if (this.World) this.releaseSpentContacts(this.World);
   }
 
   setRigidBodyType(node: Node | null | undefined, type: PhysicsRigidBodyType3D): boolean {
