@@ -6,7 +6,7 @@ import { LogTool } from '../framework/LogTool';
 import { PhysicData } from './PhysicData';
 import { PhysicsGeometry3D } from './PhysicsGeometry3D';
 import { PhysicsRigidBodyType3D } from './PhysicsRigidBodyType3D';
-import { PhysicToolClass } from './PhysicTool';
+import { PhysicToolClass, SPARE_CONTACTS_KEPT } from './PhysicTool';
 
 const { 动态刚体: DYNAMIC, 静态刚体: STATIC, 运动学刚体: KINEMATIC } = PhysicsRigidBodyType3D;
 
@@ -181,6 +181,29 @@ describe('PhysicTool bodies', () => {
     expect(refs.node.deref()).toBeUndefined();
     expect(refs.body.deref()).toBeUndefined();
     expect(tool.getPhysicData(kept.node)).toBe(kept);
+  });
+
+  it('keeps a full pot\'s worth of spent contacts once a crowded pile has left, and builds new ones past it', () => {
+    const spent = (): number => {
+      let n = 0;
+      for (let c = tool.World!._contactManager._contactPool as { _next: unknown } | null; c; c = c._next as never) n++;
+      return n;
+    };
+    // Forty balls on one spot touch each other: 780 contacts, more than the pool keeps.
+    const pile = (): PhysicData[] => Array.from({ length: 40 }, (_, i) => ball(i * 0.01, 0));
+    const first = pile();
+    tool.update(1 / 60);
+    expect(tool.World!.getContactManager().getNumContacts()).toBe(780);
+    for (const d of first) tool.delRigidBody(d.node);
+    tool.update(1 / 60);
+    expect(spent()).toBe(SPARE_CONTACTS_KEPT);
+    const second = pile();
+    tool.update(1 / 60);
+    expect(tool.World!.getContactManager().getNumContacts()).toBe(780);
+    expect(spent()).toBe(0);
+    for (let i = 0; i < 20; i++) tool.update(1 / 60);
+    const xs = second.map((d) => d.node!.position.x);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(20);
   });
 
   it('solves a contact taken again from the spent pool as a fresh one', () => {

@@ -33,6 +33,9 @@ const HANDLER_OF: Readonly<Record<ContactType, 'beginContact' | 'preSolve' | 'po
   [ContactType.endContact]: 'endContact',
 };
 
+/** Spent contacts kept for reuse once bodies leave: more than a full pot of popcorn has alive. */
+export const SPARE_CONTACTS_KEPT = 512;
+
 /** Rounds the world step so equal frame times always give bit-equal steps. */
 const roundStep = (s: number): number => Math.round(s * 1e8) / 1e8;
 
@@ -142,19 +145,24 @@ export class PhysicToolClass implements QivClass {
   }
 
   /**
-   * The world unlinks a spent contact from its bodies before pooling it, but its solver keeps the
-   * two bodies it last solved until the contact is used again. Over a session of pots that pool
-   * grows to the most contacts ever alive at once, and each one would keep two removed bodies,
-   * their shapes and their proxies in memory. The solver reads its bodies afresh whenever the
-   * contact is taken again, so clearing them changes nothing it computes. Runs once per batch of
-   * removals (a whole pot's bodies leave in one frame), before the next step.
+   * The world pools its spent contacts for reuse and never shrinks the pool, so it would keep as
+   * many as were ever alive at once: a rare crowded pot would hold its 1000-odd contacts (about
+   * 8 KB each) for the rest of the session. Past `SPARE_CONTACTS_KEPT`, a full pot's worth, they
+   * are let go. The world also unlinks a spent contact from its bodies, but its solver keeps the
+   * two bodies it last solved until the contact is used again, which would keep removed bodies,
+   * their shapes and proxies in memory; the solver reads its bodies afresh whenever the contact is
+   * taken again, so clearing them changes nothing it computes. Runs once per batch of removals
+   * (a whole pot's bodies leave in one frame), before the next step.
    */
   private releaseSpentContacts(world: oimo.dynamics.World): void {
     this.spentContactsHoldBodies = false;
+    let kept = 0;
     for (let c: EngineContact | null = world._contactManager._contactPool; c; c = c._next) {
       const solver = c._contactConstraint._solver as unknown as EngineContactSolver;
       solver._b1 = solver._b2 = null;
       solver.info.b1 = solver.info.b2 = null;
+      // Nothing but the pool's own chain points at a spent contact, so cutting it frees the rest.
+      if (++kept === SPARE_CONTACTS_KEPT) (c as { _next: EngineContact | null })._next = null;
     }
   }
 
