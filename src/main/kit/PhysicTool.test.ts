@@ -189,17 +189,17 @@ describe('PhysicTool bodies', () => {
       for (let c = tool.World!._contactManager._contactPool as { _next: unknown } | null; c; c = c._next as never) n++;
       return n;
     };
-    // Forty balls on one spot touch each other: 780 contacts, more than the pool keeps.
-    const pile = (): PhysicData[] => Array.from({ length: 40 }, (_, i) => ball(i * 0.01, 0));
+    // Forty-five balls on one spot touch each other: 990 contacts, more than the pool keeps.
+    const pile = (): PhysicData[] => Array.from({ length: 45 }, (_, i) => ball(i * 0.01, 0));
     const first = pile();
     tool.update(1 / 60);
-    expect(tool.World!.getContactManager().getNumContacts()).toBe(780);
+    expect(tool.World!.getContactManager().getNumContacts()).toBe(990);
     for (const d of first) tool.delRigidBody(d.node);
     tool.update(1 / 60);
     expect(spent()).toBe(SPARE_CONTACTS_KEPT);
     const second = pile();
     tool.update(1 / 60);
-    expect(tool.World!.getContactManager().getNumContacts()).toBe(780);
+    expect(tool.World!.getContactManager().getNumContacts()).toBe(990);
     expect(spent()).toBe(0);
     for (let i = 0; i < 20; i++) tool.update(1 / 60);
     const xs = second.map((d) => d.node!.position.x);

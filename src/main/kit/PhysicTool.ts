@@ -33,8 +33,8 @@ const HANDLER_OF: Readonly<Record<ContactType, 'beginContact' | 'preSolve' | 'po
   [ContactType.endContact]: 'endContact',
 };
 
-/** Spent contacts kept for reuse once bodies leave: more than a full pot of popcorn has alive. */
-export const SPARE_CONTACTS_KEPT = 512;
+/** Spent contacts kept for reuse once bodies leave: a full pot of popcorn has up to about 750 alive. */
+export const SPARE_CONTACTS_KEPT = 768;
 
 /** Rounds the world step so equal frame times always give bit-equal steps. */
 const roundStep = (s: number): number => Math.round(s * 1e8) / 1e8;
@@ -146,13 +146,16 @@ export class PhysicToolClass implements QivClass {
 
   /**
    * The world pools its spent contacts for reuse and never shrinks the pool, so it would keep as
-   * many as were ever alive at once: a rare crowded pot would hold its 1000-odd contacts (about
-   * 8 KB each) for the rest of the session. Past `SPARE_CONTACTS_KEPT`, a full pot's worth, they
-   * are let go. The world also unlinks a spent contact from its bodies, but its solver keeps the
-   * two bodies it last solved until the contact is used again, which would keep removed bodies,
-   * their shapes and proxies in memory; the solver reads its bodies afresh whenever the contact is
-   * taken again, so clearing them changes nothing it computes. Runs once per batch of removals
-   * (a whole pot's bodies leave in one frame), before the next step.
+   * many as were ever alive at once: a rare crowded pot would hold its 1000-odd contacts (over
+   * 10 KB each with their manifold points and solver rows) for the rest of the session. Past
+   * `SPARE_CONTACTS_KEPT`, a full pot's worth, they are let go.
+   *
+   * The world also unlinks a spent contact from its bodies, but its solver keeps the two bodies it
+   * last solved until the contact is used again, which would keep removed bodies, their shapes and
+   * proxies in memory. The solver reads its bodies afresh whenever the contact is taken again, so
+   * clearing them changes nothing it computes.
+   *
+   * Runs once per batch of removals (a whole pot's bodies leave in one frame), before the next step.
    */
   private releaseSpentContacts(world: oimo.dynamics.World): void {
     this.spentContactsHoldBodies = false;
