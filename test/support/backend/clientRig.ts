@@ -45,7 +45,7 @@ export async function startClientRig(options: ClientRigOptions = {}): Promise<Cl
       client.ReportServer?.stopLoop();
       client.ReportServer?.removeListener();
       // Replies on their way are let in; requests the backend holds on purpose end by their time-out.
-      await until(() => HttpTool.pending === 0, 'idle', 5000).catch(() => clock.advance(5000));
+      await until(() => HttpTool.pending === 0, 'idle', { turns: 5000 }).catch(() => clock.advance(5000));
       await HttpTool.whenIdle();
       await backend.close();
       ServerConfig.override(null);
