@@ -5,7 +5,7 @@ import { gameSceneData } from '../../src/gameScene/logic/gameSceneData';
 import type { LevelCom } from '../../src/gameScene/logic/LevelCom';
 import type { LevelConfig } from '../../src/gameScene/logic/LevelConfig';
 import type { GameUi } from '../../src/gameScene/play/GameUi';
-import { gameControllers } from '../../src/scenes/gameControllers';
+import { gameControllers } from '../../src/gameScene/logic/gameControllers';
 import { useGameSceneLogic } from '../../src/scenes/buildGameScene';
 import { startGame } from '../../src/startGame';
 import { createHeadlessGame, type HeadlessGame } from './harness';
