@@ -1,6 +1,6 @@
 import {
   assetManager, audioBackend, clock, director, game, HeadlessAudioBackend, input, localStorage,
-  MemoryStorage, random, sys, textMetrics, view, type Node, type Scene,
+  MemoryStorage, random, startEngine, sys, textMetrics, view, type Node, type Scene,
 } from '../../src/engine';
 import { applyLaunchSettings } from '../../src/launchSettings';
 
@@ -52,6 +52,8 @@ function resetView(): void {
  * test (or the game's boot code) after this call, since `director.reset()` forgets them.
  */
 export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessGame {
+  // The engine's systems as the game's start-up puts them in place, in the same order.
+  startEngine();
   director.reset();
   clock.useVirtual(options.startWallMs);
   random.usePlatform();

@@ -162,6 +162,9 @@ export class Director extends EventTarget {
 
   getSystem<T extends EngineSystem>(id: string): T | null { return (this.systems.find((s) => s.id === id) as T) ?? null; }
 
+  /** The ids of the registered systems, in frame order. */
+  systemIds(): string[] { return this.systems.map((s) => s.id); }
+
   // ---- the frame loop -----------------------------------------------------------------------
 
   pause(): void { this.paused = true; }
