@@ -115,16 +115,19 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
       }
       return node;
     },
-    dispose() {
-      director.reset();
-      resetView();
-      clock.useReal();
-      random.usePlatform();
-      localStorage.use(new MemoryStorage());
-      assetManager.reset();
-      audioBackend.use(new HeadlessAudioBackend());
-      textMetrics.reset();
-    },
+    dispose: resetEngine,
   };
   return h;
+}
+
+/** The engine back to a clean one on real time: no scene, no timers, fresh storage, assets and audio. */
+export function resetEngine(): void {
+  director.reset();
+  resetView();
+  clock.useReal();
+  random.usePlatform();
+  localStorage.use(new MemoryStorage());
+  assetManager.reset();
+  audioBackend.use(new HeadlessAudioBackend());
+  textMetrics.reset();
 }
