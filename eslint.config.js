@@ -1,7 +1,7 @@
 // @ts-check
 // `npm run lint`: typescript-eslint with the type-aware rules that catch real faults in this code
-// (floating and misused promises, unsafe any, unsafe declaration merging) and the layer rules
-// (imports run downward only), then the import-cycle check (tools/lint/cycles.ts).
+// (floating and misused promises, unsafe any, unsafe declaration merging), then the import checks
+// on the whole import graph (tools/lint/checkImports.ts): the layer table and the cycles.
 // `npm run lint:fix` writes the missing `override`s and every fix eslint can make by itself.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
@@ -34,39 +34,6 @@ export default tseslint.config(
       // Engine events take the listener and its target apart (on(type, this.onX, this)) and bind them.
       '@typescript-eslint/unbound-method': 'off',
     },
-  },
-  {
-    // Imports run downward only: engine <- framework <- sdk/server/kit <- the game scene and the sub-game.
-    // The framework reaches the platform layer and the backend through its own seams (FrameworkPorts).
-    files: ['src/engine/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/main/**', '**/gameScene/**', '**/subGame/**', '**/resource/**', '**/scenes/**', '**/launchSettings'], message: 'The engine knows nothing of the game.' }] }] },
-  },
-  {
-    files: ['src/main/framework/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['../sdk/*', '../server/*', '../kit/*', '**/gameScene/**', '**/subGame/**', '**/scenes/**'], message: 'The framework reaches the layers above it through FrameworkPorts, wired at boot.' }] }] },
-  },
-  {
-    files: ['src/main/sdk/**/*.ts', 'src/main/server/**/*.ts', 'src/main/kit/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/gameScene/**', '**/subGame/**', '**/scenes/**'], message: 'The main bundle knows nothing of the game scene.' }] }] },
-  },
-  {
-    // Game logic declares the interfaces the screens fill in; it never imports them.
-    files: ['src/gameScene/logic/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/play/**', '**/meta/**', '**/subGame/**'], message: 'Logic never imports play or meta; screens register themselves.' }] }] },
-  },
-  {
-    files: ['src/gameScene/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/gameScene/logic/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/subGame/**'], message: 'The game scene and the sub-game never import each other.' }] }] },
-  },
-  {
-    files: ['src/subGame/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/gameScene/**'], message: 'The game scene and the sub-game never import each other.' }] }] },
   },
   {
     // Host APIs are untyped outside their runtimes (HostApi is a record of any by design), the fake

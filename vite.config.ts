@@ -81,6 +81,27 @@ function gameSettings(): Plugin {
   };
 }
 
+/** The page's own entry and the test build's, which runs the same start-up with the test hooks. */
+const PAGE_ENTRY = '/src/boot.ts';
+const TEST_ENTRY = '/test/browser/fixtures/testBoot.ts';
+
+/**
+ * Test builds (browser tests, benchmarks) start the page from the test entry, so the player's
+ * entry, and everything it reaches, holds nothing of the tests.
+ */
+function testEntry(): Plugin {
+  return {
+    name: 'test-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(PAGE_ENTRY)) throw new Error(`index.html does not load ${PAGE_ENTRY}`);
+        return html.replace(PAGE_ENTRY, TEST_ENTRY);
+      },
+    },
+  };
+}
+
 const base: UserConfig = {
   base: './',
   build: {
@@ -101,5 +122,5 @@ export default defineConfig(({ mode }) => {
     for (const [k, v] of Object.entries(loadEnv('development', import.meta.dirname, 'VITE_'))) process.env[k] ??= v;
   }
   // The budgets are the player's download: test builds carry test scenes and fixtures besides.
-  return { ...base, plugins: mode === 'test' ? [gameSettings()] : [chunkBudgets(), gameSettings()] };
+  return { ...base, plugins: mode === 'test' ? [testEntry(), gameSettings()] : [chunkBudgets(), gameSettings()] };
 });

@@ -11,9 +11,9 @@ export const launchSettings = {
   language: 'zh',
   launchScene: 'loadScene',
   bundles: {
-    resource: () => import('./resource').then((m) => m.bundle),
-    gameScene: () => import('./gameScene').then((m) => m.bundle),
-    subGame: () => import('./subGame').then((m) => m.bundle),
+    resource: () => import('./resource').then((m) => m.bundle()),
+    gameScene: () => import('./gameScene').then((m) => m.bundle()),
+    subGame: () => import('./subGame').then((m) => m.bundle()),
   } satisfies Record<string, () => Promise<BundleContent>>,
 } as const;
 

@@ -1,3 +1,4 @@
+import { startEngine } from './engine';
 import { launchSettings } from './launchSettings';
 import { GameSetting } from './main/framework/GameSetting';
 import { QivServer } from './main/server/QivServer';
@@ -18,11 +19,12 @@ export function connectSave(): void {
 }
 
 /**
- * The game's start-up, once the platform's backends (storage above all) are in place: the save
- * first, then the scenes. The page, the headless tests and the simulator all start this way;
- * the caller then opens the launch scene.
+ * The game's start-up, once the platform's backends (storage above all) are in place: the
+ * engine's systems, the save, then the scenes. The page, the headless tests and the simulator all
+ * start this way; the caller then opens the launch scene.
  */
 export function startGame(options: StartGameOptions = {}): void {
+  startEngine();
   connectSave();
   registerScenes(options.bundles ?? launchSettings.bundles, options);
 }

@@ -13,6 +13,8 @@ export { Scene } from './core/Scene';
 export { Director, director, game } from './core/Director';
 export { FrameSlices, frameSlices } from './core/FrameSlices';
 export type { EngineSystem, SceneBuilder } from './core/Director';
+export { startEngine } from './startEngine';
+export { toError } from './core/toError';
 export { REPEAT_FOREVER } from './core/Scheduler';
 export { Layers } from './core/Layers';
 export { instantiate, Prefab } from './core/instantiate';

@@ -1,7 +1,7 @@
-import { soundBank } from '../engine';
+import type { BundleSounds } from './BundleArt';
 
 /** The button click and a soft pop, the two sounds every screen can make. */
-soundBank.register('resource', {
+export const COMMON_SOUNDS: BundleSounds = { bundle: 'resource', recipes: {
   'audio/click': {
     voices: [
       { wave: 'square', freq: [1400, 700], gain: 0.25, length: 0.02, env: { attack: 0.001, decay: 0.015, sustain: 0.2, release: 0.02 }, filter: { type: 'lowpass', freq: 4000 } },
@@ -13,4 +13,4 @@ soundBank.register('resource', {
       { wave: 'sine', freq: [520, 180], gain: 0.4, length: 0.05, env: { attack: 0.002, decay: 0.04, sustain: 0, release: 0.03 } },
     ],
   },
-});
+} };

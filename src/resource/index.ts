@@ -1,26 +1,31 @@
 import { paintedFrames, soundBank, type BundleContent, type BundleEntry } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
-import './commonFrames';
-import './commonSounds';
-import './frames/agreementFrames';
-import './frames/collectFrames';
-import './frames/menuFrames';
-import './frames/playFrames';
-import './frames/resultFrames';
-import './frames/potFrames';
-import './frames/rankFrames';
-import './frames/settingsFrames';
-import './frames/summerFrames';
-import './skins/skinArt';
+import type { BundleArt } from './BundleArt';
+import { COMMON_SHEET } from './commonFrames';
+import { COMMON_SOUNDS } from './commonSounds';
+import { AGREEMENT_SHEET } from './frames/agreementFrames';
+import { COLLECT_SHEET } from './frames/collectFrames';
+import { MENU_SHEET } from './frames/menuFrames';
+import { PLAY_SHEET } from './frames/playFrames';
+import { RESULT_SHEET } from './frames/resultFrames';
+import { POT_SHEET } from './frames/potFrames';
+import { RANK_SHEET } from './frames/rankFrames';
+import { SETTINGS_SHEET } from './frames/settingsFrames';
+import { SUMMER_SHEET } from './frames/summerFrames';
+import { registerArt } from './registerArt';
+import { SKIN_SHEETS } from './skins/skinArt';
 import { screenPrefabs } from './prefabs/screenPrefabs';
 
-/**
- * Popups whose screens bring their own prefab; the code of each comes with its first opening, not
- * with this bundle.
- */
+/** The bundle's own painted sheets and sounds (the framework's come with the start-up). */
+export const RESOURCE_ART: BundleArt = {
+  sheets: [COMMON_SHEET, AGREEMENT_SHEET, COLLECT_SHEET, MENU_SHEET, PLAY_SHEET, RESULT_SHEET, POT_SHEET, RANK_SHEET, SETTINGS_SHEET, SUMMER_SHEET, ...SKIN_SHEETS],
+  sounds: [COMMON_SOUNDS],
+};
+
+/** Popups whose screens bring their own prefab. */
 const screenPopups: Record<string, BundleEntry> = {
-  [PopupType.录屏分享]: async () => (await import('../gameScene/play/RecordSharePopUpPrefab')).recordSharePopUpEntry('RecordSharePopUp')(),
   // Registered by the game-scene bundle, which start-up loads before any of these can open.
+  [PopupType.录屏分享]: screenPrefabs.entry(PopupType.录屏分享),
   [PopupType.协议页]: screenPrefabs.entry(PopupType.协议页),
   [PopupType.设置页]: screenPrefabs.entry(PopupType.设置页),
   [PopupType.排行页]: screenPrefabs.entry(PopupType.排行页),
@@ -44,7 +49,11 @@ const screenPopups: Record<string, BundleEntry> = {
   [PopupType.新手引导]: screenPrefabs.entry(PopupType.新手引导),
 };
 
-/** The "resource" bundle: painted sheets and synthesised sounds, made when first loaded. */
-export const bundle: BundleContent = {
-  assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups },
-};
+/**
+ * The "resource" bundle as it loads: its art goes into the engine's registries, and its painted
+ * sheets and synthesised sounds are made when first loaded.
+ */
+export function bundle(): BundleContent {
+  registerArt(RESOURCE_ART);
+  return { assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...screenPopups } };
+}

@@ -2,12 +2,12 @@ import { Node, Scene, UITransform, Widget } from '../engine';
 import { GameData } from '../main/framework/GameData';
 import { GameUiForceFit } from '../main/framework/GameUiForceFit';
 import { recorder } from '../main/sdk/recorder';
-import { gameControllers, type SceneLogicClass } from './gameControllers';
+import { gameControllers, type SceneLogicClass } from '../gameScene/logic/gameControllers';
 import { GameSceneFrameLogic } from './GameSceneFrameLogic';
-import { VisibleAreaSize } from './VisibleAreaSize';
+import { VisibleAreaSize } from '../main/framework/VisibleAreaSize';
 import { launchSettings } from '../launchSettings';
 
-export type { SceneLogicClass } from './gameControllers';
+export type { SceneLogicClass } from '../gameScene/logic/gameControllers';
 
 /** The game logic puts its own root logic in place of the frame's stand-in. */
 export function useGameSceneLogic(cls: SceneLogicClass | null): void {

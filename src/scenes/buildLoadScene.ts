@@ -9,7 +9,7 @@ import { GameUiParent } from '../main/framework/GameUiParent';
 import { FrameName, LOAD_ART, LOAD_FRAMES } from '../resource/frames/frameworkFrames';
 import { fonts, palette } from '../resource/style';
 import { loadSceneLogic } from './loadSceneLogic';
-import { VisibleAreaSize } from './VisibleAreaSize';
+import { VisibleAreaSize } from '../main/framework/VisibleAreaSize';
 import { launchSettings } from '../launchSettings';
 
 export const ADVICE_TITLE = '《健康游戏忠告》';

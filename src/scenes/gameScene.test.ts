@@ -14,7 +14,7 @@ import { TouchCallType } from '../main/framework/TouchCallType';
 import { createHeadlessGame, type HeadlessGame } from '../../test/support';
 import { resetFramework } from '../../test/support/frameworkRig';
 import { buildGameScene } from './buildGameScene';
-import { gameControllers, type ControllerClass } from './gameControllers';
+import { gameControllers, type ControllerClass } from '../gameScene/logic/gameControllers';
 
 let h: HeadlessGame;
 const log: string[] = [];

@@ -1,6 +1,7 @@
 import { assetManager, director, type BundleContent, type BundleLoader } from '../engine';
 import { launchSettings } from '../launchSettings';
-import { registerFrameworkFrames } from '../resource/frames/frameworkFrames';
+import { FRAMEWORK_SHEETS } from '../resource/frames/frameworkFrames';
+import { registerArt } from '../resource/registerArt';
 import { GameData } from '../main/framework/GameData';
 import { buildGameScene } from './buildGameScene';
 import { buildLoadScene } from './buildLoadScene';
@@ -16,10 +17,11 @@ type BundleName = keyof typeof launchSettings.bundles;
 function withFrameworkAssets(name: BundleName, load: BundleLoader): BundleLoader {
   if (name === 'gameScene') return load;
   return async () => {
-    const [{ frameworkPrefabEntries }] = await Promise.all([
+    const [{ frameworkPrefabEntries }, { CLIP_SOUNDS }] = await Promise.all([
       import('../resource/prefabs/frameworkPrefabs'),
       import('../resource/audio/recipes'),
     ]);
+    registerArt({ sounds: CLIP_SOUNDS });
     const content: BundleContent = await load();
     return { ...content, assets: { ...frameworkPrefabEntries(name), ...content.assets } };
   };
@@ -38,7 +40,7 @@ export interface RegisterOptions {
  */
 export function registerScenes(bundles: Readonly<Record<BundleName, BundleLoader>> = launchSettings.bundles, options: RegisterOptions = {}): void {
   wireGame();
-  registerFrameworkFrames();
+  registerArt({ sheets: FRAMEWORK_SHEETS });
   const around = options.around ?? ((load: BundleLoader) => load);
   for (const [name, load] of Object.entries(bundles) as [BundleName, BundleLoader][]) {
     assetManager.registerBundle(name, around(withFrameworkAssets(name, load)));

@@ -4,7 +4,7 @@ import { recorder } from '../main/sdk/recorder';
 import { SubGameFrame } from '../resource/frames/subGameFrames';
 import { labelNode, sized, spriteNode } from '../resource/prefabs/nodeKit';
 import { palette } from '../resource/style';
-import { VisibleAreaSize } from '../scenes/VisibleAreaSize';
+import { VisibleAreaSize } from '../main/framework/VisibleAreaSize';
 import { buildBoard, buildCoin, prefabOf } from './subGamePrefabs';
 import { SubGameLogic } from './SubGameLogic';
 

@@ -1,11 +1,11 @@
 import { paintedFrames, soundBank, type BundleContent, type SpriteAtlas } from '../engine';
 import { PopupType } from '../main/framework/PopupType';
-import { SUB_GAME_ART } from '../resource/frames/subGameFrames';
+import { SUB_GAME_ART, SUB_GAME_SHEET } from '../resource/frames/subGameFrames';
+import { registerArt } from '../resource/registerArt';
 import { buildSubGameScene } from './buildSubGameScene';
 import { GameData } from '../main/framework/GameData';
 import { buildGuidePopup, prefabOf } from './subGamePrefabs';
 
-const art = paintedFrames.bundleEntries(SUB_GAME_ART.bundle);
 let atlas: SpriteAtlas | null = null;
 
 /**
@@ -13,17 +13,20 @@ let atlas: SpriteAtlas | null = null;
  * synchronously, so they take their frames from here rather than through an asynchronous load.
  */
 function subGameAtlas(): SpriteAtlas {
-  atlas ??= (art[SUB_GAME_ART.sheet] as () => SpriteAtlas)();
+  atlas ??= (paintedFrames.bundleEntries(SUB_GAME_ART.bundle)[SUB_GAME_ART.sheet] as () => SpriteAtlas)();
   return atlas;
 }
 
-/** The "subGame" bundle: the dim-sum puzzle's scene, its guide popup, its sheet and its sounds. */
-export const bundle: BundleContent = {
-  assets: {
-    ...art,
-    [SUB_GAME_ART.sheet]: subGameAtlas,
-    ...soundBank.bundleEntries('subGame'),
-    [PopupType.子游戏引导]: () => prefabOf('SubGameGuidePopUp', subGameAtlas, buildGuidePopup),
-  },
-  scenes: { [GameData.subGame]: () => buildSubGameScene(subGameAtlas) },
-};
+/** The "subGame" bundle as it loads: the dim-sum puzzle's scene, its guide popup, its sheet and its sounds. */
+export function bundle(): BundleContent {
+  registerArt({ sheets: [SUB_GAME_SHEET] });
+  return {
+    assets: {
+      ...paintedFrames.bundleEntries(SUB_GAME_ART.bundle),
+      [SUB_GAME_ART.sheet]: subGameAtlas,
+      ...soundBank.bundleEntries('subGame'),
+      [PopupType.子游戏引导]: () => prefabOf('SubGameGuidePopUp', subGameAtlas, buildGuidePopup),
+    },
+    scenes: { [GameData.subGame]: () => buildSubGameScene(subGameAtlas) },
+  };
+}

@@ -1,6 +1,6 @@
 import {
   assetManager, audioBackend, clock, director, game, HeadlessAudioBackend, input, localStorage,
-  MemoryStorage, random, sys, textMetrics, view, type Node, type Scene,
+  MemoryStorage, random, startEngine, sys, textMetrics, view, type Node, type Scene,
 } from '../../src/engine';
 import { applyLaunchSettings } from '../../src/launchSettings';
 
@@ -52,6 +52,8 @@ function resetView(): void {
  * test (or the game's boot code) after this call, since `director.reset()` forgets them.
  */
 export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessGame {
+  // The engine's systems as the game's start-up puts them in place, in the same order.
+  startEngine();
   director.reset();
   clock.useVirtual(options.startWallMs);
   random.usePlatform();
@@ -113,16 +115,19 @@ export function createHeadlessGame(options: HeadlessGameOptions = {}): HeadlessG
       }
       return node;
     },
-    dispose() {
-      director.reset();
-      resetView();
-      clock.useReal();
-      random.usePlatform();
-      localStorage.use(new MemoryStorage());
-      assetManager.reset();
-      audioBackend.use(new HeadlessAudioBackend());
-      textMetrics.reset();
-    },
+    dispose: resetEngine,
   };
   return h;
+}
+
+/** The engine back to a clean one on real time: no scene, no timers, fresh storage, assets and audio. */
+export function resetEngine(): void {
+  director.reset();
+  resetView();
+  clock.useReal();
+  random.usePlatform();
+  localStorage.use(new MemoryStorage());
+  assetManager.reset();
+  audioBackend.use(new HeadlessAudioBackend());
+  textMetrics.reset();
 }

@@ -12,12 +12,11 @@ import { Color, director, type BundleEntry, type Node } from '../../src/engine';
 import { GameData } from '../../src/main/framework/GameData';
 import { GamePopupsAsset } from '../../src/main/framework/GamePopupsAsset';
 import type { PopUpDemo } from '../../src/main/framework/PopUpDemo';
-import { registerFrameworkFrames } from '../../src/resource/frames/frameworkFrames';
-import '../../src/resource/audio/recipes';
 import { paintedFrames } from '../../src/engine';
 import { soundBank } from '../../src/engine';
 import { canvasScene } from '../../src/scenes/canvasScene';
 import { resetFramework, runFor, settle, useBundles } from './frameworkRig';
+import { registerGameArt } from './gameArt';
 import { createHeadlessGame, type HeadlessGame } from './harness';
 
 /** Longer than a popup's open or close tween. */
@@ -40,7 +39,7 @@ export interface PopupRig {
 export function openPopupRig(popups: Readonly<Record<string, BundleEntry>>): PopupRig {
   const game = createHeadlessGame();
   resetFramework();
-  registerFrameworkFrames();
+  registerGameArt();
   useBundles({ resource: { assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...popups } } });
   let canvas: Node | null = null;
   director.registerScene('popups', () => {

@@ -18,7 +18,7 @@ import { SkinControl } from '../../src/gameScene/logic/SkinControl';
 import { SkinPrefabs } from '../../src/gameScene/logic/SkinPrefabs';
 import type { GameUi } from '../../src/gameScene/play/GameUi';
 import { buildGameUi } from '../../src/gameScene/play/GameUiPrefab';
-import { gameControllers } from '../../src/scenes/gameControllers';
+import { gameControllers } from '../../src/gameScene/logic/gameControllers';
 import { useGameSceneLogic } from '../../src/scenes/buildGameScene';
 
 export interface PotPlan {

@@ -1,15 +1,13 @@
 import { GameData } from '../../src/main/framework/GameData';
 import type { GameScene } from '../../src/main/framework/GameScene';
-import { PhysicTool } from '../../src/main/kit';
 import { gameSceneData } from '../../src/gameScene/logic/gameSceneData';
 import type { LevelCom } from '../../src/gameScene/logic/LevelCom';
 import type { LevelConfig } from '../../src/gameScene/logic/LevelConfig';
 import type { GameUi } from '../../src/gameScene/play/GameUi';
-import { gameControllers } from '../../src/scenes/gameControllers';
-import { useGameSceneLogic } from '../../src/scenes/buildGameScene';
 import { startGame } from '../../src/startGame';
 import { createHeadlessGame, type HeadlessGame } from './harness';
 import { preparePotScene, showPlannedPot, startPotHud, type PotPlan } from './potScene';
+import { resetGame } from './resetGame';
 
 export type { PotPlan };
 
@@ -47,16 +45,7 @@ export async function openPotStage(): Promise<PotStage> {
     },
     pot: () => gameSceneData.LevelCom as LevelCom,
     config: () => gameSceneData.LevelConfig!,
-    dispose() {
-      gameControllers.clear();
-      useGameSceneLogic(null);
-      GameData.IsGameInit = false;
-      gameSceneData.UIControl = null;
-      gameSceneData.LevelCom = null;
-      gameSceneData.LevelConfig = null;
-      PhysicTool.delAllRigidBody();
-      g.dispose();
-    },
+    dispose: resetGame,
   };
   return stage;
 }

@@ -3,8 +3,6 @@ import { assetManager, director, Scene, type Node } from '../../src/engine';
 import { EventTool } from '../../src/main/framework/EventTool';
 import { GameData } from '../../src/main/framework/GameData';
 import { GameSetting } from '../../src/main/framework/GameSetting';
-import '../../src/resource/audio/recipes';
-import { registerFrameworkFrames } from '../../src/resource/frames/frameworkFrames';
 import { paintedFrames } from '../../src/engine';
 import { frameworkPrefabEntries } from '../../src/resource/prefabs/frameworkPrefabs';
 import { soundBank } from '../../src/engine';
@@ -12,6 +10,7 @@ import { bundle } from '../../src/subGame';
 import type { SubGameLogic } from '../../src/subGame/SubGameLogic';
 import { createHeadlessGame, type HeadlessGame } from './harness';
 import { resetFramework, runFor, settle, useBundles } from './frameworkRig';
+import { registerGameArt } from './gameArt';
 
 export interface SubGameRig {
   readonly h: HeadlessGame;
@@ -32,10 +31,11 @@ export interface SubGameRig {
 export async function openSubGame(entry: string | null = null, { land = true } = {}): Promise<SubGameRig> {
   const h = createHeadlessGame();
   resetFramework();
-  registerFrameworkFrames();
+  registerGameArt();
+  const subGame = bundle();
   useBundles({
     resource: { assets: { ...paintedFrames.bundleEntries('resource'), ...soundBank.bundleEntries('resource'), ...frameworkPrefabEntries('resource') } },
-    subGame: { ...bundle, assets: { ...frameworkPrefabEntries('subGame'), ...bundle.assets } },
+    subGame: { ...subGame, assets: { ...frameworkPrefabEntries('subGame'), ...subGame.assets } },
   });
   await assetManager.loadBundleAsync('subGame');
   director.registerScene(GameData.gameScene, () => new Scene(GameData.gameScene));

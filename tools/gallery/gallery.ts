@@ -6,9 +6,7 @@ import { emptyPixels, textureSource } from '../../src/engine/web/render/TextureS
 import { registerScenes } from '../../src/scenes/registerScenes';
 import { buildPotSheet, type PlayedPot } from './potSheet';
 import { buildSkinSheet } from './skinSheet';
-import '../../src/resource';
-import '../../src/gameScene';
-import '../../src/subGame';
+import { registerGameArt } from '../../test/support/gameArt';
 
 const RATIO = 2;
 /** Cells are at most this wide on the sheet; larger frames are scaled down to fit. */
@@ -25,8 +23,10 @@ declare global {
 paintBackend.use(new CanvasPaintBackend(document, RATIO));
 
 async function main(): Promise<void> {
-  // The same registration the page's boot runs, so every frame the game registers is on the sheet.
+  // The same registration the page's boot runs, and every bundle's art as its loading registers
+  // it, so every frame the game paints is on the sheet.
   registerScenes();
+  registerGameArt();
   if (new URLSearchParams(location.search).has('pots')) {
     document.getElementById('title')!.textContent = 'Pots after a scripted play';
     document.getElementById('skins')!.hidden = true;

@@ -1,5 +1,6 @@
 import type { SceneBuilder } from '../core/Director';
 import { Prefab } from '../core/instantiate';
+import { toError } from '../core/toError';
 import { Asset } from './Asset';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
@@ -168,5 +169,5 @@ function isCallback<T>(f: AssetType<T & Loadable> | LoadCallback<T> | undefined)
 
 /** Hands a promise's outcome to a node-style callback, outside the promise chain's error handling. */
 export function deliver<T>(job: Promise<T>, cb: LoadCallback<T> | undefined): void {
-  job.then((v) => cb?.(null, v), (err: unknown) => cb?.(err instanceof Error ? err : new Error(String(err)), null));
+  job.then((v) => cb?.(null, v), (err: unknown) => cb?.(toError(err), null));
 }

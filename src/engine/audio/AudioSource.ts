@@ -2,8 +2,6 @@ import type { AudioClip } from '../assets/AudioClip';
 import { Component } from '../core/Component';
 import { clamp } from '../math';
 import { audioBackend, type AudioPlayback } from './AudioBackend';
-// Installs the silent backend as the default, so a source plays even when nobody chose one.
-import './HeadlessAudioBackend';
 
 /**
  * Plays one clip (music, usually looped) and any number of overlapping one-shots on top of it.

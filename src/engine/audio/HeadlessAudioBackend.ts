@@ -1,6 +1,6 @@
 import type { AudioClip } from '../assets/AudioClip';
 import { clock, type TimerId } from '../core/Clock';
-import { audioBackend, type AudioBackend, type AudioPlayback, type PlayOptions } from './AudioBackend';
+import type { AudioBackend, AudioPlayback, PlayOptions } from './AudioBackend';
 
 /** One entry of what the headless backend was asked to play. */
 export interface PlayRecord {
@@ -117,5 +117,3 @@ export class HeadlessAudioBackend implements AudioBackend {
   /** @internal */
   _forget(p: HeadlessPlayback): void { this.live.delete(p); }
 }
-
-audioBackend._setDefault(() => new HeadlessAudioBackend());

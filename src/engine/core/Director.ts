@@ -3,6 +3,7 @@ import { EventTarget } from './EventTarget';
 import type { Node } from './Node';
 import { runtime } from './runtime';
 import { Scene } from './Scene';
+import { toError } from './toError';
 
 export type SceneBuilder = () => Scene;
 
@@ -103,7 +104,7 @@ export class Director extends EventTarget {
       this.prepared.set(name, entry);
       run = entry;
     }
-    run.job.then(() => answer(null), (e: unknown) => answer(e instanceof Error ? e : new Error(String(e))));
+    run.job.then(() => answer(null), (e: unknown) => answer(toError(e)));
   }
 
   /**
@@ -130,7 +131,7 @@ export class Director extends EventTarget {
         next = this.builders.get(name)!();
         if (!(next instanceof Scene)) throw new Error(`scene builder "${name}" did not return a Scene`);
       } catch (e) {
-        cb?.(e instanceof Error ? e : new Error(String(e)));
+        cb?.(toError(e));
         return;
       }
       this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, next);
@@ -161,6 +162,9 @@ export class Director extends EventTarget {
   }
 
   getSystem<T extends EngineSystem>(id: string): T | null { return (this.systems.find((s) => s.id === id) as T) ?? null; }
+
+  /** The ids of the registered systems, in frame order. */
+  systemIds(): string[] { return this.systems.map((s) => s.id); }
 
   // ---- the frame loop -----------------------------------------------------------------------
 

@@ -1,5 +1,4 @@
 import { clock } from './Clock';
-import { director, Director } from './Director';
 
 interface Job {
   readonly steps: Iterator<() => void>;
@@ -57,6 +56,3 @@ export class FrameSlices {
 }
 
 export const frameSlices = new FrameSlices();
-
-director.on(Director.EVENT_BEFORE_UPDATE, () => frameSlices.pump());
-director.registerSystem({ id: 'frameSlices', priority: -1000, onReset: () => frameSlices.clear() });

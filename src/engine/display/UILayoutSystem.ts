@@ -1,6 +1,5 @@
-import { Director, director, type EngineSystem } from '../core/Director';
+import type { EngineSystem } from '../core/Director';
 import type { Node } from '../core/Node';
-import { view } from '../platform/sys';
 
 /** A widget or layout as the layout pass sees it. */
 export interface LayoutWorker {
@@ -84,6 +83,3 @@ class UILayoutSystem implements EngineSystem {
 }
 
 export const uiLayout = new UILayoutSystem();
-director.registerSystem(uiLayout);
-director.on(Director.EVENT_AFTER_SCENE_LAUNCH, () => uiLayout.flush());
-view.onResize(() => uiLayout.windowResized());

@@ -177,4 +177,3 @@ function bubble(node: Node, event: EngineEvent): void {
 }
 
 export const input = new Input();
-director.registerSystem(input);

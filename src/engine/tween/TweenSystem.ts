@@ -110,4 +110,3 @@ function isDead(target: object): boolean {
 }
 
 export const tweenSystem = new TweenSystem();
-director.registerSystem(tweenSystem);

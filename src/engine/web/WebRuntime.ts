@@ -14,6 +14,7 @@ import { WebAudioBackend } from './WebAudioBackend';
 import { WebImageLoader } from './WebImageLoader';
 import { WebInput } from './WebInput';
 import { WebStorage } from './WebStorage';
+import { startEngine } from '../startEngine';
 
 /** The browser backends of one running page. */
 export interface WebRuntime {
@@ -47,6 +48,8 @@ export function detectDevice(nav: Navigator): { os: OS; isMobile: boolean } {
  * launch scene is registered).
  */
 export function startWebRuntime(canvas: HTMLCanvasElement, win: Window = window, options: WebRuntimeOptions = {}): WebRuntime {
+  // The engine's own systems come first, as on every backend; the browser's are added to them.
+  startEngine();
   const device = detectDevice(win.navigator);
   sys.configure({
     platform: device.isMobile ? RuntimePlatform.MOBILE_BROWSER : RuntimePlatform.DESKTOP_BROWSER,

@@ -13,7 +13,7 @@ import { CConfig } from '../../main/sdk/CConfig';
 import { recorderEven } from '../../main/sdk/recorderEven';
 import { QivServer } from '../../main/server/QivServer';
 import { buildGameScene } from '../../scenes/buildGameScene';
-import { gameControllers } from '../../scenes/gameControllers';
+import { gameControllers } from './gameControllers';
 import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { resetFramework } from '../../../test/support/frameworkRig';
 import { FakePot, FakeScreen, resetGameSceneData, useFakePots } from '../../../test/support/gameLogicRig';

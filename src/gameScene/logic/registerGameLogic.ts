@@ -1,4 +1,4 @@
-import { gameControllers } from '../../scenes/gameControllers';
+import { gameControllers } from './gameControllers';
 import { EnergyControl } from './EnergyControl';
 import { gameSceneLogic } from './gameSceneLogic';
 import { ProcessControl } from './ProcessControl';

@@ -1,4 +1,4 @@
-import { gameControllers } from '../../scenes/gameControllers';
+import { gameControllers } from './gameControllers';
 import { PhysicalControl } from './PhysicalControl';
 import { SceneControl } from './SceneControl';
 import { TouchControl } from './TouchControl';

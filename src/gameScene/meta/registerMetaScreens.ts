@@ -1,4 +1,4 @@
-import { gameControllers } from '../../scenes/gameControllers';
+import { gameControllers } from '../logic/gameControllers';
 import { MenuUiSetup } from './MenuUiSetup';
 
 /** The menu screens' part of the game scene: the main menu, set up before the energy and mode controllers. */

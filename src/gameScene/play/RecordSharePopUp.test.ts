@@ -7,7 +7,7 @@ import { GameData } from '../../main/framework/GameData';
 import { GamePopupsAsset } from '../../main/framework/GamePopupsAsset';
 import { PopUpData } from '../../main/framework/PopUpData';
 import { PopupType } from '../../main/framework/PopupType';
-import { registerFrameworkFrames } from '../../resource/frames/frameworkFrames';
+import { registerGameArt } from '../../../test/support/gameArt';
 import { RecordSharePopUp } from './RecordSharePopUp';
 import { recordSharePopUpEntry } from './RecordSharePopUpPrefab';
 
@@ -16,7 +16,7 @@ let game: HeadlessGame;
 beforeEach(() => {
   game = createHeadlessGame();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  registerFrameworkFrames();
+  registerGameArt();
   useBundles({
     resource: { assets: { ...paintedFrames.bundleEntries('resource'), [PopupType.录屏分享]: recordSharePopUpEntry('RecordSharePopUp') } },
   });

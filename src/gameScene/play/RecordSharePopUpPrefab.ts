@@ -1,7 +1,9 @@
 import { Prefab } from '../../engine';
+import { PopupType } from '../../main/framework/PopupType';
 import { FrameName, UI_ART } from '../../resource/frames/frameworkFrames';
 import { labelNode, loadFrames, spriteNode } from '../../resource/prefabs/nodeKit';
 import { buildPopupChrome, loadChromeFrames } from '../../resource/prefabs/popupChrome';
+import type { PrefabBuilder } from '../../resource/prefabs/screenPrefabs';
 import { palette } from '../../resource/style';
 import { RecordSharePopUp } from './RecordSharePopUp';
 
@@ -33,3 +35,8 @@ export function recordSharePopUpEntry(name: string): () => Promise<Prefab> {
     });
   };
 }
+
+/** The record-share popup as the resource bundle serves it once this bundle has loaded. */
+export const recordSharePrefabs: Readonly<Partial<Record<PopupType, PrefabBuilder>>> = {
+  [PopupType.录屏分享]: recordSharePopUpEntry('RecordSharePopUp'),
+};

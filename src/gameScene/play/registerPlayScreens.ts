@@ -1,4 +1,4 @@
-import { gameControllers } from '../../scenes/gameControllers';
+import { gameControllers } from '../logic/gameControllers';
 import { GameUiButtonsSetup } from './GameUiButtonsSetup';
 import { GameUiScreens } from './GameUiScreens';
 import { GameUiSetup } from './GameUiSetup';

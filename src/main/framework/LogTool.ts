@@ -23,10 +23,8 @@ export function errorText(e: unknown): string {
   }
 }
 
-/** Anything thrown as an Error: an Error as it is, anything else wrapped with its text. */
-export function toError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(errorText(e));
-}
+/** Anything thrown as an Error: the engine's own coercion. */
+export { toError } from '../../engine';
 
 /** The host console as the log uses it: one line given as several parts. */
 export interface LogConsole {

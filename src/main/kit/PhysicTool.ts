@@ -1,8 +1,7 @@
 import { oimo } from 'oimophysics';
-import { clock, Quat, Vec3, type Node } from '../../engine/index';
+import { Quat, Vec3, type Node } from '../../engine/index';
 import { GameData } from '../framework/GameData';
 import { LogTool } from '../framework/LogTool';
-import { Environment, PlatformTool } from '../framework/PlatformTool';
 import type { QivClass } from '../framework/QivClass';
 import { ContactType } from './ContactType';
 import { PhysicCast } from './PhysicCast';
@@ -630,6 +629,5 @@ function sameQuat(a: XYZW, b: XYZW): boolean {
   return a.x === b.x && a.y === b.y && a.z === b.z && a.w === b.w;
 }
 
-/** The one wrapper of the run; its world is built on the next tick, never inside the scene editor. */
+/** The one wrapper of the run; the game's start-up has its world built. */
 export const PhysicTool = new PhysicToolClass();
-if (PlatformTool.Environment !== Environment.编辑器) clock.setTimeout(() => PhysicTool.buildPhysics(), 0);

@@ -1,5 +1,6 @@
 import { AudioType, SUB_GAME_AUDIO } from '../../main/framework/AudioType';
-import { melody, noteFrequency, soundBank, type Envelope, type SoundRecipe, type Voice } from '../../engine';
+import { melody, noteFrequency, type Envelope, type SoundRecipe, type Voice } from '../../engine';
+import type { BundleSounds } from '../BundleArt';
 
 /** Short, percussive envelopes and a soft one for tunes. */
 const HIT: Envelope = { attack: 0.002, decay: 0.05, sustain: 0.3, release: 0.06 };
@@ -165,19 +166,13 @@ export const CLIP_RECIPES: Readonly<Record<AudioType, SoundRecipe>> = {
   [AudioType.槽位打开]: one(...lid(1100).voices, ...tune('G6', 600, 'sine', 0.2).voices.map((v) => ({ ...v, start: 0.1 }))),
 };
 
-let registered = false;
-
-/** Puts every clip into its bundle's sound bank: the sub-game's in "subGame", the rest in "resource". */
-export function registerClipRecipes(): void {
-  if (registered) return;
-  registered = true;
+/** Every clip by its bundle's sound bank: the sub-game's in "subGame", the rest in "resource". */
+function clipSounds(): BundleSounds[] {
   const byBundle: Record<'resource' | 'subGame', Record<string, SoundRecipe>> = { resource: {}, subGame: {} };
   for (const [path, recipe] of Object.entries(CLIP_RECIPES) as [AudioType, SoundRecipe][]) {
     byBundle[SUB_GAME_AUDIO.includes(path) ? 'subGame' : 'resource'][path] = recipe;
   }
-  soundBank.register('resource', byBundle.resource);
-  soundBank.register('subGame', byBundle.subGame);
+  return [{ bundle: 'resource', recipes: byBundle.resource }, { bundle: 'subGame', recipes: byBundle.subGame }];
 }
 
-// Importing the module is enough to put its entries in place.
-registerClipRecipes();
+export const CLIP_SOUNDS: readonly BundleSounds[] = clipSounds();

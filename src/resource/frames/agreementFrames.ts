@@ -1,5 +1,6 @@
 import { paintHeadedPanel, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { outline, palette, radius } from '../style';
 import { popcornBlob } from './paintKit';
 
@@ -96,4 +97,4 @@ export const AGREEMENT_FRAMES: readonly PaintedFrame[] = [
   },
 ];
 
-paintedFrames.register(AGREEMENT_ART.bundle, AGREEMENT_ART.sheet, AGREEMENT_FRAMES);
+export const AGREEMENT_SHEET: PaintedSheet = { ...AGREEMENT_ART, frames: AGREEMENT_FRAMES };

@@ -1,6 +1,7 @@
 import { paintBlob, paintPanel } from '../paint';
 import { tabPainter } from './tabPaint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { kernelDrop, outlinedText, popcornBlob } from './paintKit';
 
@@ -242,4 +243,4 @@ const COLLECT_FRAMES: readonly PaintedFrame[] = [
   { name: CollectFrame.propRemove, ...COLLECT_SIZES.prop, paint: prop(palette.tomato, palette.tomatoDeep, broom) },
 ];
 
-paintedFrames.register(COLLECT_ART.bundle, COLLECT_ART.sheet, COLLECT_FRAMES);
+export const COLLECT_SHEET: PaintedSheet = { ...COLLECT_ART, frames: COLLECT_FRAMES };

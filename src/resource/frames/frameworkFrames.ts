@@ -1,5 +1,6 @@
 import { fonts, outline, palette, radius } from '../style';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { paintPanel, roundedRect } from '../paint';
 import { kernelDrop, outlinedText, popcornBlob } from './paintKit';
 
@@ -137,15 +138,9 @@ export const CORN_FRAMES: readonly PaintedFrame[] = [
   { name: FrameName.popcorn, width: 72, height: 66, paint: popcornBlob },
 ];
 
-let registered = false;
-
-export function registerFrameworkFrames(): void {
-  if (registered) return;
-  registered = true;
-  paintedFrames.register(LOAD_ART.bundle, LOAD_ART.sheet, LOAD_FRAMES);
-  paintedFrames.register(UI_ART.bundle, UI_ART.sheet, UI_FRAMES);
-  paintedFrames.register(CORN_ART.bundle, CORN_ART.sheet, CORN_FRAMES);
-}
-
-// Importing the module is enough to put its entries in place.
-registerFrameworkFrames();
+/** The framework's sheets: the load screen's in the page's own bundle, the popup chrome and corn in "resource". */
+export const FRAMEWORK_SHEETS: readonly PaintedSheet[] = [
+  { ...LOAD_ART, frames: LOAD_FRAMES },
+  { ...UI_ART, frames: UI_FRAMES },
+  { ...CORN_ART, frames: CORN_FRAMES },
+];

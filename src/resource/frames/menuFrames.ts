@@ -1,5 +1,6 @@
 import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { iconBadge, outlinedFill, popcornBlob } from './paintKit';
 
@@ -320,4 +321,4 @@ export const MENU_FRAMES: readonly PaintedFrame[] = [
   { name: MenuFrame.steamer, width: 260, height: 220, paint: steamer },
 ];
 
-paintedFrames.register(MENU_ART.bundle, MENU_ART.sheet, MENU_FRAMES);
+export const MENU_SHEET: PaintedSheet = { ...MENU_ART, frames: MENU_FRAMES };

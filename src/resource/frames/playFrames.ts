@@ -1,5 +1,6 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { outlinedFill, outlinedText } from './paintKit';
 
@@ -308,4 +309,4 @@ const PLAY_FRAMES: readonly PaintedFrame[] = [
   },
 ];
 
-paintedFrames.register(PLAY_ART.bundle, PLAY_ART.sheet, PLAY_FRAMES);
+export const PLAY_SHEET: PaintedSheet = { ...PLAY_ART, frames: PLAY_FRAMES };

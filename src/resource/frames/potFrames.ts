@@ -1,5 +1,6 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { potGeometry } from '../pots/potGeometry';
 import { POT_SHAPES, type PotShape } from '../pots/potShapes';
 import { outline, palette } from '../style';
@@ -451,12 +452,4 @@ const FRAMES: readonly PaintedFrame[] = [
   { name: PotFrameName.badge, width: 90, height: 60, paint: (ctx, w, h) => paintPanel(ctx, w, h, 24, { fill: palette.mint, shade: palette.mintDeep, outline: outline.normal, highlight: true }) },
 ];
 
-let registered = false;
-
-export function registerPotFrames(): void {
-  if (registered) return;
-  registered = true;
-  paintedFrames.register(POT_ART.bundle, POT_ART.sheet, [...bodyFrames(), ...FRAMES]);
-}
-
-registerPotFrames();
+export const POT_SHEET: PaintedSheet = { ...POT_ART, frames: [...bodyFrames(), ...FRAMES] };

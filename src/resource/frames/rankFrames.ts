@@ -1,6 +1,7 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
 import { tabPainter } from './tabPaint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { outlinedText, popcornBlob } from './paintKit';
 
@@ -183,4 +184,4 @@ const RANK_FRAMES: readonly PaintedFrame[] = [
   { name: RankFrame.mark, ...RANK_SIZES.mark, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.pill, { fill: palette.tomato, shade: palette.tomatoDeep, outline: outline.thin }) },
 ];
 
-paintedFrames.register(RANK_ART.bundle, RANK_ART.sheet, RANK_FRAMES);
+export const RANK_SHEET: PaintedSheet = { ...RANK_ART, frames: RANK_FRAMES };

@@ -1,4 +1,5 @@
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { paintBlob, paintPanel } from '../paint';
 import { outline, palette, radius } from '../style';
 import { outlinedFill, popcornBlob } from './paintKit';
@@ -240,4 +241,4 @@ const RESULT_FRAMES: PaintedFrame[] = [
   { name: ResultFrame.guideDim, width: 16, height: 16, paint: (ctx, w, h) => { ctx.fillStyle = 'rgba(40, 22, 10, 0.72)'; ctx.fillRect(0, 0, w, h); } },
 ];
 
-paintedFrames.register(RESULT_ART.bundle, RESULT_ART.sheet, RESULT_FRAMES);
+export const RESULT_SHEET: PaintedSheet = { ...RESULT_ART, frames: RESULT_FRAMES };

@@ -1,5 +1,6 @@
 import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { iconBadge } from './paintKit';
 
@@ -113,4 +114,4 @@ export const SETTINGS_FRAMES: readonly PaintedFrame[] = [
   },
 ];
 
-paintedFrames.register(SETTINGS_ART.bundle, SETTINGS_ART.sheet, SETTINGS_FRAMES);
+export const SETTINGS_SHEET: PaintedSheet = { ...SETTINGS_ART, frames: SETTINGS_FRAMES };

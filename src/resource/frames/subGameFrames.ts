@@ -1,5 +1,6 @@
 import { paintBlob, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { outlinedText, popcornBlob } from './paintKit';
 
@@ -554,4 +555,4 @@ export const SUB_GAME_FRAMES: readonly PaintedFrame[] = [
   { name: SubGameFrame.guideBubble, width: 480, height: 180, paint: (ctx, w, h) => paintPanel(ctx, w, h, radius.large, { fill: palette.cream, shade: palette.popcornShade, outline: outline.thick }) },
 ];
 
-paintedFrames.register(SUB_GAME_ART.bundle, SUB_GAME_ART.sheet, SUB_GAME_FRAMES);
+export const SUB_GAME_SHEET: PaintedSheet = { ...SUB_GAME_ART, frames: SUB_GAME_FRAMES };

@@ -1,5 +1,6 @@
 import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
-import { paintedFrames, type PaintedFrame } from '../../engine';
+import type { PaintedFrame } from '../../engine';
+import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
 import { dots, outlinedFill } from './paintKit';
 
@@ -124,4 +125,4 @@ export const SUMMER_FRAMES: readonly PaintedFrame[] = [
   { name: SummerFrame.countPill, ...SUMMER_SIZES.countPill, paint: mark(palette.outlineSoft, palette.outline) },
 ];
 
-paintedFrames.register(SUMMER_ART.bundle, SUMMER_ART.sheet, SUMMER_FRAMES);
+export const SUMMER_SHEET: PaintedSheet = { ...SUMMER_ART, frames: SUMMER_FRAMES };

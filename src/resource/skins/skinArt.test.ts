@@ -8,7 +8,8 @@ import { FACE_ART } from './faceArt';
 import { buildFaceClips, FACE_CLIPS } from './faceClips';
 import { LAUNCHER_SKIN_ART } from './launcherSkinArt';
 import { LID_SKIN_ART } from './lidSkinArt';
-import './skinArt';
+import { registerArt } from '../registerArt';
+import { SKIN_SHEETS } from './skinArt';
 import { SKIN_ART } from './skinFrameNames';
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
@@ -19,6 +20,7 @@ const CATALOGUE = {
 };
 
 async function loadAtlas(sheet: string): Promise<SpriteAtlas> {
+  registerArt({ sheets: SKIN_SHEETS });
   const bundle = new Bundle(SKIN_ART.bundle, { assets: paintedFrames.bundleEntries(SKIN_ART.bundle) });
   return bundle.loadAsync(sheet, SpriteAtlas);
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, Node, Scene, UITransform, view } from '../engine';
-import { createHeadlessGame, type HeadlessGame } from '../../test/support';
+import { director, Node, Scene, UITransform, view } from '../../engine';
+import { createHeadlessGame, type HeadlessGame } from '../../../test/support';
 import { VisibleAreaSize } from './VisibleAreaSize';
 
 let h: HeadlessGame;

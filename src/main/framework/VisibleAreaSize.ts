@@ -1,4 +1,4 @@
-import { Component, UITransform, view, type Node } from '../engine';
+import { Component, UITransform, view, type Node } from '../../engine';
 
 /**
  * Keeps its node (a scene's canvas) the size of the visible area: the design plus the bars a

@@ -1,5 +1,5 @@
-import type { GameLogicBase } from '../main/framework/GameLogicBase';
-import type { GameScene } from '../main/framework/GameScene';
+import type { GameLogicBase } from '../../main/framework/GameLogicBase';
+import type { GameScene } from '../../main/framework/GameScene';
 
 export type ControllerClass = new () => GameLogicBase;
 export type SceneLogicClass = new () => GameScene;
