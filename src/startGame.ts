@@ -1,7 +1,9 @@
+import { registerRecordMerges } from './gameScene/logic/registerRecordMerges';
 import { launchSettings } from './launchSettings';
 import { GameSetting } from './main/framework/GameSetting';
 import { QivServer } from './main/server/QivServer';
 import { registerScenes, type RegisterOptions } from './scenes/registerScenes';
+import { registerSubGameMerge } from './subGame/mergeSubGameData';
 
 export interface StartGameOptions extends RegisterOptions {
   /** The bundles' loaders; the launch settings' by default. */
@@ -13,6 +15,9 @@ export interface StartGameOptions extends RegisterOptions {
  * cloud sync. Before this nothing of the game has touched storage.
  */
 export function connectSave(): void {
+  // The records' owners say how two copies merge before the first sync can meet a cloud copy.
+  registerRecordMerges(GameSetting);
+  registerSubGameMerge(GameSetting);
   GameSetting.useCloud(QivServer);
   GameSetting.start();
 }

@@ -5,7 +5,7 @@ import { LogTool } from './LogTool';
 import { isRecord, isSetValue, ObjectUtils } from './ObjectUtils';
 import type { QivClass } from './QivClass';
 import { CHANGE_COUNTS, changeCounts, mergeScene, type EntryMerge, type FieldMerge, type LeftOut } from './sceneMerge';
-import { jsonOfAnyDepth, MAX_FIELD_CHARS, MAX_SAVE_CHARS, measureValue } from './storableValue';
+import { jsonOfAnyDepth, MAX_SAVE_CHARS, measureValue } from './storableValue';
 
 export enum SettingType {
   基础设置 = 'SettingData',
