@@ -530,6 +530,7 @@ describe('GameSetting merges with the cloud copy', () => {
     const sent = cloud.uploads.at(-1)!;
     expect([decodedIn(sent, 'normalInfo'), decodedIn(sent, 'propInfo'), 'fromDisk' in sent, 'fromCloud' in sent, 'deepRecord' in sent]).toEqual([{ level: 6 }, { count: 1 }, false, false, false]);
     expect(JSON.stringify(sent).length).toBeLessThan(1 << 20);
-    expect([cache.getAside('SceneData.fromDisk'), cache.getAside('SceneData.cloud.fromCloud'), cache.getAside('SceneData.deepRecord')].map((t) => t?.length)).toEqual(Array(3).fill(expect.any(Number)));
+    const aside = [cache.getAside('SceneData.fromDisk'), cache.getAside('SceneData.cloud.fromCloud') ?? cache.getAside('SceneData.fromCloud'), cache.getAside('SceneData.deepRecord')];
+    expect(aside.map((t) => t?.length)).toEqual(Array(3).fill(expect.any(Number)));
   });
 });

@@ -4,7 +4,7 @@ import { CacheTool, exactJson, type CacheToolClass } from './CacheTool';
 import { LogTool } from './LogTool';
 import { isRecord, isSetValue, ObjectUtils } from './ObjectUtils';
 import type { QivClass } from './QivClass';
-import { CHANGE_COUNTS, changeCounts, mergeScene, type EntryMerge, type FieldMerge, type LeftOut } from './sceneMerge';
+import { CHANGE_COUNTS, changeCounts, mergeScene, readEntry, type EntryMerge, type FieldMerge, type LeftOut } from './sceneMerge';
 import { jsonOfAnyDepth, MAX_SAVE_CHARS, measureValue } from './storableValue';
 
 export enum SettingType {
@@ -420,7 +420,8 @@ export class GameSettingClass implements QivClass {
       const value = server[key];
       const kind = Object.hasOwn(SCENE_FIELDS, key) ? SCENE_FIELDS[key] : undefined;
       const wrongKind = kind !== undefined && value != null && kindOf(value) !== kind;
-      if (wrongKind || measureValue(value) !== 'fits') {
+      // Texts are measured once merged: an entry's text is trimmed of what cannot be stored, not dropped.
+      if (wrongKind || (typeof value !== 'string' && measureValue(value) !== 'fits')) {
         LogTool.warn(this, 'syncServer', 'cloud field kept aside', key);
         this.cache.keepAside(cloudAsideName(key), asideText(value));
         continue;
@@ -458,7 +459,18 @@ export class GameSettingClass implements QivClass {
       delete record[key];
       dropped.push(key);
     };
-    for (const key of Object.keys(record)) if (!CORE_FIELDS.has(key) && measureValue(record[key]) !== 'fits') drop(key);
+    for (const key of Object.keys(record)) {
+      if (CORE_FIELDS.has(key) || measureValue(record[key]) === 'fits') continue;
+      const entry = readEntry(record[key]);
+      if (entry.kind !== 'record') {
+        drop(key);
+        continue;
+      }
+      // An entry keeps its record; only the fields that cannot be stored go aside.
+      for (const [field, value] of Object.entries(entry.dropped)) this.cache.keepAside(asideName(name, `${key}.${field}`), asideText(value));
+      LogTool.warn(this, 'save entry trimmed of fields too deep or too large:', name, key);
+      record[key] = entry.text;
+    }
     const sizes = Object.keys(record).filter((key) => !CORE_FIELDS.has(key)).map((key) => [key, JSON.stringify(record[key])?.length ?? 0] as const);
     let total = sizes.reduce((sum, [, n]) => sum + n, 0);
     for (const [key, n] of [...sizes].sort((a, b) => b[1] - a[1])) {

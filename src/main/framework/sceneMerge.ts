@@ -1,6 +1,6 @@
 import { Base64 } from './Base64';
 import { isRecord } from './ObjectUtils';
-import { MAX_FIELD_CHARS, measureValue } from './storableValue';
+import { MAX_FIELD_CHARS, MAX_SAVE_CHARS, measureValue } from './storableValue';
 
 type Rec = Record<string, unknown>;
 
@@ -24,22 +24,38 @@ export const CHANGE_COUNTS = 'entryChanges';
 /** Fields of the scene record that hold no entry, merged by their own rules below. */
 const PLAIN_FIELDS: ReadonlySet<string> = new Set(['syncServer', 'realOpenId', 'isNewGuideDone', CHANGE_COUNTS]);
 
-type EntryCopy =
+export type EntryCopy =
   | { readonly kind: 'empty' }
   | { readonly kind: 'unreadable'; readonly text: unknown }
-  | { readonly kind: 'record'; readonly text: string; readonly value: Rec };
+  /** `dropped`: the record's fields too deep or too large to write back, left out of `value` and `text`. */
+  | { readonly kind: 'record'; readonly text: string; readonly value: Rec; readonly dropped: Readonly<Rec> };
 
-/** An entry's record, when its text decodes to one the save can write back. */
+/** Longest entry text decoded at all; past it the text is kept aside whole. */
+const MAX_ENTRY_TEXT = 16 * MAX_SAVE_CHARS;
+
+/**
+ * An entry's record, when its text decodes to one. A field of it too deep or too large to write
+ * back is left out (and named in `dropped`), so one such field does not cost the entry the rest.
+ */
 export function readEntry(text: unknown): EntryCopy {
   if (text == null || text === '') return { kind: 'empty' };
-  if (typeof text !== 'string' || text.length > MAX_FIELD_CHARS) return { kind: 'unreadable', text };
+  if (typeof text !== 'string' || text.length > MAX_ENTRY_TEXT) return { kind: 'unreadable', text };
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(Base64.decode(text));
-    if (isRecord(value) && measureValue(value) === 'fits') return { kind: 'record', text, value };
+    value = JSON.parse(Base64.decode(text));
   } catch {
-    // not Base64 of JSON: unreadable
+    return { kind: 'unreadable', text };
   }
-  return { kind: 'unreadable', text };
+  if (!isRecord(value)) return { kind: 'unreadable', text };
+  if (text.length <= MAX_FIELD_CHARS && measureValue(value) === 'fits') return { kind: 'record', text, value, dropped: {} };
+  const kept: Rec = {};
+  const dropped: Rec = {};
+  for (const [field, v] of Object.entries(value)) {
+    if (measureValue(v) === 'fits') kept[field] = v;
+    else dropped[field] = v;
+  }
+  if (measureValue(kept) !== 'fits') return { kind: 'unreadable', text };
+  return { kind: 'record', text: Base64.encode(JSON.stringify(kept)), value: kept, dropped };
 }
 
 /** Each entry's change count; anything but a whole count is none. */
@@ -108,6 +124,9 @@ export function mergeScene(local: Rec, cloud: Rec, merges: SceneMerges): SceneMe
 function mergeEntry(key: string, mine: unknown, theirs: unknown, cloudLater: boolean, merge: EntryMerge | undefined, leftOut: LeftOut[]): unknown {
   const a = readEntry(mine);
   const b = readEntry(theirs);
+  for (const [copy, from] of [[a, 'local'], [b, 'cloud']] as const) {
+    if (copy.kind === 'record') for (const [field, value] of Object.entries(copy.dropped)) leftOut.push({ key: `${key}.${field}`, from, value });
+  }
   if (a.kind === 'record' && b.kind === 'record') {
     if (a.text === b.text) return a.text;
     const [earlier, later] = cloudLater ? [a.value, b.value] : [b.value, a.value];
@@ -120,7 +139,7 @@ function mergeEntry(key: string, mine: unknown, theirs: unknown, cloudLater: boo
   }
   // One side readable, or neither: the readable one wins; without one the device keeps what it
   // had, damaged or not. An unreadable copy that is not kept goes aside.
-  const kept = a.kind === 'record' ? mine : b.kind === 'record' ? theirs : mine !== undefined ? mine : theirs;
+  const kept = a.kind === 'record' ? a.text : b.kind === 'record' ? b.text : mine !== undefined ? mine : theirs;
   if (a.kind === 'unreadable' && kept !== mine) leftOut.push({ key, from: 'local', value: mine });
   if (b.kind === 'unreadable' && kept !== theirs) leftOut.push({ key, from: 'cloud', value: theirs });
   return kept;
