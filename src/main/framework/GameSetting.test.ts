@@ -440,6 +440,7 @@ describe('GameSetting merges with the cloud copy', () => {
     cloud.text = '{}';
     const { save, storage } = device(cloud);
     save.setSceneData('normalInfo', { level: 3 });
+    await save.syncServer();
     const staleText = storage.getItem('SceneData_temp');
     storage.failWrites = new Error('QuotaExceededError');
     save.setSceneData('normalInfo', { level: 4 });
@@ -453,18 +454,17 @@ describe('GameSetting merges with the cloud copy', () => {
     expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 4 });
   });
 
-  it('an upload that lands after a newer one is repaired by the next start', async () => {
+  it('an older upload that lands after a newer one is repaired within a minute, with nothing changed on the device', async () => {
     const cloud = new FakeCloud();
     cloud.text = '{}';
-    const { save, storage } = device(cloud);
+    const { save } = device(cloud);
     save.setSceneData('normalInfo', { level: 2 });
     await save.syncServer();
     const late = cloud.text;
     save.setSceneData('normalInfo', { level: 6 });
     await save.syncServer();
     cloud.text = late;
-    const next = device(cloud, storage);
-    await next.save.syncServer();
+    for (let i = 0; i < 6; i++) { clock.advance(10_000); await settle(); }
     expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 6 });
   });
 

@@ -158,6 +158,12 @@ const cloudAsideName = (key: string): string => `${SettingType.场景设置}.clo
 /** The exact text of a value to keep aside, however deep it is. */
 const asideText = (value: unknown): string | undefined => (typeof value === 'string' ? value : measureValue(value, Infinity) === 'fits' ? exactJson(value) : jsonOfAnyDepth(value));
 
+/**
+ * Runs in a row that find nothing changed on the device before one fetches the cloud copy anyway:
+ * an older upload that landed after a newer one is then repaired within a minute.
+ */
+const REFETCH_AFTER_QUIET_RUNS = 6;
+
 /** Fields the save never sets aside for their size: the flags and ids the reconciliation runs on. */
 const CORE_FIELDS: ReadonlySet<string> = new Set(['syncServer', 'realOpenId', 'isNewGuideDone', CHANGE_COUNTS]);
 
@@ -191,6 +197,7 @@ export class GameSettingClass implements QivClass {
   private readonly unread = new Set<SettingType>();
   private readonly entryMerges = new Map<string, EntryMerge>();
   private readonly fieldMerges = new Map<string, FieldMerge>();
+  private quietRuns = 0;
 
   constructor(options: GameSettingOptions = {}) {
     this.cache = options.cache ?? CacheTool;
@@ -377,15 +384,18 @@ export class GameSettingClass implements QivClass {
   }
 
   /**
-   * Fetch, merge, upload the merge. The cloud copy is fetched at the first run and again before
-   * every upload, so a device never uploads over another's newer progress, and an upload that
-   * landed late is repaired by the next one. Nothing is sent when the merge equals the cloud copy.
+   * Fetch, merge, upload the merge. The cloud copy is fetched at the first run, again before
+   * every upload, so a device never uploads over another's newer progress, and once a minute
+   * while nothing changes, so an upload that landed late is repaired. Nothing is sent when the
+   * merge equals the cloud copy.
    */
   private async reconcile(): Promise<void> {
     const cloud = this.cloud();
     const data = cloud?.CustomDataServer;
     if (!data || !cloud.OpenIdServer || !cloud.OpenIdServer.openId) return;
-    if (this.serverData != null && ObjectUtils.comparedObj(this.snapshot(), this.serverData)) return;
+    const unchanged = this.serverData != null && ObjectUtils.comparedObj(this.snapshot(), this.serverData);
+    if (unchanged && ++this.quietRuns < REFETCH_AFTER_QUIET_RUNS) return;
+    this.quietRuns = 0;
 
     const fetched = await data.getCustomData();
     LogTool.log(this, 'syncServer', 'init from sever');
