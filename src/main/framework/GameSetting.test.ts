@@ -454,6 +454,20 @@ describe('GameSetting merges with the cloud copy', () => {
     expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 4 });
   });
 
+  it('an upload never passes the backend\'s 1 MB in bytes, also where the save is mostly Chinese text', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const { save } = device(cloud);
+    save.setSceneData('normalInfo', { level: 9 });
+    // Within the save's own limits in characters, three bytes each in UTF-8.
+    for (const key of ['noteA', 'noteB', 'noteC']) (save.SceneData as Rec)[key] = '爆'.repeat(150_000);
+    await save.syncServer();
+    const sent = cloud.uploads.at(-1)!;
+    expect(new TextEncoder().encode(JSON.stringify(JSON.stringify(sent))).length).toBeLessThan(1_000_000);
+    expect(decodedIn(sent, 'normalInfo')).toEqual({ level: 9 });
+    expect(['noteA', 'noteB', 'noteC'].filter((k) => cache.getAside(`SceneData.${k}`) !== null).length).toBeGreaterThan(0);
+  });
+
   it('an older upload that lands after a newer one is repaired within a minute, with nothing changed on the device', async () => {
     const cloud = new FakeCloud();
     cloud.text = '{}';

@@ -164,6 +164,10 @@ const asideText = (value: unknown): string | undefined => (typeof value === 'str
  */
 const REFETCH_AFTER_QUIET_RUNS = 6;
 
+/** Largest upload, in bytes of the request's text: well under the backend's 1 MB for the rest of the request. */
+const MAX_UPLOAD_BYTES = 900_000;
+const utf8 = new TextEncoder();
+
 /** Fields the save never sets aside for their size: the flags and ids the reconciliation runs on. */
 const CORE_FIELDS: ReadonlySet<string> = new Set(['syncServer', 'realOpenId', 'isNewGuideDone', CHANGE_COUNTS]);
 
@@ -408,7 +412,7 @@ export class GameSettingClass implements QivClass {
     this.SceneData.syncServer = true;
     this.saveGame();
 
-    const sent = this.snapshot();
+    const sent = this.fitForUpload();
     if (ObjectUtils.comparedObj(sent, server)) {
       LogTool.log(this, 'syncServer', 'save to local');
       return;
@@ -417,6 +421,27 @@ export class GameSettingClass implements QivClass {
     // The cloud now holds exactly what was sent; a change made meanwhile goes with the next run.
     if (ok === true) this.serverData = sent;
     LogTool.log(this, 'syncServer', 'save to sever');
+  }
+
+  /**
+   * The record to upload, within the backend's limit in bytes as the request carries it (texts
+   * escaped, UTF-8): past it, the largest fields go aside until it fits, so the upload is never
+   * one the backend refuses for its size, every 10 s.
+   */
+  private fitForUpload(): Rec {
+    let sent = this.snapshot();
+    for (;;) {
+      const bytes = utf8.encode(JSON.stringify(JSON.stringify(sent))).length;
+      if (bytes <= MAX_UPLOAD_BYTES) return sent;
+      const largest = Object.keys(sent).filter((key) => !CORE_FIELDS.has(key))
+        .sort((a, b) => (JSON.stringify(sent[b])?.length ?? 0) - (JSON.stringify(sent[a])?.length ?? 0))[0];
+      if (largest === undefined) return sent;
+      LogTool.warn(this, 'save field kept aside, too large to upload:', largest);
+      this.cache.keepAside(asideName(SettingType.场景设置, largest), asideText(this.SceneData[largest]));
+      delete this.SceneData[largest];
+      this.saveGame();
+      sent = this.snapshot();
+    }
   }
 
   /**
