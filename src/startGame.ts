@@ -1,8 +1,10 @@
 import { startEngine } from './engine';
+import { registerRecordMerges } from './gameScene/logic/registerRecordMerges';
 import { launchSettings } from './launchSettings';
 import { GameSetting } from './main/framework/GameSetting';
 import { QivServer } from './main/server/QivServer';
 import { registerScenes, type RegisterOptions } from './scenes/registerScenes';
+import { registerSubGameMerge } from './subGame/mergeSubGameData';
 
 export interface StartGameOptions extends RegisterOptions {
   /** The bundles' loaders; the launch settings' by default. */
@@ -14,6 +16,9 @@ export interface StartGameOptions extends RegisterOptions {
  * cloud sync. Before this nothing of the game has touched storage.
  */
 export function connectSave(): void {
+  // The records' owners say how two copies merge before the first sync can meet a cloud copy.
+  registerRecordMerges(GameSetting);
+  registerSubGameMerge(GameSetting);
   GameSetting.useCloud(QivServer);
   GameSetting.start();
 }

@@ -1,3 +1,5 @@
+/** The scene-data entry of the record. */
+export const SUB_GAME_ENTRY = 'subGameData';
 /** Tables on a board: 0-8 permanent, 9-11 temporary. */
 export const tableMaxSize = 12;
 /** Slots on a table, filled from slot 0 upward. */

@@ -16,14 +16,13 @@ import { recorderEven } from '../main/sdk/recorderEven';
 import { CustomReportEvent } from '../main/server/CustomReportEvent';
 import { CoinItem } from './CoinItem';
 import { PieceLedger } from './PieceLedger';
-import { SubGameData, tableMaxSize, temStartIndex, type TableList } from './SubGameData';
+import { SUB_GAME_ENTRY, SubGameData, tableMaxSize, temStartIndex, type TableList } from './SubGameData';
 import { countPieces, isPlayableRecord, isTemIndex, maxCoin, nowTask, resetLevel } from './SubGameRules';
 import { subGameServices } from './subGameServices';
 import { TableBody, type BoardScene } from './TableBody';
 import type { Landing } from './TableItem';
 
-/** The scene-data entry of the record. */
-export const SUB_GAME_ENTRY = 'subGameData';
+export { SUB_GAME_ENTRY } from './SubGameData';
 /** The leaderboard of the sub-game's score. */
 const SUB_GAME_RANK = 4;
 const coinPoolSize = 45;

@@ -64,6 +64,28 @@ describe('npm run sim -- boot', () => {
     }
   }, 180_000);
 
+  it('two fresh devices alternating five rounds of wins against one backend: each ends with the most either reached, and the cloud holds it', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sim-two-devices-'));
+    const boot = (device: string, wins: number) => sim('boot', '--json', '--platform', '0', '--backend', '--backend-state', join(dir, 'backend.json'), '--device-state', join(dir, `${device}.json`), '--wins', String(wins));
+    try {
+      let most = 1;
+      for (let round = 0; round < 5; round++) {
+        for (const [device, wins] of [['a', 1 + (round % 2)], ['b', 2 - (round % 2)]] as const) {
+          const r = await boot(device, wins);
+          // Each start meets the other device's progress before this one's wins go on top of it.
+          most += wins;
+          expect([device, round, r.level, (r.backend as { cloudCopy: { level: unknown } }).cloudCopy.level]).toEqual([device, round, most, most]);
+        }
+      }
+      for (const device of ['a', 'b']) {
+        const r = await boot(device, 0);
+        expect([r.level, (r.backend as { cloudCopy: { level: unknown } }).cloudCopy.level]).toEqual([most, most]);
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 180_000);
+
   it('--seed replays the random draws (the offline player id is made from them)', async () => {
     const [a, b, other] = await Promise.all([sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '7'), sim('boot', '--json', '--seed', '8')]);
     expect(a).toMatchObject({ scene: 'gameScene', seed: 7 });

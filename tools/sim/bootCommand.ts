@@ -1,8 +1,10 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { clock, director, game, input, localStorage, MemoryStorage, type Node } from '../../src/engine';
 import { installHost } from '../../test/support/hosts';
 import { devEnv, devSettings } from '../../test/support/backend/devSettings';
 import { startStandInBackend, type StandInBackend } from '../../test/support/backend/StandInBackend';
 import { bundleTracker, settle } from '../../test/support/bundleTracking';
+import { Base64 } from '../../src/main/framework/Base64';
 import type { LoadScene } from '../../src/main/framework/LoadScene';
 import type { OptionTable, ParsedOptions } from './cli';
 
@@ -14,6 +16,8 @@ export const bootOptions = {
   backend: { kind: 'flag', help: 'run against a fresh stand-in backend on 127.0.0.1 instead of an unreachable one' },
   'backend-state': { kind: 'string', help: 'with --backend: the JSON file the stand-in keeps its state in (read when present), so a later boot meets the same backend' },
   progress: { kind: 'string', help: 'once in the game scene, write this note into the save\'s progress and run until the next cloud sync' },
+  'device-state': { kind: 'string', help: 'the JSON file this device\'s storage is kept in (read when present, written at the end), so a later boot is the same device again' },
+  wins: { kind: 'number', help: 'once in the game scene, win this many levels and run until the next cloud sync' },
 } as const satisfies OptionTable;
 
 /** The remote settings the stand-in hands out in a boot with --backend. */
@@ -41,6 +45,8 @@ export interface BootResult {
   strategy: string | null;
   /** The note that the save's progress holds at the end (written by --progress here or adopted from the cloud). */
   progressNote: string | null;
+  /** With --wins: the level to be played next at the end. */
+  level?: number;
   /** With --backend: what the stand-in saw. */
   backend?: BackendReport;
   restarts: number;
@@ -51,8 +57,8 @@ export interface BackendReport {
   identity: { openId: string | null; temporary: boolean };
   /** The remote settings the client received. */
   tactics: Record<string, string> | null;
-  /** The cloud copy the stand-in holds for this player. */
-  cloudCopy: { stored: boolean; syncServer: unknown };
+  /** The cloud copy the stand-in holds for this player, and the level it records. */
+  cloudCopy: { stored: boolean; syncServer: unknown; level?: unknown };
   /** The report types of each batch the stand-in received, in order. */
   reportBatches: number[][];
 }
@@ -74,6 +80,18 @@ const offline = (_req: unknown, events: { onComplete(status: number, text: strin
   return () => undefined;
 };
 
+/** The device's storage: fresh, or as a previous boot with the same state file left it. */
+function deviceStorage(file: string | undefined): MemoryStorage {
+  const storage = new MemoryStorage();
+  if (file && existsSync(file)) for (const [k, v] of Object.entries(JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>)) storage.data.set(k, v);
+  return storage;
+}
+
+function keepDeviceStorage(file: string | undefined): void {
+  const storage = localStorage.current;
+  if (file && storage instanceof MemoryStorage) writeFileSync(file, JSON.stringify(Object.fromEntries(storage.data)));
+}
+
 /** A headless game opened on virtual time, its launch scene loading. */
 export interface HeadlessGame {
   backend: StandInBackend | null;
@@ -89,9 +107,9 @@ export interface HeadlessGame {
  * Opens the game headless on virtual time: a fresh device, the fake host of the chosen platform,
  * the page's start-up order, then the launch scene is loaded. The caller steps the frames.
  */
-export async function openHeadlessGame(opts: Pick<BootOptions, 'platform' | 'backend' | 'backend-state'>): Promise<HeadlessGame> {
+export async function openHeadlessGame(opts: Pick<BootOptions, 'platform' | 'backend' | 'backend-state' | 'device-state'>): Promise<HeadlessGame> {
   clock.useVirtual();
-  localStorage.use(new MemoryStorage());
+  localStorage.use(deviceStorage(opts['device-state']));
   const platformWanted = opts.platform ?? -1;
   // Under plain Node there is no build-time environment: the SDK takes the development values,
   // before the host is made, since an Android app's fake bridge reports the configured package.
@@ -203,6 +221,16 @@ export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootR
     GameSetting.setSceneData(PROGRESS_ENTRY, { note: opts.progress });
     await runFor(SYNC_WAIT_MS);
   }
+  const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
+  if (inGame && opts.wins !== undefined) {
+    // What the play screen does after each completed level.
+    for (let i = 0; i < opts.wins; i++) {
+      gameSceneData.getNormalInfo().level += 1;
+      gameSceneData.saveNormalInfo();
+    }
+    await runFor(SYNC_WAIT_MS);
+    result.level = gameSceneData.getNormalInfo().level;
+  }
   // The first report batch leaves on the queue's own timer, after the switch to the game scene.
   if (inGame && backend) await runFor(REPORT_WAIT_MS, () => backend.state.reports.length > reportsBefore);
 
@@ -221,11 +249,16 @@ export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootR
     const gameId = ServerConfig.read().gameInfo.find((row) => row.GameChannel === CConfig.AdSDK.platform)?.GameId ?? '';
     const stored = result.openId ? backend.state.saves[`${gameId}/${result.openId}`] : undefined;
     let syncServer: unknown;
-    try { syncServer = stored ? (JSON.parse(stored) as { syncServer?: unknown }).syncServer : null; } catch { syncServer = 'unreadable'; }
+    let level: unknown;
+    try {
+      const copy = stored ? (JSON.parse(stored) as { syncServer?: unknown; normalInfo?: unknown }) : null;
+      syncServer = copy ? copy.syncServer : null;
+      if (opts.wins !== undefined && typeof copy?.normalInfo === 'string') level = (JSON.parse(Base64.decode(copy.normalInfo)) as { level?: unknown }).level;
+    } catch { syncServer = 'unreadable'; }
     result.backend = {
       identity: { openId: result.openId, temporary: QivServer.OpenIdServer?.isTemporary ?? false },
       tactics: QivServer.ConfigServer?.TacticsInfo ?? null,
-      cloudCopy: { stored: stored !== undefined, syncServer },
+      cloudCopy: { stored: stored !== undefined, syncServer, ...(level !== undefined ? { level } : {}) },
       reportBatches: backend.state.reports.slice(reportsBefore)
         .filter((r) => r.openId === result.openId)
         .map((r) => r.list.map((item) => Number((item as { type?: unknown }).type))),
@@ -233,5 +266,7 @@ export async function runBoot(opts: BootOptions, hold?: BootHold): Promise<BootR
     if (hold) hold.backend = backend;
     else await backend.close();
   }
+  GameSetting.saveGame();
+  keepDeviceStorage(opts['device-state']);
   return result;
 }

@@ -31,6 +31,8 @@ export interface Progress {
   subGameScore: number;
   guideDone: boolean;
   agreed: boolean;
+  /** What a newer build wrote that this one does not know: it must be kept. */
+  extras: string[];
 }
 
 const int = (rnd: Rnd, n: number): number => Math.floor(rnd() * n);
@@ -97,9 +99,14 @@ function draftOf(records: Records, syncServer: boolean, rnd: Rnd): Draft {
 }
 
 function render(d: Draft): string {
+  return renderWith(d, Base64.encode);
+}
+
+/** The draft's text, its entries encoded by `encode`. */
+function renderWith(d: Draft, encode: (json: string) => string): string {
   if (d.text !== undefined) return d.text;
   const rec: Rec = { ...d.fields };
-  for (const [k, json] of Object.entries(d.entries)) if (json !== undefined) rec[k] = Base64.encode(json);
+  for (const [k, json] of Object.entries(d.entries)) if (json !== undefined) rec[k] = encode(json);
   Object.assign(rec, d.raw);
   const text = JSON.stringify(rec);
   return d.tail.length ? `${text.slice(0, -1)}${text.length > 2 ? ',' : ''}${d.tail.join(',')}}` : text;
@@ -206,28 +213,74 @@ function settingsText(rnd: Rnd, agreed: boolean, damaged: boolean): string | nul
 
 // ---- cases --------------------------------------------------------------------------------
 
-export const LOCAL_KINDS = ['fresh', 'reconciled', 'offline'] as const;
-export const CLOUD_KINDS = ['none', 'unreconciled', 'older', 'newer', 'unreadable', 'unreachable'] as const;
+/** The kinds of case, each a way real devices and players put progress at risk. */
+export const FAMILIES = [
+  'damagedSave', 'readThrows', 'writeThrows', 'staleRead', 'tornWrite', 'base64Variants', 'tooDeep', 'tooLarge',
+  'twoDevices', 'threeDevices', 'offlineAhead', 'newPhone', 'lateUpload', 'newerBuild', 'clockForward', 'clockBack',
+] as const;
+export type Family = (typeof FAMILIES)[number];
 
-export interface FuzzCase {
-  local: (typeof LOCAL_KINDS)[number];
-  cloud: (typeof CLOUD_KINDS)[number];
-  damage: string[];
+/** What the device's storage does during one session. */
+export type StorageFault =
+  | 'none'
+  /** every read throws */
+  | 'readThrows'
+  /** every write throws (a full device) */
+  | 'writeThrows'
+  /** the boot reads the save as it was before the previous session */
+  | 'staleRead'
+  /** the session's last write of the save is cut short */
+  | 'tornWrite';
+
+/** One boot of one device, as a reload or a start on another day. */
+export interface Session {
+  device: number;
+  storage: StorageFault;
+  cloudReachable: boolean;
+  /** After the boot the player wins levels, a challenge day and a skin, spends props, then the game saves and syncs. */
+  play: boolean;
+  /** The device's clock is this far off during the session. */
+  clockShiftMs: number;
+  /** After the session the cloud copy goes back to the one before it: an older upload landing last. */
+  lateUpload: boolean;
+}
+
+export interface DeviceStart {
   /** The stored texts: the scene data and the settings (null: not stored). */
   sceneText: string | null;
   settingsText: string | null;
-  /** The cloud copy's stored text (null: none), and whether the cloud answers at all. */
-  cloudText: string | null;
-  cloudReachable: boolean;
-  /** The device refuses every write (its storage is full) for the whole boot. */
-  storageFull: boolean;
 }
 
-export function makeCase(rnd: Rnd): FuzzCase {
-  const local = pick(rnd, LOCAL_KINDS);
-  const cloud = pick(rnd, CLOUD_KINDS);
+export interface FuzzCase {
+  family: Family;
+  damage: string[];
+  devices: DeviceStart[];
+  /** The cloud copy's stored text (null: none). */
+  cloudText: string | null;
+  sessions: Session[];
+}
+
+const YEAR_MS = 365 * 86_400_000;
+const session = (device: number, over: Partial<Session> = {}): Session => ({
+  device, storage: 'none', cloudReachable: true, play: true, clockShiftMs: 0, lateUpload: false, ...over,
+});
+const soundDevice = (rnd: Rnd, records: Records, synced: boolean, d: Draft = draftOf(records, synced, rnd)): DeviceStart => ({
+  sceneText: render(d), settingsText: settingsText(rnd, rnd() < 0.7, false),
+});
+const FRESH: DeviceStart = { sceneText: null, settingsText: null };
+
+/** A cloud copy of the same player a few pots back or ahead, or none. */
+function someCloud(rnd: Rnd, base: Records): string | null {
+  const by = pick(rnd, [-3, 0, 5, null]);
+  return by === null ? null : render(draftOf(shifted(base, by), true, rnd));
+}
+
+/** The old single-device case: a damaged or conflicting save, one boot with no play. */
+function damagedSaveCase(rnd: Rnd): FuzzCase {
+  const local = pick(rnd, ['fresh', 'reconciled', 'offline'] as const);
+  const cloud = pick(rnd, ['none', 'unreconciled', 'older', 'newer', 'unreadable', 'unreachable'] as const);
   const base = soundRecords(rnd, 1 + int(rnd, 200));
-  const damage: string[] = [];
+  const damage: string[] = [`local:${local}`, `cloud:${cloud}`];
   const damaged = (d: Draft): Draft => {
     for (let i = int(rnd, 3); i >= 0; i--) {
       if (rnd() < 0.25) continue;
@@ -237,41 +290,167 @@ export function makeCase(rnd: Rnd): FuzzCase {
     }
     return d;
   };
-  const agreed = rnd() < 0.7;
-  let sceneText: string | null = null;
-  let settings: string | null = null;
+  const device: DeviceStart = { ...FRESH };
   if (local !== 'fresh') {
-    sceneText = render(damaged(draftOf(base, local === 'reconciled', rnd)));
+    device.sceneText = render(damaged(draftOf(base, local === 'reconciled', rnd)));
     const settingsDamaged = rnd() < 0.2;
     if (settingsDamaged) damage.push('settings');
-    settings = settingsText(rnd, agreed, settingsDamaged);
+    device.settingsText = settingsText(rnd, rnd() < 0.7, settingsDamaged);
   }
-  let cloudText: string | null = null;
   const cloudDamage = (d: Draft): string => {
     const before = damage.length;
     const text = render(rnd() < 0.5 ? damaged(d) : d);
     for (let i = before; i < damage.length; i++) damage[i] = `cloud.${damage[i]}`;
     return text;
   };
+  let cloudText: string | null = null;
   if (cloud === 'unreconciled') cloudText = cloudDamage(draftOf(shifted(base, -3), false, rnd));
   else if (cloud === 'older') cloudText = cloudDamage(draftOf(shifted(base, -3), true, rnd));
   else if (cloud === 'newer') cloudText = cloudDamage(draftOf(shifted(base, 5), true, rnd));
   else if (cloud === 'unreadable') cloudText = pick(rnd, ['{"syncServer":true,', '[1,2]', '"text"', 'null', '42']);
-  const storageFull = local !== 'fresh' && rnd() < 0.05;
-  return { local, cloud, damage, sceneText, settingsText: settings, cloudText, cloudReachable: cloud !== 'unreachable', storageFull };
+  const full = local !== 'fresh' && rnd() < 0.05;
+  return { family: 'damagedSave', damage, devices: [device], cloudText, sessions: [session(0, { storage: full ? 'writeThrows' : 'none', cloudReachable: cloud !== 'unreachable', play: false })] };
+}
+
+/** Base64 as other encoders write it: wrapped in lines, or with the URL-safe letters and no padding. */
+const VARIANTS: ReadonlyArray<readonly [string, (b64: string) => string]> = [
+  ['wrapped76', (b) => b.replace(/(.{76})/g, '$1\r\n')],
+  ['wrapped4', (b) => b.replace(/(.{4})/g, '$1\n')],
+  ['urlSafe', (b) => b.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')],
+];
+
+const DEEP = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
+let fiveMegabytes: string | null = null;
+const bigText = (chars: number): string => (chars > 1_000_000 ? (fiveMegabytes ??= 'x'.repeat(chars)) : 'y'.repeat(chars));
+
+/** Puts raw JSON text into a draft: as a field of the record, or as a field of one entry's record. */
+function putRaw(d: Draft, rnd: Rnd, json: string, damage: string[], tag: string): void {
+  if (rnd() < 0.5) {
+    d.tail.push(`"${tag}":${json}`);
+    damage.push(`${tag}:record`);
+  } else {
+    const e = pick(rnd, ENTRIES);
+    d.entries[e] = `${(d.entries[e] ?? '{}').slice(0, -1)},"${tag}":${json}}`;
+    damage.push(`${tag}:${e}`);
+  }
+}
+
+/** What a newer build wrote: an entry, a record field, a scene field and skin ids this build does not know. */
+function newerBuildDraft(d: Draft): Draft {
+  d.entries.seasonInfo = JSON.stringify({ stars: 3 });
+  d.entries.normalInfo = `${d.entries.normalInfo!.slice(0, -1)},"stars":7}`;
+  for (const e of SKIN_ENTRIES) {
+    const rec = jsonRecord(d.entries[e]) ?? {};
+    d.entries[e] = JSON.stringify({ ...rec, skinList: [...((rec.skinList as number[] | undefined) ?? [0]), 99] });
+  }
+  d.fields.seasonFlag = 'on';
+  return d;
+}
+
+const FAMILY_CASES: Readonly<Record<Family, (rnd: Rnd) => Omit<FuzzCase, 'family'>>> = {
+  damagedSave: (rnd) => damagedSaveCase(rnd),
+  readThrows: (rnd) => faultCase(rnd, 'readThrows'),
+  writeThrows: (rnd) => faultCase(rnd, 'writeThrows'),
+  staleRead: (rnd) => ({ ...faultCase(rnd, 'none'), sessions: [session(0), session(0, { storage: 'staleRead' })] }),
+  tornWrite: (rnd) => ({ ...faultCase(rnd, 'none'), sessions: [session(0, { storage: 'tornWrite' }), session(0)] }),
+  base64Variants: (rnd) => {
+    const base = soundRecords(rnd, 1 + int(rnd, 200));
+    const [name, variant] = pick(rnd, VARIANTS);
+    const where = pick(rnd, ['local', 'cloud', 'both'] as const);
+    const encode = (b: boolean) => (b ? (json: string) => variant(Base64.encode(json)) : Base64.encode);
+    const local = { sceneText: renderWith(draftOf(base, true, rnd), encode(where !== 'cloud')), settingsText: settingsText(rnd, true, false) };
+    const cloudText = renderWith(draftOf(shifted(base, pick(rnd, [-3, 5])), true, rnd), encode(where !== 'local'));
+    return { damage: [`${name}:${where}`], devices: [local], cloudText, sessions: [session(0)] };
+  },
+  tooDeep: (rnd) => oversizeCase(rnd, DEEP, DEEP, 'deep'),
+  // The cloud's too large field stays under the backend's reply limit: a bigger copy could not be fetched at all.
+  tooLarge: (rnd) => oversizeCase(rnd, JSON.stringify(bigText(5_000_000)), JSON.stringify(bigText(700_000)), 'big'),
+  twoDevices: (rnd) => devicesCase(rnd, 2),
+  threeDevices: (rnd) => devicesCase(rnd, 3),
+  offlineAhead: (rnd) => {
+    const base = soundRecords(rnd, 1 + int(rnd, 100));
+    return {
+      damage: [], devices: [soundDevice(rnd, shifted(base, 10), false)], cloudText: render(draftOf(base, true, rnd)),
+      sessions: [session(0, { cloudReachable: rnd() < 0.5 }), session(0)],
+    };
+  },
+  newPhone: (rnd) => {
+    const base = soundRecords(rnd, 1 + int(rnd, 200));
+    return { damage: [], devices: [soundDevice(rnd, base, true), FRESH], cloudText: render(draftOf(base, true, rnd)), sessions: [session(1, { play: false }), session(1), session(0)] };
+  },
+  lateUpload: (rnd) => {
+    const base = soundRecords(rnd, 1 + int(rnd, 200));
+    return {
+      damage: [], devices: [soundDevice(rnd, base, true), rnd() < 0.5 ? FRESH : soundDevice(rnd, shifted(base, -3), true)], cloudText: render(draftOf(base, true, rnd)),
+      sessions: [session(0), session(1, { lateUpload: true }), session(0)],
+    };
+  },
+  newerBuild: (rnd) => {
+    const base = soundRecords(rnd, 1 + int(rnd, 200));
+    const where = pick(rnd, ['local', 'cloud', 'both'] as const);
+    const draft = (b: Records, newer: boolean) => (newer ? newerBuildDraft(draftOf(b, true, rnd)) : draftOf(b, true, rnd));
+    return {
+      damage: [`newer:${where}`], devices: [soundDevice(rnd, base, true, draft(base, where !== 'cloud'))],
+      cloudText: render(draft(shifted(base, pick(rnd, [-3, 5])), where !== 'local')), sessions: [session(0), session(0)],
+    };
+  },
+  clockForward: (rnd) => ({ ...faultCase(rnd, 'none'), sessions: [session(0, { clockShiftMs: YEAR_MS }), session(0)] }),
+  clockBack: (rnd) => ({ ...faultCase(rnd, 'none'), sessions: [session(0, { clockShiftMs: -YEAR_MS }), session(0)] }),
+};
+
+/** One device with a sound save, a cloud copy of some kind, and the storage failing in one way. */
+function faultCase(rnd: Rnd, storage: StorageFault): Omit<FuzzCase, 'family'> {
+  const base = soundRecords(rnd, 1 + int(rnd, 200));
+  return { damage: [], devices: [soundDevice(rnd, base, rnd() < 0.7)], cloudText: someCloud(rnd, base), sessions: [session(0, { storage })] };
+}
+
+/** A field JSON can read but not write back, or too large to keep, on the device, in the cloud, or both. */
+function oversizeCase(rnd: Rnd, localJson: string, cloudJson: string, tag: string): Omit<FuzzCase, 'family'> {
+  const base = soundRecords(rnd, 1 + int(rnd, 200));
+  const damage: string[] = [];
+  const where = pick(rnd, ['local', 'cloud', 'both'] as const);
+  const local = draftOf(base, true, rnd);
+  if (where !== 'cloud') putRaw(local, rnd, localJson, damage, tag);
+  const cloud = draftOf(shifted(base, pick(rnd, [-3, 5])), true, rnd);
+  if (where !== 'local') putRaw(cloud, rnd, cloudJson, damage, `cloud.${tag}`);
+  return { damage, devices: [soundDevice(rnd, base, true, local)], cloudText: render(cloud), sessions: [session(0), session(0)] };
+}
+
+/** Devices of one player playing in turn against one backend, now and then without a connection. */
+function devicesCase(rnd: Rnd, n: number): Omit<FuzzCase, 'family'> {
+  const base = soundRecords(rnd, 1 + int(rnd, 100));
+  const devices = Array.from({ length: n }, (_, i) => (i === 0 && rnd() < 0.5 ? soundDevice(rnd, base, true) : FRESH));
+  const sessions: Session[] = [];
+  for (let round = 0, rounds = 2 + int(rnd, 2); round < rounds; round++) {
+    for (let d = 0; d < n; d++) sessions.push(session(d, { cloudReachable: rnd() >= 0.1 }));
+  }
+  return { damage: [], devices, cloudText: devices[0]!.sceneText ? render(draftOf(base, true, rnd)) : null, sessions };
+}
+
+/** The single-device damage cases come most often: they hold the most kinds of damage. */
+const FAMILY_WEIGHTS: Readonly<Record<Family, number>> = { ...Object.fromEntries(FAMILIES.map((f) => [f, 1])), damagedSave: 4 } as Record<Family, number>;
+
+export function makeCase(rnd: Rnd): FuzzCase {
+  const total = FAMILIES.reduce((sum, f) => sum + FAMILY_WEIGHTS[f], 0);
+  let at = rnd() * total;
+  const family = FAMILIES.find((f) => (at -= FAMILY_WEIGHTS[f]) < 0) ?? 'damagedSave';
+  return { family, ...FAMILY_CASES[family](rnd) };
 }
 
 // ---- what the player must find --------------------------------------------------------------
 
-/** A stored record as the save reads it: whitespace dropped, JSON, a record, or nothing. */
-function storedRecord(text: string | null): Rec | null {
+/** A stored record as the save reads it: JSON (whitespace between tokens tolerated), a record, or nothing. */
+export function storedRecord(text: string | null): Rec | null {
   if (!text) return null;
-  try {
-    const v: unknown = JSON.parse(StringUtils.delEmptyStr(text));
-    return isRecord(v) ? v : null;
-  } catch {
-    return null;
+  for (const t of [text, StringUtils.delEmptyStr(text)]) {
+    try {
+      const v: unknown = JSON.parse(t);
+      return isRecord(v) ? v : null;
+    } catch {
+      // try without the whitespace, as older saves were written
+    }
   }
+  return null;
 }
 
 function decoded(text: unknown): Rec | null {
@@ -286,8 +465,8 @@ function decoded(text: unknown): Rec | null {
 
 const own = (rec: Rec, key: string): unknown => (Object.hasOwn(rec, key) ? rec[key] : undefined);
 
-/** The sound progress an entry holds, field by field: an unsound field counts as its default. */
-function readProgress(scene: Rec | null, agreed: boolean): Progress {
+/** The sound progress a scene record holds, field by field: an unsound field counts as its default. */
+export function readProgress(scene: Rec | null, agreed: boolean): Progress {
   const entry = (e: Entry): Rec => (scene ? decoded(own(scene, e)) : null) ?? {};
   const num = (rec: Rec, key: string, def: number): number => (isNumber(own(rec, key)) ? (own(rec, key) as number) : def);
   const list = <T>(rec: Rec, key: string, fits: (v: unknown) => v is T): T[] => {
@@ -313,6 +492,10 @@ function readProgress(scene: Rec | null, agreed: boolean): Progress {
   for (const p of PROPS) props[p] = num(entry('propInfo'), p, 0);
   const activity = entry('activityInfo');
   const dates = own(entry('challengeInfo'), 'dateList');
+  const extras: string[] = [];
+  if (scene && decoded(own(scene, 'seasonInfo'))) extras.push('seasonInfo');
+  if (own(entry('normalInfo'), 'stars') !== undefined) extras.push('normalInfo.stars');
+  if (scene && own(scene, 'seasonFlag') !== undefined) extras.push('seasonFlag');
   return {
     level: num(entry('normalInfo'), 'level', 1),
     dates: Array.isArray(dates) ? dates.filter((v): v is string => typeof v === 'string') : [],
@@ -324,53 +507,8 @@ function readProgress(scene: Rec | null, agreed: boolean): Progress {
     subGameScore: Math.max(0, num((scene ? decoded(own(scene, 'subGameData')) : null) ?? {}, 'score', 0)),
     guideDone: scene != null && own(scene, 'isNewGuideDone') === true,
     agreed,
+    extras,
   };
-}
-
-/** Whether the record holds any entry ever written (a damaged sync flag then counts as reconciled). */
-function holdsProgress(scene: Rec): boolean {
-  return [...ENTRIES, 'challengeInfo', 'subGameData'].some((e) => typeof own(scene, e) === 'string' && own(scene, e) !== '');
-}
-
-/** An entry the fresh device may take from the cloud: a readable record or an empty text. */
-function adoptable(value: unknown, local: unknown): boolean {
-  if (value === '') return true;
-  const rec = decoded(value);
-  if (!rec) return false;
-  const shape = decoded(local);
-  if (!shape) return true;
-  for (const [k, v] of Object.entries(shape)) {
-    const got = own(rec, k);
-    if (v == null || got == null) continue;
-    const kind = (x: unknown): string => (Array.isArray(x) ? 'list' : isRecord(x) ? 'record' : typeof x);
-    if (kind(v) !== kind(got)) return false;
-  }
-  return true;
-}
-
-/**
- * The progress the player must find after the boot: this device's own when it was reconciled or
- * the cloud was not; the cloud's, entry by entry where readable, on a device that never was.
- */
-export function expectedProgress(c: FuzzCase): Progress {
-  const local = storedRecord(c.sceneText);
-  const settings = storedRecord(c.settingsText);
-  const agreed = settings != null && own(settings, 'isAgreementPrivacy') === true;
-  if (local) delete local.__proto__;
-  const flag = local ? own(local, 'syncServer') : undefined;
-  const localReconciled = flag === true || (flag != null && typeof flag !== 'boolean' && local != null && holdsProgress(local));
-  const cloud = c.cloudReachable ? storedRecord(c.cloudText) : null;
-  if (!cloud || own(cloud, 'syncServer') !== true || localReconciled) return readProgress(local, agreed);
-  const merged: Rec = { ...(local ?? {}) };
-  for (const e of [...ENTRIES, 'subGameData']) {
-    const v = own(cloud, e);
-    if (typeof v === 'string' && adoptable(v, merged[e])) merged[e] = v;
-    // The sub-game's entry may be null: a cloud copy from before its first play wins that way too.
-    if (e === 'subGameData' && v === null) merged[e] = v;
-  }
-  const guide = own(cloud, 'isNewGuideDone');
-  if (typeof guide === 'boolean') merged.isNewGuideDone = guide;
-  return readProgress(merged, agreed);
 }
 
 /** The progress a scene-data record and the settings hold, read like the expectation. */
@@ -379,7 +517,24 @@ export function progressOfStored(sceneText: string | null, settingsText: string 
   return readProgress(storedRecord(sceneText), settings != null && own(settings, 'isAgreementPrivacy') === true);
 }
 
-/** The fields of `after` that went back from `before`, named. */
+const unionOf = <T>(a: readonly T[], b: readonly T[]): T[] => [...new Set([...a, ...b])];
+
+/** The most progress of two: what the player has reached on either. Consumables keep the first's. */
+export function mostOf(a: Progress, b: Progress): Progress {
+  const skins = {} as Progress['skins'];
+  for (const e of SKIN_ENTRIES) skins[e] = unionOf(a.skins[e], b.skins[e]);
+  return {
+    level: Math.max(a.level, b.level), dates: unionOf(a.dates, b.dates), skins, marks: unionOf(a.marks, b.marks), props: a.props,
+    power: Math.max(a.power, b.power), infiniteDay: Math.max(a.infiniteDay, b.infiniteDay), subGameScore: Math.max(a.subGameScore, b.subGameScore),
+    guideDone: a.guideDone || b.guideDone, agreed: a.agreed || b.agreed, extras: unionOf(a.extras, b.extras),
+  };
+}
+
+/**
+ * The fields of `after` that went back from `before` (the most the player reached), named.
+ * Props and energy are spent, so they are no progress: energy must only stay within what was held
+ * and what regeneration gives.
+ */
 export function lostFields(before: Progress, after: Progress): string[] {
   const lost: string[] = [];
   const covers = <T>(have: readonly T[], need: readonly T[]): boolean => need.every((v) => have.includes(v));
@@ -387,12 +542,11 @@ export function lostFields(before: Progress, after: Progress): string[] {
   if (!covers(after.dates, before.dates)) lost.push('challengeDays');
   for (const e of SKIN_ENTRIES) if (!covers(after.skins[e], before.skins[e])) lost.push(`${e}.skinList`);
   if (!covers(after.marks, before.marks)) lost.push('summerCharacters');
-  for (const p of PROPS) if (after.props[p] < before.props[p]) lost.push(`props.${p}`);
-  // Energy regenerates up to its cap while the game is away: it may grow, never past the cap.
-  if (!(after.power >= Math.min(before.power, POWER_MAX)) || !(after.power >= 0) || after.power > Math.max(before.power, POWER_MAX)) lost.push('energy.power');
+  if (!(after.power >= 0) || after.power > Math.max(before.power, POWER_MAX)) lost.push('energy.power');
   if (after.infiniteDay < before.infiniteDay) lost.push('energy.infiniteDay');
   if (after.subGameScore < before.subGameScore) lost.push('subGame.score');
   if (before.guideDone && !after.guideDone) lost.push('guideDone');
   if (before.agreed && !after.agreed) lost.push('consent');
+  for (const x of before.extras) if (!after.extras.includes(x)) lost.push(`newerBuild.${x}`);
   return lost;
 }

@@ -58,7 +58,7 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     run: async (opts) => (await import('./soakCommand')).runSoak(opts),
   }),
   'fuzz-save': command({
-    help: 'boot N damaged or conflicting saves and cloud copies; prints cases, booted, lost (progress that went back) and keptAside',
+    help: 'boot N damaged, failing or conflicting saves on one to three devices against one cloud copy; prints cases, booted, lost (progress below the most ever reached) per family, and keptAside',
     options: fuzzSaveOptions,
     run: async (opts) => (await import('./fuzzSave')).runFuzzSave(opts),
   }),

@@ -12,8 +12,13 @@ export class MemoryStorage implements StorageBackend {
   readonly data = new Map<string, string>();
   /** When set, every `setItem` throws this error. */
   failWrites: Error | null = null;
+  /** When set, every `getItem` throws this error (a device whose storage cannot be read). */
+  failReads: Error | null = null;
 
-  getItem(key: string): string | null { return this.data.has(key) ? this.data.get(key)! : null; }
+  getItem(key: string): string | null {
+    if (this.failReads) throw this.failReads;
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
   setItem(key: string, value: string): void {
     if (this.failWrites) throw this.failWrites;
     this.data.set(key, String(value));

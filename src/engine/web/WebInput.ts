@@ -57,13 +57,24 @@ export class WebInput {
     this.live.clear();
   }
 
-  /** Hands every queued event to the engine; the frame loop calls this at each frame's start. */
+  /**
+   * Hands every queued event to the engine; the frame loop calls this at each frame's start. A
+   * listener that throws costs only its own event: the rest of the batch (a release above all,
+   * which would otherwise leave a finger held for good) still goes out, and the first error is
+   * thrown afterwards so it is reported as before.
+   */
   flush(): void {
     const batch = this.queue.splice(0);
+    let failure: { error: unknown } | null = null;
     for (const q of batch) {
-      if (q.kind === 'touch') this.sink.dispatchTouch(q.phase, q.id, q.x, q.y);
-      else this.sink.dispatchWheel(q.x, q.y, q.dy, q.dx);
+      try {
+        if (q.kind === 'touch') this.sink.dispatchTouch(q.phase, q.id, q.x, q.y);
+        else this.sink.dispatchWheel(q.x, q.y, q.dy, q.dx);
+      } catch (error) {
+        failure ??= { error };
+      }
     }
+    if (failure) throw failure.error;
   }
 
   private onTouches(e: TouchEvent, phase: TouchPhase): void {

@@ -178,3 +178,18 @@ describe('energy', () => {
     expect(info()).toEqual(before);
   });
 });
+
+describe('regeneration from any stored numbers', () => {
+  it.each([
+    ['a check time ahead of the clock counts as now, and regeneration goes on from there', { power: 2, checkTime: START + 365 * 24 * 60 * MIN }, 2, 3],
+    ['an energy of -1e20 with a check time of -1e18 fills up at once', { power: -1e20, checkTime: -1e18 }, 5, 5],
+    ['a fraction and a check time of -Infinity', { power: 1.5, checkTime: Number.NEGATIVE_INFINITY }, 5, 5],
+  ])('%s', (_what, stored, atStart, afterHalfHour) => {
+    start();
+    Object.assign(info(), stored);
+    h.step();
+    expect(info()).toMatchObject({ power: atStart, checkTime: clock.now() });
+    later(30 * MIN);
+    expect(info().power).toBe(afterHalfHour);
+  });
+});

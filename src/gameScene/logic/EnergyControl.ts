@@ -22,6 +22,16 @@ const UNLIMITED_TEXT = '无限';
 const whole = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 /**
+ * Energy after `elapsed` ms of regeneration, one point per `period` up to `cap`. Energy at or
+ * above the cap (grants go past it) stays; energy below nothing (a damaged save) counts as none.
+ */
+export function regenerated(power: number, elapsed: number, period: number, cap: number): number {
+  if (power >= cap) return power;
+  const from = Math.max(0, Math.floor(power));
+  return Math.min(cap, from + Math.floor(Math.max(0, elapsed) / period));
+}
+
+/**
  * The energy that level play costs: one point back every 30 minutes up to five, more through
  * rewarded videos in the energy popup, and a 24-hour unlimited window for three videos in a row.
  * Keeps every energy indicator of the screens up to date each frame.
@@ -70,7 +80,11 @@ export class EnergyControl extends GameLogicBase implements EnergyMeter {
     this.checkEnergy();
   }
 
-  /** Regenerates whole periods since the last change (up to the cap) and redraws the indicators. */
+  /**
+   * Regenerates whole periods since the last change (up to the cap) and redraws the indicators.
+   * Worked out in one step, so no stored numbers can keep it busy. A check time ahead of the
+   * clock (the clock was set back) counts as now, and regeneration starts again from there.
+   */
   checkEnergy(): void {
     const info = gameSceneData.getEnergyInfo();
     const now = DateUtils.getNowTime();
@@ -78,16 +92,12 @@ export class EnergyControl extends GameLogicBase implements EnergyMeter {
     let plus = false;
     if (whole(info.infiniteDay) < now) {
       const stored = whole(info.power);
-      let power = stored;
-      let from = whole(info.checkTime);
-      while (power < gameSceneData.powerMax && from + gameSceneData.powerReBack <= now) {
-        power += 1;
-        from += gameSceneData.powerReBack;
-      }
-      if (power !== stored) {
+      const from = Math.min(whole(info.checkTime), now);
+      const power = regenerated(stored, now - from, gameSceneData.powerReBack, gameSceneData.powerMax);
+      if (power !== stored || from !== info.checkTime) {
         info.power = power;
         // The part of a period already under way is dropped, not carried over.
-        info.checkTime = now;
+        info.checkTime = power !== stored ? now : from;
         gameSceneData.saveEnergyInfo();
       }
       text = String(power);

@@ -1,3 +1,5 @@
+import type { RecordRules } from '../../main/framework/recordMerge';
+
 /**
  * The player's stored records. Field names and shapes are a stored format: each record is kept as
  * the JSON of these fields in a scene-data entry and mirrored to the cloud copy.
@@ -73,24 +75,43 @@ export type FieldKind =
 
 export type SkinRecord = CornSkinInfo | LidSkinInfo | LauncherSkinInfo;
 
-/** One stored record: its entry, its defaults and the kind of each field. */
+/**
+ * One stored record: its entry, its defaults, the kind of each field, and how two copies of it
+ * (this device's and the cloud's) merge: progress never goes back, and what is not progress
+ * (the equipped skin, props, energy) follows the copy that changed the record last.
+ */
 export interface RecordSpec<T extends object> {
   readonly entry: string;
   readonly make: () => T;
   readonly fields: Readonly<Record<keyof T & string, FieldKind>>;
+  readonly merge: RecordRules & Readonly<Record<keyof T & string, RecordRules[string]>>;
 }
 
 const skinFields = { skinList: 'ids', unlockUsingInfo: 'counters' } as const;
+/** Unlocked skins and the shares or videos toward an unlock only add up; the equipped one is a choice. */
+const skinMerge = { skinList: 'union', unlockUsingInfo: 'largerEach' } as const;
 
 export const RECORD_SPECS = {
-  normalInfo: { entry: 'normalInfo', make: () => new NormalInfo(), fields: { level: 'number' } },
-  challengeInfo: { entry: 'challengeInfo', make: () => new ChallengeInfo(), fields: { dateList: 'texts' } },
-  cornSkinInfo: { entry: 'cornSkinInfo', make: () => new CornSkinInfo(), fields: skinFields },
-  lidSkinInfo: { entry: 'lidSkinInfo', make: () => new LidSkinInfo(), fields: { ...skinFields, usingId: 'number' } },
-  launcherSkinInfo: { entry: 'launcherSkinInfo', make: () => new LauncherSkinInfo(), fields: { ...skinFields, usingId: 'number' } },
-  activityInfo: { entry: 'activityInfo', make: () => new ActivityInfo(), fields: { getInfo: 'marks', unLock: 'marks' } },
-  energyInfo: { entry: 'energyInfo', make: () => new EnergyInfo(), fields: { power: 'number', checkTime: 'number', infiniteDay: 'number' } },
-  propInfo: { entry: 'propInfo', make: () => new PropInfo(), fields: { fault: 'number', change: 'number', remove: 'number' } },
+  normalInfo: { entry: 'normalInfo', make: () => new NormalInfo(), fields: { level: 'number' }, merge: { level: 'larger' } },
+  challengeInfo: { entry: 'challengeInfo', make: () => new ChallengeInfo(), fields: { dateList: 'texts' }, merge: { dateList: 'union' } },
+  cornSkinInfo: { entry: 'cornSkinInfo', make: () => new CornSkinInfo(), fields: skinFields, merge: skinMerge },
+  lidSkinInfo: { entry: 'lidSkinInfo', make: () => new LidSkinInfo(), fields: { ...skinFields, usingId: 'number' }, merge: { ...skinMerge, usingId: 'later' } },
+  launcherSkinInfo: {
+    entry: 'launcherSkinInfo', make: () => new LauncherSkinInfo(), fields: { ...skinFields, usingId: 'number' }, merge: { ...skinMerge, usingId: 'later' },
+  },
+  activityInfo: {
+    entry: 'activityInfo', make: () => new ActivityInfo(), fields: { getInfo: 'marks', unLock: 'marks' }, merge: { getInfo: 'largerEachOfEach', unLock: 'largerEachOfEach' },
+  },
+  // Energy is spent and regenerated: it follows the last change, but an unlimited window once
+  // granted is not taken back.
+  energyInfo: {
+    entry: 'energyInfo', make: () => new EnergyInfo(), fields: { power: 'number', checkTime: 'number', infiniteDay: 'number' },
+    merge: { power: 'later', checkTime: 'later', infiniteDay: 'larger' },
+  },
+  propInfo: {
+    entry: 'propInfo', make: () => new PropInfo(), fields: { fault: 'number', change: 'number', remove: 'number' },
+    merge: { fault: 'later', change: 'later', remove: 'later' },
+  },
 } as const satisfies {
   normalInfo: RecordSpec<NormalInfo>;
   challengeInfo: RecordSpec<ChallengeInfo>;

@@ -123,7 +123,8 @@ export class RecordStoreClass implements QivClass {
         else if (!Object.hasOwn(spec.fields, key)) record[key] = value;
       }
     }
-    if (repaired) GameSetting.setSceneData(spec.entry, record);
+    // A repair or a default is no change of the player's: in a merge the other copy's values stay ahead.
+    if (repaired) GameSetting.setSceneData(spec.entry, record, true);
     return record;
   }
 

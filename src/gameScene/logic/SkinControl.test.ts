@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Prefab, random, SpriteAtlas, SpriteFrame } from '../../engine/index';
-import { CacheTool } from '../../main/framework/CacheTool';
 import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { QivServer } from '../../main/server/QivServer';
@@ -83,13 +82,13 @@ describe('unlocks', () => {
     expect(change()).toBeNull();
   });
 
-  it('keeps skins that were open and sets unknown ids aside, never touching the counters', () => {
+  it('keeps skins that were open and a newer version\'s unknown ids, never touching the counters', () => {
     const text = Base64.encode(JSON.stringify({ skinList: [0, 3, 42], unlockUsingInfo: { 1: 1, 42: 7 }, usingId: 3 }));
     GameSetting.SceneData.launcherSkinInfo = text;
     GameSetting.saveGame();
     started();
-    expect(gameSceneData.getLauncherSkinInfo()).toEqual({ skinList: [0, 1, 3], unlockUsingInfo: { 1: 1, 42: 7 }, usingId: 3 });
-    expect(JSON.parse(CacheTool.getAside('SceneData.launcherSkinInfo.unknownSkins')!)).toEqual([42]);
+    expect(gameSceneData.getLauncherSkinInfo()).toEqual({ skinList: [0, 1, 3, 42], unlockUsingInfo: { 1: 1, 42: 7 }, usingId: 3 });
+    expect(JSON.parse(Base64.decode(GameSetting.SceneData.launcherSkinInfo)).skinList).toEqual([0, 1, 3, 42]);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { Node, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
-import { CacheTool } from '../../main/framework/CacheTool';
 import { GameLogicBase } from '../../main/framework/GameLogicBase';
-import { GameSetting, SettingType } from '../../main/framework/GameSetting';
+import { GameSetting } from '../../main/framework/GameSetting';
 import { LogTool } from '../../main/framework/LogTool';
 import { NumberUtils } from '../../main/framework/NumberUtils';
 import type { ActivityType } from './ActivityType';
@@ -27,16 +26,6 @@ interface Catalogue {
   record(): SkinRecord;
   save(): void;
   atlas(): SpriteAtlas | null;
-}
-
-/** The list kept aside earlier, or none when there is none or it does not read. */
-function keptList(text: string | null): unknown[] {
-  try {
-    const value: unknown = JSON.parse(text ?? '[]');
-    return Array.isArray(value) ? value : [];
-  } catch {
-    return [];
-  }
 }
 
 /** Progress that counts for every row of one check, read once. */
@@ -130,7 +119,8 @@ export class SkinControl extends GameLogicBase implements SkinCatalogue {
   /**
    * The open skins in catalogue order: the default ones, those whose progress reached the
    * threshold, and every one that was open before (an unlock is never taken back). Ids the
-   * catalogue does not know (a newer version's skins) are kept aside, not dropped.
+   * catalogue does not know (a newer version's skins) stay in the list after them: the newer
+   * version on another device, through the cloud copy, still finds them unlocked.
    */
   private checkUnlock(kind: SkinKind): void {
     const c = this.catalogues[kind];
@@ -142,9 +132,7 @@ export class SkinControl extends GameLogicBase implements SkinCatalogue {
       const reached = row.UnlockType === UnlockType.默认解锁 || this.useNum(row, record.unlockUsingInfo, progress) >= row.UnlockNum;
       if (reached || before.has(row.id)) open.push(row.id);
     }
-    const unknown = record.skinList.filter((id) => !c.map.has(id));
-    if (unknown.length) this.keepUnknownAside(c.entry, unknown);
-    record.skinList = open;
+    record.skinList = [...open, ...record.skinList.filter((id) => !c.map.has(id))];
     c.save();
   }
 
@@ -157,13 +145,6 @@ export class SkinControl extends GameLogicBase implements SkinCatalogue {
     GameSetting.SettingData.newRankTips = true;
     GameSetting.saveGame();
     return this.view(kind, fresh);
-  }
-
-  private keepUnknownAside(entry: string, ids: number[]): void {
-    const name = `${SettingType.场景设置}.${entry}.unknownSkins`;
-    const all = new Set<unknown>([...keptList(CacheTool.getAside(name)), ...ids]);
-    LogTool.warn(this, 'unknown skins kept aside:', entry, [...ids]);
-    CacheTool.keepAside(name, JSON.stringify([...all]));
   }
 
   private progress(): Progress {
@@ -195,7 +176,8 @@ export class SkinControl extends GameLogicBase implements SkinCatalogue {
 
   /** A random open popcorn skin, for each new popcorn piece. */
   getCornSkinInfoUnlockRandom(): SkinInfo | null {
-    const list = this.catalogues.corn.record().skinList;
+    const c = this.catalogues.corn;
+    const list = c.record().skinList.filter((id) => c.map.has(id));
     if (list.length === 0) return this.view('corn', 0);
     return this.view('corn', list[NumberUtils.randomInt(0, list.length)]);
   }

@@ -22,12 +22,17 @@ describe('Base64', () => {
     }
   });
 
-  it('accepts the unpadded form', () => {
-    expect(Base64.decode('Zg')).toBe('f');
+  it.each([
+    ['the unpadded form', 'Zg', 'f'],
+    ['lines wrapped at 4 with CRLF and LF', 'Zm9v\r\nYmFy\n', 'foobar'],
+    ['the URL-safe letters', 'Pz5-', '?>~'],
+    ['Chinese text in a wrapped line', '54iG57Gz\n6Iqx', '爆米花'],
+  ])('accepts %s', (_what, text, expected) => {
+    expect(Base64.decode(text)).toBe(expected);
   });
 
   it.each([
-    ['whitespace', 'Zm9v YmFy'],
+    ['a no-break space inside', 'Zm9v\u00a0YmFy'],
     ['a foreign character', 'Zm9v*mFy'],
     ['an impossible length', 'Zm9vY'],
     ['padding in the middle', 'Zg==Zg=='],

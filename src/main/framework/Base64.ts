@@ -5,6 +5,8 @@
  */
 const CHUNK = 0x8000;
 const ALPHABET_RUN = /^[A-Za-z0-9+/]*={0,2}$/;
+/** Line breaks and spaces that mail-style encoders wrap Base64 in; they carry nothing. */
+const WRAPPING = /[\t\n\v\f\r ]+/g;
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -17,9 +19,14 @@ function encode(text: string): string {
   return btoa(binary);
 }
 
-/** Throws on anything that is not Base64 of UTF-8 text; a damaged save must not decode to garbage. */
-function decode(base64: string): string {
-  if (typeof base64 !== 'string') throw new TypeError('Base64 input is not text');
+/**
+ * Throws on anything that is not Base64 of UTF-8 text; a damaged save must not decode to garbage.
+ * Text wrapped in lines and the URL-safe letters ("-", "_") are the same bytes written another
+ * way, as other encoders (a backend tool, an older client) write them, so they decode too.
+ */
+function decode(input: string): string {
+  if (typeof input !== 'string') throw new TypeError('Base64 input is not text');
+  const base64 = input.replace(WRAPPING, '').replace(/-/g, '+').replace(/_/g, '/');
   if (!ALPHABET_RUN.test(base64) || base64.length % 4 === 1) throw new SyntaxError('not Base64 text');
   const unpadded = base64.replace(/=+$/, '');
   const padded = unpadded + '='.repeat((4 - (unpadded.length % 4)) % 4);

@@ -20,12 +20,34 @@ beforeEach(() => {
 });
 
 describe('CacheTool', () => {
-  it('stores compact JSON under the name plus "_temp", whitespace gone even inside texts', () => {
+  it('stores compact JSON under the name plus "_temp", texts kept exactly as written', () => {
     const cache = cacheIn();
-    cache.set('SettingData', { BGMOpen: true, name: 'pop corn\u3000王', note: 'a\nb', list: [1, 2] });
+    cache.set('SettingData', { BGMOpen: true, name: 'Pop Corn\u3000王', note: 'a\nb', list: [1, 2] });
     expect(store.keys()).toEqual(['SettingData_temp']);
-    expect(store.getItem('SettingData_temp')).toBe('{"BGMOpen":true,"name":"popcorn王","note":"a\\nb","list":[1,2]}');
-    expect(cache.get('Setting Data')).toEqual({ BGMOpen: true, name: 'popcorn王', note: 'a\nb', list: [1, 2] });
+    expect(store.getItem('SettingData_temp')).toBe('{"BGMOpen":true,"name":"Pop Corn\u3000王","note":"a\\nb","list":[1,2]}');
+    expect(cache.get('Setting Data')).toEqual({ BGMOpen: true, name: 'Pop Corn\u3000王', note: 'a\nb', list: [1, 2] });
+  });
+
+  it('reads a text stored with whitespace between its tokens, also the kinds JSON itself refuses', () => {
+    store.setItem('k_temp', '{ "name" :\u00a0"Pop Corn Fan",\n "v": 1 }');
+    expect(cacheIn().get('k')).toEqual({ name: 'PopCornFan', v: 1 });
+    store.setItem('k_temp', '{ "name" : "Pop Corn Fan",\n "v": 1 }');
+    expect(cacheIn().get('k')).toEqual({ name: 'Pop Corn Fan', v: 1 });
+  });
+
+  it('a read that throws is no empty read: nothing is written over the key until a read succeeds, with one warning', () => {
+    const cache = cacheIn();
+    store.setItem('k_temp', '{"v":1}');
+    store.failReads = new Error('SecurityError: storage unavailable');
+    expect(cache.tryGet('k')).toEqual({ readable: false });
+    expect(cache.get('k')).toBeNull();
+    expect([cache.set('k', { v: 0 }), cache.set('k', { v: 0 })]).toEqual([false, false]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    store.failReads = null;
+    expect(store.getItem('k_temp')).toBe('{"v":1}');
+    expect(cache.tryGet('k')).toEqual({ readable: true, value: { v: 1 } });
+    expect(cache.set('k', { v: 2 })).toBe(true);
+    expect(cache.get('k')).toEqual({ v: 2 });
   });
 
   it.each([[0], [false], [''], [[]], [{}]])('stores the falsy or empty value %j and reads it back', (value) => {

@@ -29,16 +29,24 @@ export function exactJson(value: unknown): string | undefined {
   return faithful ? text : undefined;
 }
 
+/** What a read of storage found: a value (null when nothing is stored), or no answer at all. */
+export type StoredRead<T> = { readonly readable: true; readonly value: T | null } | { readonly readable: false };
+
 /**
- * The game's only door to persistent key-value storage: values are kept as JSON text with every
- * whitespace character removed, under the caller's name plus a version suffix. In the editor every
- * operation does nothing, so previews never touch stored data.
+ * The game's only door to persistent key-value storage: values are kept as compact JSON text,
+ * strings exactly as written, under the caller's name (whitespace removed) plus a version suffix.
+ * In the editor every operation does nothing, so previews never touch stored data.
+ *
+ * A read that throws is not an empty read: the key is then left alone (no write goes over what
+ * may still be stored there) until a read of it succeeds.
  */
 export class CacheToolClass implements QivClass {
   readonly __QivClassName__ = 'CacheTool';
   readonly CacheVersionMap: Partial<Record<PlatformType, string>> = {};
   /** Names whose last write failed; a full device warns once per name until a write succeeds. */
   private readonly failing = new Set<string>();
+  /** Keys whose last read threw: what they hold is unknown, so nothing is written over it. */
+  private readonly unread = new Set<string>();
   private versionLogged = false;
 
   constructor(
@@ -53,12 +61,42 @@ export class CacheToolClass implements QivClass {
   /** The stored value, or null; text that is not JSON is kept aside, dropped, and reads as nothing. */
   get<T = unknown>(name: string): T | null | undefined {
     if (this.inEditor) return undefined;
+    const read = this.tryGet<T>(name);
+    return read.readable ? read.value : null;
+  }
+
+  /** Like `get`, but says when the storage gave no answer, which callers must not take for "nothing stored". */
+  tryGet<T = unknown>(name: string): StoredRead<T> {
+    if (this.inEditor) return { readable: true, value: null };
     if (StringUtils.isEmptyStr(name)) {
       LogTool.warn(this, 'get cache fail name:', name, 'is empty!');
-      return null;
+      return { readable: true, value: null };
     }
-    const text = this.read(this.key(name));
-    if (!text) return null;
+    const key = this.key(name);
+    let text: string | null;
+    try {
+      text = this.storage.getItem(key);
+    } catch (err) {
+      if (!this.unread.has(key)) LogTool.warn(this, 'get cache error name:', name, err);
+      this.unread.add(key);
+      return { readable: false };
+    }
+    this.unread.delete(key);
+    return { readable: true, value: text ? this.parse<T>(name, text) : null };
+  }
+
+  /** True while the last read of the name threw. */
+  isUnread(name: string): boolean {
+    return this.unread.has(this.key(name));
+  }
+
+  private parse<T>(name: string, text: string): T | null {
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      // Older saves were written with every whitespace character removed; a text with a stray
+      // no-break space or line separator between the tokens reads once they are gone.
+    }
     try {
       return JSON.parse(StringUtils.delEmptyStr(text)) as T;
     } catch {
@@ -82,10 +120,17 @@ export class CacheToolClass implements QivClass {
       return false;
     }
     const key = this.key(name);
+    if (this.unread.has(key)) {
+      // The stored value is unknown, not absent: writing now could replace a save with defaults.
+      if (!this.failing.has(key)) LogTool.warn(this, 'set cache refused name:', name, 'its stored value could not be read');
+      this.failing.add(key);
+      return false;
+    }
     try {
       const json = JSON.stringify(value);
       if (json === undefined) throw new TypeError(`a ${typeof value} has no JSON form`);
-      this.storage.setItem(key, StringUtils.delEmptyStr(json));
+      // Compact JSON has no whitespace outside its strings; the strings are the player's, kept as typed.
+      this.storage.setItem(key, json);
     } catch (err) {
       // A full device fails every write until space is freed: one warning, not one every save.
       // The value itself stays out of the log: it may be the player's save.

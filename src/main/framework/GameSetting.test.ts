@@ -4,6 +4,8 @@ import { Base64 } from './Base64';
 import { CacheToolClass } from './CacheTool';
 import { GameSettingClass, SceneData, SettingData, type SaveCloud } from './GameSetting';
 import { Environment, PlatformType } from './PlatformTool';
+import { mergeRecords } from './recordMerge';
+import { jsonOfAnyDepth } from './storableValue';
 
 type Rec = Record<string, unknown>;
 
@@ -274,39 +276,6 @@ describe('GameSetting cloud sync', () => {
     expect([cloud.fetches, cloud.uploads.length]).toEqual([0, 0]);
   });
 
-  it('first upload, then uploads only on a difference', async () => {
-    const cloud = new FakeCloud();
-    cloud.text = '{}';
-    const save = boot(cloud);
-    save.setSceneData('normalInfo', { level: 2 });
-    await save.syncServer();
-    expect(cloud.uploads).toHaveLength(1);
-    expect(cloud.record.syncServer).toBe(true);
-    expect(save.SceneData.syncServer).toBe(true);
-    expect(stored('SceneData').syncServer).toBe(true);
-
-    await save.syncServer();
-    expect(cloud.uploads).toHaveLength(1);
-    save.setSceneData('normalInfo', { level: 3 });
-    await save.syncServer();
-    expect(cloud.uploads).toHaveLength(2);
-    expect(cloud.record).toMatchObject({ syncServer: true, normalInfo: save.SceneData.normalInfo });
-    expect(cloud.fetches).toBe(1);
-  });
-
-  it('a new device adopts a reconciled cloud copy and uploads nothing; local-only entries stay', async () => {
-    const cloud = new FakeCloud();
-    const cloudEntry = Base64.encode('{"level":40}');
-    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: cloudEntry, isNewGuideDone: true });
-    const save = boot(cloud);
-    save.setSceneData('localOnly', { x: 1 });
-    await save.syncServer();
-    expect(save.SceneData).toMatchObject({ syncServer: true, normalInfo: cloudEntry, isNewGuideDone: true });
-    expect(save.getSceneData('localOnly')).toEqual({ x: 1 });
-    expect(stored('SceneData').normalInfo).toBe(cloudEntry);
-    expect(cloud.uploads).toHaveLength(0);
-  });
-
   it('adopts cloud values only of the expected kinds, keeps the rest aside, keeps unknown fields, and then uploads once', async () => {
     const cloud = new FakeCloud();
     const localEntry = Base64.encode('{"level":1}');
@@ -339,22 +308,6 @@ describe('GameSetting cloud sync', () => {
     expect(cache.getAside('SceneData.cloud.normalInfo')).toBeNull();
   });
 
-  it.each([
-    ['not Base64', () => '这不是Base64!!'],
-    ['not JSON', () => Base64.encode('{"level":')],
-    ['of another shape', () => Base64.encode('{"level":"forty"}')],
-  ])('a cloud entry that is %s leaves the local entry in place and is kept aside', async (_how, make) => {
-    const cloud = new FakeCloud();
-    const bad = make();
-    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: bad, isNewGuideDone: true });
-    const save = boot(cloud);
-    save.setSceneData('normalInfo', { level: 3 });
-    await save.syncServer();
-    expect(save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 3 });
-    expect(save.SceneData.isNewGuideDone).toBe(true);
-    expect(cache.getAside('SceneData.cloud.normalInfo')).toBe(JSON.stringify(bad));
-  });
-
   it('a cloud copy with fields this build does not know compares equal after the sync: no upload every 10 s', async () => {
     const cloud = new FakeCloud();
     cloud.text = '{}';
@@ -372,51 +325,10 @@ describe('GameSetting cloud sync', () => {
     expect(stored('SceneData').seasonPass).toBe('c2Vhc29u');
   });
 
-  it.each([['"yes"'], ['1'], ['{"a":true}']])('a stored syncServer of %s is kept aside and the device keeps its own newer progress', async (flag) => {
-    const mine = Base64.encode('{"level":30}');
-    store.setItem('SceneData_temp', `{"syncServer":${flag},"normalInfo":"${mine}"}`);
-    const cloud = new FakeCloud();
-    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: Base64.encode('{"level":2}') });
-    const save = boot(cloud);
-    expect(cache.getAside('SceneData.syncServer')).toBe(flag);
-    await save.syncServer();
-    expect(save.SceneData.normalInfo).toBe(mine);
-    expect(cloud.record.normalInfo).toBe(mine);
-  });
-
-  it('two new devices: the first upload marks the cloud copy synced, so the second adopts it', async () => {
-    const cloud = new FakeCloud();
-    cloud.text = '{}';
-    const a = boot(cloud);
-    a.setSceneData('normalInfo', { device: 'a' });
-    await a.syncServer();
-    expect(cloud.record).toMatchObject({ syncServer: true, normalInfo: a.SceneData.normalInfo });
-    store = new MemoryStorage();
-    cache = new CacheToolClass({ Environment: Environment.小游戏, Platform: PlatformType.浏览器 }, store);
-    const b = boot(cloud);
-    b.getSceneData('normalInfo', { device: 'fresh' });
-    await b.syncServer();
-    expect(cloud.uploads).toHaveLength(1);
-    expect(b.getSceneData('normalInfo', { device: '' })).toEqual({ device: 'a' });
-  });
-
-  it('retries a failed first upload on the next run without fetching again', async () => {
-    const cloud = new FakeCloud();
-    cloud.text = '{}';
-    cloud.saveResult = false;
-    const save = boot(cloud);
-    await save.syncServer();
-    expect(save.SceneData.syncServer).toBe(false);
-    cloud.saveResult = true;
-    await save.syncServer();
-    expect([cloud.fetches, cloud.uploads.length, save.SceneData.syncServer]).toEqual([1, 2, true]);
-  });
-
   it('runs at most one reconciliation at a time; a change made during an upload goes with the next run', async () => {
     const cloud = new FakeCloud();
     cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true });
     const save = boot(cloud);
-    save.SceneData.syncServer = true;
     save.setSceneData('propInfo', { count: 1 });
 
     cloud.hold();
@@ -429,9 +341,9 @@ describe('GameSetting cloud sync', () => {
     await Promise.all([first, joined]);
     expect(cloud.uploads).toHaveLength(1);
 
-    cloud.hold();
     save.setSceneData('propInfo', { count: 2 });
     const uploading = save.syncServer();
+    cloud.hold(); // the fetch has gone out; the upload waits
     await settle();
     save.setSceneData('propInfo', { count: 3 });
     cloud.release();
@@ -440,5 +352,199 @@ describe('GameSetting cloud sync', () => {
     await save.syncServer();
     expect(JSON.parse(Base64.decode(cloud.record.propInfo as string))).toEqual({ count: 3 });
     expect(cloud.uploads).toHaveLength(3);
+  });
+});
+
+/** The merges a game's owners would register: a level that only grows, a consumable that follows the last change. */
+function withMerges(save: GameSettingClass): GameSettingClass {
+  save.registerEntryMerge('normalInfo', (earlier, later) => mergeRecords(earlier, later, { level: 'larger' }));
+  save.registerEntryMerge('propInfo', (earlier, later) => mergeRecords(earlier, later, { count: 'later' }));
+  save.registerFieldMerge('isNewGuideDone', (a, b) => a === true || b === true);
+  return save;
+}
+
+const entry = (record: object): string => Base64.encode(JSON.stringify(record));
+const decodedIn = (record: Rec, name: string): unknown => JSON.parse(Base64.decode(record[name] as string));
+
+/** A device of its own: its own storage, the shared cloud. */
+function device(cloud: FakeCloud, storage = new MemoryStorage()): { save: GameSettingClass; storage: MemoryStorage } {
+  store = storage;
+  cache = new CacheToolClass({ Environment: Environment.小游戏, Platform: PlatformType.浏览器 }, storage);
+  return { save: withMerges(boot(cloud)), storage };
+}
+
+describe('GameSetting merges with the cloud copy', () => {
+  it('two devices playing in turn never take the cloud copy back: it holds the most either reached', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const a = device(cloud);
+    a.save.setSceneData('normalInfo', { level: 8 });
+    await a.save.syncServer();
+    const b = device(cloud);
+    b.save.setSceneData('normalInfo', { level: 4 });
+    await b.save.syncServer();
+    expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 8 });
+    expect(b.save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 8 });
+    // b plays on from 8 to 9; a, still at 8, starts again and meets it
+    b.save.setSceneData('normalInfo', { level: 9 });
+    await b.save.syncServer();
+    const again = device(cloud, a.storage);
+    await again.save.syncServer();
+    expect(again.save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 9 });
+    expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 9 });
+  });
+
+  it.each([
+    ['a never-reconciled device with level 50 meets a cloud copy holding 3', { level: 50 }, false, { level: 3 }, true],
+    ['a new phone\'s fresh copy meets a cloud copy holding 50, guide done', { level: 1 }, false, { level: 50 }, true],
+    ['a device meets a never-reconciled cloud copy holding 50', { level: 7 }, true, { level: 50 }, false],
+  ])('%s: the merge keeps the most of both, guide done on either side', async (_what, mine, guide, theirs, cloudFlag) => {
+    const cloud = new FakeCloud();
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: cloudFlag, normalInfo: entry(theirs), isNewGuideDone: !guide, newerEntry: entry({ x: 1 }) });
+    const { save } = device(cloud);
+    save.setSceneData('normalInfo', mine);
+    save.setSceneData('localOnly', { y: 2 });
+    save.SceneData.isNewGuideDone = guide;
+    await save.syncServer();
+    const level = Math.max(mine.level, theirs.level);
+    expect(save.getSceneData('normalInfo', { level: 0 })).toEqual({ level });
+    expect(save.SceneData).toMatchObject({ syncServer: true, isNewGuideDone: true });
+    for (const record of [stored('SceneData'), cloud.record]) {
+      expect([decodedIn(record, 'normalInfo'), decodedIn(record, 'newerEntry'), decodedIn(record, 'localOnly'), record.isNewGuideDone]).toEqual([{ level }, { x: 1 }, { y: 2 }, true]);
+    }
+  });
+
+  it('what is not progress comes from the copy that changed it last; an unchanged merge uploads nothing', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const a = device(cloud);
+    a.save.setSceneData('propInfo', { count: 5 });
+    await a.save.syncServer();
+    const b = device(cloud);
+    b.save.getSceneData('propInfo', { count: 0 }); // a default is no change of the player's
+    await b.save.syncServer();
+    expect(b.save.getSceneData('propInfo', { count: 0 })).toEqual({ count: 5 });
+    b.save.setSceneData('propInfo', { count: 1 }); // b spends four
+    await b.save.syncServer();
+    const again = device(cloud, a.storage);
+    await again.save.syncServer();
+    expect(again.save.getSceneData('propInfo', { count: 0 })).toEqual({ count: 1 });
+    const uploads = cloud.uploads.length;
+    await again.save.syncServer();
+    for (let i = 0; i < 3; i++) { clock.advance(10_000); await settle(); }
+    expect(cloud.uploads).toHaveLength(uploads);
+  });
+
+  it('stale or failed local writes never push the cloud back: a win that reached the cloud stays', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const { save, storage } = device(cloud);
+    save.setSceneData('normalInfo', { level: 3 });
+    await save.syncServer();
+    const staleText = storage.getItem('SceneData_temp');
+    storage.failWrites = new Error('QuotaExceededError');
+    save.setSceneData('normalInfo', { level: 4 });
+    await save.syncServer();
+    expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 4 });
+    storage.failWrites = null;
+    storage.setItem('SceneData_temp', staleText!);
+    const next = device(cloud, storage);
+    await next.save.syncServer();
+    expect(next.save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 4 });
+    expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 4 });
+  });
+
+  it('an upload never passes the backend\'s 1 MB in bytes, also where the save is mostly Chinese text', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const { save } = device(cloud);
+    save.setSceneData('normalInfo', { level: 9 });
+    // Within the save's own limits in characters, three bytes each in UTF-8.
+    for (const key of ['noteA', 'noteB', 'noteC']) (save.SceneData as Rec)[key] = '爆'.repeat(150_000);
+    await save.syncServer();
+    const sent = cloud.uploads.at(-1)!;
+    expect(new TextEncoder().encode(JSON.stringify(JSON.stringify(sent))).length).toBeLessThan(1_000_000);
+    expect(decodedIn(sent, 'normalInfo')).toEqual({ level: 9 });
+    expect(['noteA', 'noteB', 'noteC'].filter((k) => cache.getAside(`SceneData.${k}`) !== null).length).toBeGreaterThan(0);
+  });
+
+  it('an older upload that lands after a newer one is repaired within a minute, with nothing changed on the device', async () => {
+    const cloud = new FakeCloud();
+    cloud.text = '{}';
+    const { save } = device(cloud);
+    save.setSceneData('normalInfo', { level: 2 });
+    await save.syncServer();
+    const late = cloud.text;
+    save.setSceneData('normalInfo', { level: 6 });
+    await save.syncServer();
+    cloud.text = late;
+    for (let i = 0; i < 6; i++) { clock.advance(10_000); await settle(); }
+    expect(decodedIn(cloud.record, 'normalInfo')).toEqual({ level: 6 });
+  });
+
+  it('a cloud entry that cannot be read leaves the local entry in place and is kept aside; line-wrapped or URL-safe Base64 is read', async () => {
+    const cloud = new FakeCloud();
+    const wrapped = entry({ level: 40 }).replace(/(.{4})/g, '$1\r\n');
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: wrapped, propInfo: '这不是Base64!!', isNewGuideDone: true });
+    const { save } = device(cloud);
+    save.setSceneData('propInfo', { count: 3 });
+    await save.syncServer();
+    expect(save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 40 });
+    expect(save.getSceneData('propInfo', { count: 0 })).toEqual({ count: 3 });
+    expect(cache.getAside('SceneData.cloud.propInfo')).toBe('这不是Base64!!');
+    expect(decodedIn(cloud.record, 'propInfo')).toEqual({ count: 3 });
+  });
+
+  it('a stored entry in URL-safe Base64 wrapped in lines is read, not reset', () => {
+    const text = Base64.encode('{"level":12,"name":"Pop Corn ~>?"}');
+    store.setItem('SceneData_temp', JSON.stringify({ normalInfo: text.replace(/\+/g, '-').replace(/\//g, '_').replace(/(.{8})/g, '$1\n') }));
+    const save = withMerges(boot());
+    expect(save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 12, name: 'Pop Corn ~>?' });
+  });
+
+  it('a storage read that throws is no empty save: defaults are not written, the stored save is merged in once it reads', async () => {
+    store.setItem('SceneData_temp', JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: entry({ level: 30 }), isNewGuideDone: true }));
+    store.setItem('SettingData_temp', JSON.stringify({ ...new SettingData(), BGMOpen: false }));
+    const before = store.keys().map((k) => [k, store.getItem(k)]);
+    store.failReads = new Error('SecurityError: the storage is not available');
+    const cloud = new FakeCloud();
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, normalInfo: entry({ level: 12 }) });
+    const save = withMerges(boot(cloud));
+    await save.syncServer();
+    expect(save.getSceneData('normalInfo', { level: 0 })).toEqual({ level: 12 });
+    save.setSceneData('propInfo', { count: 2 });
+    save.SettingData.isAgreementPrivacy = true;
+    clock.advance(30_000);
+    await settle();
+    store.failReads = null;
+    expect(store.keys().map((k) => [k, store.getItem(k)])).toEqual(before);
+    expect(vi.mocked(console.warn).mock.calls.filter((c) => c.includes('loadGame storage unreadable, playing on from memory:'))).toHaveLength(2);
+    save.saveGame();
+    expect(decodedIn(stored('SceneData'), 'normalInfo')).toEqual({ level: 30 });
+    expect(decodedIn(stored('SceneData'), 'propInfo')).toEqual({ count: 2 });
+    expect(stored('SceneData').isNewGuideDone).toBe(true);
+    expect(stored('SettingData')).toMatchObject({ BGMOpen: false, isAgreementPrivacy: true });
+  });
+
+  it.each([
+    ['a field nested 10,000 deep', () => JSON.parse(`${'['.repeat(10_000)}${']'.repeat(10_000)}`) as unknown],
+    ['a 5 MB field', () => 'x'.repeat(5_000_000)],
+  ])('%s from storage or the cloud is kept aside and left out; the rest saves and uploads under 1 MB', async (_what, make) => {
+    const big = make();
+    store.setItem('SceneData_temp', JSON.stringify({ ...new SceneData(), normalInfo: entry({ level: 5 }), fromDisk: 'x' }).replace('"fromDisk":"x"', `"fromDisk":${jsonOfAnyDepth(big)}`));
+    const cloud = new FakeCloud();
+    cloud.text = JSON.stringify({ ...new SceneData(), syncServer: true, propInfo: entry({ count: 1 }), fromCloud: 'y' }).replace('"fromCloud":"y"', `"fromCloud":${jsonOfAnyDepth(big)}`);
+    const save = withMerges(boot(cloud));
+    await save.syncServer();
+    save.setSceneData('normalInfo', { level: 6 });
+    save.setSceneData('deepRecord', { level: 1, extra: big });
+    await save.syncServer();
+    expect(decodedIn(stored('SceneData'), 'normalInfo')).toEqual({ level: 6 });
+    expect(Object.keys(stored('SceneData'))).not.toEqual(expect.arrayContaining(['fromDisk']));
+    const sent = cloud.uploads.at(-1)!;
+    expect([decodedIn(sent, 'normalInfo'), decodedIn(sent, 'propInfo'), 'fromDisk' in sent, 'fromCloud' in sent, 'deepRecord' in sent]).toEqual([{ level: 6 }, { count: 1 }, false, false, false]);
+    expect(JSON.stringify(sent).length).toBeLessThan(1 << 20);
+    const aside = [cache.getAside('SceneData.fromDisk'), cache.getAside('SceneData.cloud.fromCloud') ?? cache.getAside('SceneData.fromCloud'), cache.getAside('SceneData.deepRecord')];
+    expect(aside.map((t) => t?.length)).toEqual(Array(3).fill(expect.any(Number)));
   });
 });

@@ -128,15 +128,15 @@ describe('send', () => {
     expect(HttpTool.pending).toBe(0);
   });
 
-  it.each([['POST', true], ['GET', false]])('keeps the channel secret, the sign, the login code and saves out of failure lines and errors of a %s', (_method, post) => {
+  it.each([['POST', true], ['GET', false]])('keeps the channel secret, the sign, the login code, the player id and saves out of failure lines and errors of a %s', (_method, post) => {
     const sent = scriptedTransport();
     const { calls, cb } = recorder();
     const d = HttpTool.getGameHttpData('http://h/x', post);
-    d.param = { gameSecret: 'SECRET-abc', sign: 'SIGN-def', code: 'CODE-ghi', value: '{"normalInfo":"SAVE-jkl"}', gameId: 'g1' };
+    d.param = { gameSecret: 'SECRET-abc', sign: 'SIGN-def', code: 'CODE-ghi', value: '{"normalInfo":"SAVE-jkl"}', openId: 'PLAYER-mno', gameId: 'g1' };
     HttpTool.send(d, cb);
     sent[0].events.onComplete(500, 'BODY-with-SECRET-abc');
     const printed = JSON.stringify(vi.mocked(console.error).mock.calls) + calls[0][0]!.message;
-    for (const secret of ['SECRET-abc', 'SIGN-def', 'CODE-ghi', 'SAVE-jkl', 'BODY-with']) expect(printed).not.toContain(secret);
+    for (const secret of ['SECRET-abc', 'SIGN-def', 'CODE-ghi', 'SAVE-jkl', 'PLAYER-mno', 'BODY-with']) expect(printed).not.toContain(secret);
     expect(printed).toContain('g1');
   });
 

@@ -53,14 +53,14 @@ describe('the player\'s board identity', () => {
     expect(lastUpload(rig).nickName).toBe(sent);
   });
 
-  it('uploads a host nickname with its spaces once, and without them after the store read it back', async () => {
+  it('uploads a host nickname with its spaces, also after the store read it back', async () => {
     g.wx = { getUserProfile: (o: { success(r: unknown): void }) => o.success({ userInfo: { nickName: 'Pop Corn', avatarUrl: 'https://a/b.png' } }) };
     const rig = await boot(Platform.微信小游戏);
     const user = await rig.client.RankServer!.saveRank(saveOption(1));
     expect(user).toEqual({ isAuth: true, nickName: 'Pop Corn', avatarUrl: 'https://a/b.png' });
     expect(lastUpload(rig).nickName).toBe('Pop Corn');
     await rig.client.RankServer!.saveRank(saveOption(2));
-    expect(lastUpload(rig).nickName).toBe('PopCorn');
+    expect(lastUpload(rig).nickName).toBe('Pop Corn');
   });
 
   it('asks ByteDance for the scope before reading the profile, and gives up on a refusal', async () => {

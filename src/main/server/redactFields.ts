@@ -1,9 +1,9 @@
 /**
  * Field names whose values never reach a log line: the channel secret, signs, the host login
- * code and saved content. Everything else of a request is kept, since it is what a failure
- * report needs.
+ * code, the player's id (it names the player to the backend and to anyone reading the log) and
+ * saved content. Everything else of a request is kept, since it is what a failure report needs.
  */
-const HIDDEN = new Set(['gameSecret', 'sign', 'code', 'value']);
+const HIDDEN = new Set(['gameSecret', 'sign', 'code', 'openId', 'value']);
 
 /** A copy of a request's fields that is safe to log: hidden fields show only their size. */
 export function redactFields(fields: unknown): unknown {

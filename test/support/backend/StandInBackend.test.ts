@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MD5Tool } from '../../../src/main/server/MD5Tool';
-import { hostUserOf, MAX_BODY_BYTES, MAX_REQUEST_HISTORY, startStandInBackend, TIME_ERROR, type StandInBackend } from './StandInBackend';
+import {
+  hostUserOf, MAX_BODY_BYTES, MAX_REPORT_BYTES, MAX_REQUEST_HISTORY, MAX_REQUEST_HISTORY_BYTES, startStandInBackend, TIME_ERROR, type StandInBackend,
+} from './StandInBackend';
 
 const T0 = Date.UTC(2026, 0, 1);
 let backend: StandInBackend;
@@ -61,6 +63,17 @@ describe('request checks', () => {
     expect(backend.requests.at(-1)!.path).toBe('api/getIpAddress');
   });
 
+  it('bounds its request history and its stored reports in bytes, not only in count', async () => {
+    backend = await startStandInBackend({ now: () => T0 });
+    const big = 'z'.repeat(900_000);
+    for (let i = 0; i < 10; i++) await call('api/saveReport', { list: [{ type: 91, value: i, note: big }] });
+    const kept = backend.requests.reduce((sum, r) => sum + (r.bytes ?? 0), 0);
+    expect(kept).toBeLessThanOrEqual(MAX_REQUEST_HISTORY_BYTES);
+    expect(backend.requests.at(-1)!.bytes).toBeGreaterThan(900_000);
+    expect(JSON.stringify(backend.state.reports).length).toBeLessThanOrEqual(MAX_REPORT_BYTES);
+    expect((backend.state.reports.at(-1)!.list[0] as { value: number }).value).toBe(9);
+  });
+
   it('refuses a stamp outside its window, except on the clock fetch', async () => {
     backend = await startStandInBackend({ now: () => T0, clockSkewMs: 600_000 });
     expect(await call('api/getConfig')).toMatchObject({ status: 400, message: TIME_ERROR });
@@ -85,6 +98,18 @@ describe('logins', () => {
 });
 
 describe('state', () => {
+  it('writes its state file at most once a second, and what is left at close', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
+    dirs.push(dir);
+    const file = join(dir, 'state.json');
+    backend = await startStandInBackend({ now: () => T0, file });
+    await call('api/saveCustomData', { value: '{"a":1}' });
+    await call('api/saveCustomData', { value: '{"a":2}' });
+    expect(Object.values((JSON.parse(readFileSync(file, 'utf8')) as { saves: object }).saves)).toEqual(['{"a":1}']);
+    await backend.close();
+    expect(Object.values((JSON.parse(readFileSync(file, 'utf8')) as { saves: object }).saves)).toEqual(['{"a":2}']);
+  });
+
   it('keeps saves, boards and reports in one JSON file across restarts', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'stand-in-'));
     dirs.push(dir);

@@ -12,7 +12,8 @@
  *
  * Options (all optional):
  *   port         0 (default) for any free port.
- *   file         a JSON file holding the state: read at start when present, rewritten on every change.
+ *   file         a JSON file holding the state: read at start when present, rewritten after a change,
+ *                at most once a second (and at close).
  *   clockSkewMs  added to the backend's clock (default 0).
  *   now          the clock it reads before the skew (default Date.now); tests on virtual time pass
  *                `() => clock.now()` so client and backend share one clock.
@@ -42,6 +43,12 @@ export const TIME_ERROR = '请求时间错误';
 export const MAX_BODY_BYTES = 1 << 20;
 /** Requests kept in `requests`, newest last; a long soak must not fill the memory. */
 export const MAX_REQUEST_HISTORY = 1000;
+/** Bytes of request bodies kept in `requests`: a thousand 1 MB uploads must not fill it either. */
+export const MAX_REQUEST_HISTORY_BYTES = 8 << 20;
+/** Bytes of report lists kept in `state.reports` (and its file), oldest dropped first. */
+export const MAX_REPORT_BYTES = 4 << 20;
+/** Least time between two writes of the state file. */
+const PERSIST_INTERVAL_MS = 1000;
 
 export type StandInFault =
   /** HTTP status other than 200 (default 500), with a JSON body that must not be read. */
@@ -102,6 +109,8 @@ export interface ReceivedRequest {
   fields: Record<string, unknown>;
   /** What the backend answered: an envelope status, or the fault's name. */
   outcome: number | string;
+  /** Size of the request's body. */
+  bytes?: number;
 }
 
 export interface StandInOptions {
@@ -164,8 +173,35 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
 
   const state: StandInState =
     options.file && existsSync(options.file) ? { ...emptyState(), ...JSON.parse(readFileSync(options.file, 'utf8')) } : emptyState();
-  const persist = (): void => {
+  const reportBytes = state.reports.map((r) => JSON.stringify(r).length);
+  let lastWrite = 0;
+  let pendingWrite: ReturnType<typeof setTimeout> | null = null;
+  const writeState = (): void => {
+    if (pendingWrite) clearTimeout(pendingWrite);
+    pendingWrite = null;
+    lastWrite = Date.now();
     if (options.file) writeFileSync(options.file, JSON.stringify(state, null, 1));
+  };
+  // On real time: the file is for the machine's disk, whatever clock the game runs on.
+  const persist = (): void => {
+    if (!options.file || pendingWrite) return;
+    const wait = lastWrite + PERSIST_INTERVAL_MS - Date.now();
+    if (wait <= 0) writeState();
+    else pendingWrite = setTimeout(writeState, wait);
+  };
+  const keepReport = (report: ReceivedReport): void => {
+    state.reports.push(report);
+    reportBytes.push(JSON.stringify(report).length);
+    let total = reportBytes.reduce((a, b) => a + b, 0);
+    while (total > MAX_REPORT_BYTES && state.reports.length > 1) {
+      state.reports.shift();
+      total -= reportBytes.shift()!;
+    }
+  };
+  const logRequest = (logged: ReceivedRequest): void => {
+    requests.push(logged);
+    let total = requests.reduce((sum, r) => sum + (r.bytes ?? 0), 0);
+    while (requests.length > MAX_REQUEST_HISTORY || (total > MAX_REQUEST_HISTORY_BYTES && requests.length > 1)) total -= requests.shift()!.bytes ?? 0;
   };
   const now = (): number => readClock() + skew;
 
@@ -261,7 +297,7 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     },
     'api/saveReport': (f, gameId) => {
       if (!Array.isArray(f.list)) throw new Refusal('参数错误');
-      state.reports.push({ gameId, openId: playerOf(f), list: f.list, at: now() });
+      keepReport({ gameId, openId: playerOf(f), list: f.list, at: now() });
       persist();
       return null;
     },
@@ -301,16 +337,18 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     const path = urlPath.replace(/^\//, '');
     if (req.method !== 'POST' || !Object.hasOwn(handlers, path)) return send(res, 404, 'not found', 'text/plain');
 
+    // Refused unread and unsigned, with a status that says why; the connection goes with it.
+    const refuseTooLarge = (): void => {
+      res.writeHead(413, { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*', Connection: 'close' });
+      res.end('request body over 1 MB');
+      req.socket.destroySoon?.();
+    };
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return refuseTooLarge();
     const chunks: Buffer[] = [];
     let size = 0;
     for await (const chunk of req) {
       size += (chunk as Buffer).length;
-      if (size > MAX_BODY_BYTES) {
-        // Refused unread and unsigned, with a status that says why; the connection goes with it.
-        res.writeHead(413, { 'Content-Type': 'text/plain', 'Access-Control-Allow-Origin': '*', Connection: 'close' });
-        res.end('request body over 1 MB');
-        return void req.socket.destroySoon?.();
-      }
+      if (size > MAX_BODY_BYTES) return refuseTooLarge();
       chunks.push(chunk as Buffer);
     }
     let fields: Record<string, unknown> = {};
@@ -320,9 +358,8 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     } catch {
       // an unreadable body is refused below like one without fields
     }
-    const logged: ReceivedRequest = { path, fields, outcome: 0 };
-    requests.push(logged);
-    if (requests.length > MAX_REQUEST_HISTORY) requests.splice(0, requests.length - MAX_REQUEST_HISTORY);
+    const logged: ReceivedRequest = { path, fields, outcome: 0, bytes: size };
+    logRequest(logged);
 
     const f = activeFault(path);
     if (f) logged.outcome = f.kind;
@@ -397,6 +434,7 @@ export async function startStandInBackend(options: StandInOptions = {}): Promise
     },
     now,
     close() {
+      if (pendingWrite) writeState();
       return new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();
         server.close(() => resolve());
