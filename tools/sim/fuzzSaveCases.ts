@@ -320,17 +320,24 @@ const VARIANTS: ReadonlyArray<readonly [string, (b64: string) => string]> = [
 ];
 
 const DEEP = `${'['.repeat(10_000)}${']'.repeat(10_000)}`;
-let fiveMegabytes: string | null = null;
-const bigText = (chars: number): string => (chars > 1_000_000 ? (fiveMegabytes ??= 'x'.repeat(chars)) : 'y'.repeat(chars));
+/** JSON texts of long strings, made once: a case only splices them in. */
+const bigJson = new Map<number, string>();
+const bigText = (chars: number): string => {
+  if (!bigJson.has(chars)) bigJson.set(chars, JSON.stringify('x'.repeat(chars)));
+  return bigJson.get(chars)!;
+};
 
-/** Puts raw JSON text into a draft: as a field of the record, or as a field of one entry's record. */
-function putRaw(d: Draft, rnd: Rnd, json: string, damage: string[], tag: string): void {
+/**
+ * Puts raw JSON text into a draft: as a field of the record, or (`entryJson`, smaller where
+ * encoding megabytes per case would slow the batch) as a field of one entry's record.
+ */
+function putRaw(d: Draft, rnd: Rnd, json: string, damage: string[], tag: string, entryJson = json): void {
   if (rnd() < 0.5) {
     d.tail.push(`"${tag}":${json}`);
     damage.push(`${tag}:record`);
   } else {
     const e = pick(rnd, ENTRIES);
-    d.entries[e] = `${(d.entries[e] ?? '{}').slice(0, -1)},"${tag}":${json}}`;
+    d.entries[e] = `${(d.entries[e] ?? '{}').slice(0, -1)},"${tag}":${entryJson}}`;
     damage.push(`${tag}:${e}`);
   }
 }
@@ -364,7 +371,7 @@ const FAMILY_CASES: Readonly<Record<Family, (rnd: Rnd) => Omit<FuzzCase, 'family
   },
   tooDeep: (rnd) => oversizeCase(rnd, DEEP, DEEP, 'deep'),
   // The cloud's too large field stays under the backend's reply limit: a bigger copy could not be fetched at all.
-  tooLarge: (rnd) => oversizeCase(rnd, JSON.stringify(bigText(5_000_000)), JSON.stringify(bigText(700_000)), 'big'),
+  tooLarge: (rnd) => oversizeCase(rnd, bigText(5_000_000), bigText(700_000), 'big'),
   twoDevices: (rnd) => devicesCase(rnd, 2),
   threeDevices: (rnd) => devicesCase(rnd, 3),
   offlineAhead: (rnd) => {
@@ -404,13 +411,17 @@ function faultCase(rnd: Rnd, storage: StorageFault): Omit<FuzzCase, 'family'> {
   return { damage: [], devices: [soundDevice(rnd, base, rnd() < 0.7)], cloudText: someCloud(rnd, base), sessions: [session(0, { storage })] };
 }
 
-/** A field JSON can read but not write back, or too large to keep, on the device, in the cloud, or both. */
+/**
+ * A field JSON can read but not write back, or too large to keep, on the device, in the cloud, or
+ * both. The cloud's (and one inside an entry) is `cloudJson`: a copy past the backend's 1 MB could
+ * not be fetched at all.
+ */
 function oversizeCase(rnd: Rnd, localJson: string, cloudJson: string, tag: string): Omit<FuzzCase, 'family'> {
   const base = soundRecords(rnd, 1 + int(rnd, 200));
   const damage: string[] = [];
   const where = pick(rnd, ['local', 'cloud', 'both'] as const);
   const local = draftOf(base, true, rnd);
-  if (where !== 'cloud') putRaw(local, rnd, localJson, damage, tag);
+  if (where !== 'cloud') putRaw(local, rnd, localJson, damage, tag, cloudJson);
   const cloud = draftOf(shifted(base, pick(rnd, [-3, 5])), true, rnd);
   if (where !== 'local') putRaw(cloud, rnd, cloudJson, damage, `cloud.${tag}`);
   return { damage, devices: [soundDevice(rnd, base, true, local)], cloudText: render(cloud), sessions: [session(0), session(0)] };

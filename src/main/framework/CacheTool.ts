@@ -85,11 +85,6 @@ export class CacheToolClass implements QivClass {
     return { readable: true, value: text ? this.parse<T>(name, text) : null };
   }
 
-  /** True while the last read of the name threw. */
-  isUnread(name: string): boolean {
-    return this.unread.has(this.key(name));
-  }
-
   private parse<T>(name: string, text: string): T | null {
     try {
       return JSON.parse(text) as T;
