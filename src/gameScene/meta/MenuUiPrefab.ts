@@ -1,9 +1,11 @@
-import { Label, Sprite, UITransform, Widget, type Node, type SpriteFrame } from '../../engine';
+import { Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { MENU_ART, MenuFrame } from '../../resource/frames/menuFrames';
 import { PLAY_ART, PlayFrame } from '../../resource/frames/playFrames';
-import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { labelNode, loadFrames, pinToScreenEdge, sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { SafeAreaFit } from '../../main/framework/SafeAreaFit';
 import { palette } from '../../resource/style';
 import { MenuUi } from './MenuUi';
+import { GameNames } from '../../main/framework/GameNames';
 
 const DESIGN_HALF_HEIGHT = 667;
 
@@ -20,7 +22,7 @@ const ROUND_BUTTONS = [
   { key: 'FollowBut', frame: 'follow', caption: '关注', x: -292, y: 230 },
   { key: 'Summer', frame: 'summer', caption: '暑期活动', x: 292, y: 230 },
   { key: 'Promotion', frame: 'promotion', caption: '免费道具', x: -292, y: 60 },
-  { key: 'SubGame', frame: 'subGame', caption: '点心消消', x: 292, y: 60 },
+  { key: 'SubGame', frame: 'subGame', caption: GameNames.subGame, x: 292, y: 60 },
 ] as const;
 
 /** Where each button's red dot or badge sits, by node key. */
@@ -50,8 +52,7 @@ export interface BuiltMenu {
  */
 export function buildMenuUi(parent: Node): BuiltMenu {
   const root = sized('MenuUi', 750, DESIGN_HALF_HEIGHT * 2, parent);
-  const stretch = root.addComponent(Widget);
-  Object.assign(stretch, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  root.addComponent(SafeAreaFit);
   const menu = root.addComponent(MenuUi);
   const slots: Array<[Sprite, MenuFrameKey]> = [];
   const sprite = (name: string, key: MenuFrameKey, at: Node, width: number, height: number): Node => {
@@ -59,25 +60,7 @@ export function buildMenuUi(parent: Node): BuiltMenu {
     slots.push([node.getComponent(Sprite)!, key]);
     return node;
   };
-  /**
-   * Lays the node out by a widget: its side offset from the centre line, and its distance from
-   * the top edge (upper half) or the bottom edge (lower half), so taller screens keep the buttons
-   * in their corners. The fly-ins return each node to this place.
-   */
-  const place = (node: Node, x: number, y: number): void => {
-    node.setPosition(x, y, 0);
-    const half = node.getComponent(UITransform)!.height / 2;
-    const widget = node.addComponent(Widget);
-    widget.isAlignHorizontalCenter = true;
-    widget.horizontalCenter = x;
-    if (y >= 0) {
-      widget.isAlignTop = true;
-      widget.top = DESIGN_HALF_HEIGHT - y - half;
-    } else {
-      widget.isAlignBottom = true;
-      widget.bottom = DESIGN_HALF_HEIGHT + y - half;
-    }
-  };
+  const place = (node: Node, x: number, y: number): void => { pinToScreenEdge(node, x, y); };
 
   for (const spec of ROUND_BUTTONS) {
     const button = sprite(spec.key, spec.frame, root, 120, 120);
