@@ -47,8 +47,8 @@ export function buildCoin(atlas: SpriteAtlas): Node {
   // of a full table reads.
   const word = sized('word', 40, 30, root);
   word.setPosition(0, COIN_SIZE.height / 2 - 10, 0);
-  word.setScale(0.6, 0.6, 1);
   coin.WordLabel = digitArt(word, atlas);
+  coin.WordLabel.fontScale = 0.6;
   const mark = spriteNode('unknown', frameOf(atlas, SubGameFrame.unknownMark), root);
   mark.setPosition(44, 18, 0);
   mark.active = false;

@@ -86,14 +86,14 @@ export function buildMenuUi(parent: Node): BuiltMenu {
   menu.Energy = energy;
 
   const region = sprite('Region', 'region', root, 400, 64);
-  place(region, 0, -300);
+  place(region, 0, -335);
   labelNode('caption', '我的地区排行:', region, { size: 28, bold: true, color: palette.textLight, width: 220, height: 44 }).setPosition(-60, 0, 0);
   menu.RegionLabel = labelNode('RegionLabel', '第x名', region, { size: 30, bold: true, color: palette.butter, width: 140, height: 44 }).getComponent(Label);
   menu.RegionLabel!.node.setPosition(120, 0, 0);
   menu.Region = region;
 
   const challenge = sprite('ChallengeBut', 'challenge', root, 380, 116);
-  place(challenge, 0, -410);
+  place(challenge, 0, -438);
   labelNode('title', '每日一爆', challenge, { size: 40, bold: true, color: palette.textLight, width: 240, height: 54 }).setPosition(-20, 16, 0);
   menu.ChallengeLabel = labelNode('ChallengeLabel', '加入爆队', challenge, { size: 26, bold: true, color: palette.cream, width: 240, height: 38 }).getComponent(Label);
   menu.ChallengeLabel!.node.setPosition(-20, -26, 0);
@@ -104,7 +104,7 @@ export function buildMenuUi(parent: Node): BuiltMenu {
   menu.ChallengeBut = challenge;
 
   const level = sprite('LevelBut', 'level', root, 440, 150);
-  place(level, 0, -560);
+  place(level, 0, -578);
   labelNode('title', '关卡模式', level, { size: 46, bold: true, color: palette.text, width: 260, height: 60 }).setPosition(40, 22, 0);
   menu.LevelLabel = labelNode('LevelLabel', '01 关', level, { size: 34, bold: true, color: palette.tomatoDeep, width: 200, height: 46 }).getComponent(Label);
   menu.LevelLabel!.node.setPosition(40, -30, 0);
