@@ -35,7 +35,7 @@ async function photograph(browser: Browser, pageUrl: string, size: ScreenSize, d
 
 /**
  * Walks every size (two at a time), writes each shot to `dir` when given, and lays them out as
- * one sheet: a row per screen, a column per size, each shot at a third of its CSS size.
+ * one sheet: a cell per screen holding its shot at every size, each at a third of its CSS size.
  */
 export async function buildScreenSheet(browser: Browser, pageUrl: string, out: string, dir?: string): Promise<{ screens: number; shots: number }> {
   if (dir) mkdirSync(dir, { recursive: true });
@@ -44,18 +44,18 @@ export async function buildScreenSheet(browser: Browser, pageUrl: string, out: s
     walks.push(...await Promise.all(SHEET_SIZES.slice(i, i + 2).map((s) => photograph(browser, pageUrl, s, dir))));
   }
   const names = [...new Set(walks.flatMap((w) => w.map(([n]) => n)))];
-  const cell = (size: ScreenSize, png: Buffer | undefined): string => {
-    const w = Math.round(size.width / 2.5), h = Math.round(size.height / 2.5);
-    return png ? `<td><img width="${w}" height="${h}" src="data:image/png;base64,${png.toString('base64')}"></td>` : `<td class="none" style="width:${w}px">—</td>`;
+  const shot = (size: ScreenSize, png: Buffer | undefined): string => {
+    const w = Math.round(size.width / 3), h = Math.round(size.height / 3);
+    return png ? `<img width="${w}" height="${h}" src="data:image/png;base64,${png.toString('base64')}">` : `<i style="width:${w}px;height:${h}px"></i>`;
   };
-  const rows = names.map((name) => `<tr><th>${name}</th>${walks.map((w, i) => cell(SHEET_SIZES[i]!, w.find(([n]) => n === name)?.[1])).join('')}</tr>`);
-  const head = `<tr><th></th>${SHEET_SIZES.map((s) => `<th>${s.width} × ${s.height}</th>`).join('')}</tr>`;
+  const cells = names.map((name) => `<figure><figcaption>${name}</figcaption><div>${walks.map((w, i) => shot(SHEET_SIZES[i]!, w.find(([n]) => n === name)?.[1])).join('')}</div></figure>`);
+  const sizes = SHEET_SIZES.map((s) => `${s.width} × ${s.height}`).join(' · ');
   const html = `<!doctype html><meta charset="utf-8"><style>
-    body { margin: 0; background: #2b2220; color: #f5e9d8; font: 14px sans-serif; }
-    table { border-spacing: 10px; } th { text-align: left; vertical-align: top; max-width: 120px; }
-    img { display: block; border: 1px solid #000; } .none { color: #886; text-align: center; }
-    </style><table>${head}${rows.join('')}</table>`;
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    body { margin: 0; padding: 12px; background: #2b2220; color: #f5e9d8; font: 14px sans-serif; display: flex; flex-wrap: wrap; gap: 14px; width: 2020px; }
+    h1 { width: 100%; margin: 0; font-size: 18px; } figure { margin: 0; } figcaption { margin-bottom: 4px; }
+    figure div { display: flex; gap: 6px; align-items: flex-start; } img, i { display: block; border: 1px solid #000; }
+    </style><h1>Every screen at ${sizes}</h1>${cells.join('')}`;
+  const page = await browser.newPage({ viewport: { width: 2044, height: 900 } });
   try {
     await page.setContent(html, { waitUntil: 'load' });
     await page.screenshot({ path: out, fullPage: true });

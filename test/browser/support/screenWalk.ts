@@ -46,7 +46,7 @@ async function popup(game: GamePage, stop: Stop, name: string, buttons: readonly
   if (!leave) return;
   await game.tap(`${body}/${leave}`);
   await gone(game, `${POPUPS}/${name}`);
-  await game.waitFrames(10);
+  await game.waitFrames(5);
 }
 
 /**
@@ -106,6 +106,8 @@ async function giveUp(game: GamePage, stop: Stop, failPopup: string): Promise<vo
   await game.tap(`${HUD}/closeBut`);
   await popup(game, stop, 'GiveUpPopUp', ['giveUp'], 'giveUp');
   await popup(game, stop, failPopup, ['backBut'], 'backBut');
+  // The pot slides away and the menu's backdrop slides in: no band may open on the way.
+  await stop({ name: `${failPopup} left: the slide back to the menu`, buttons: [] });
   await popup(game, stop, 'SubGameTipsPopUp', ['close', 'startBut'], 'close');
 }
 
@@ -145,12 +147,20 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   await popup(game, stop, 'HelpTipsPopUp', ['close'], 'close');
   await game.tap(`${MENU}/SettingBut`);
   await popup(game, stop, 'SettingPopUp', ['close', 'row_audio/switch'], 'close');
+  // The leaderboard opens on the region board; each board is looked at once its rows are in.
+  const rank = `${POPUPS}/RankPopUp/body`;
+  const loaded = () => game.page.waitForFunction((p) => window.__game!.node(`${p}/content/loadItem`)?.activeInHierarchy === false, rank, { timeout: 15_000 });
   await game.tap(`${MENU}/RankBut`);
-  await popup(game, stop, 'RankPopUp', ['close', 'LevelRankBut'], null);
-  await game.tap(`${POPUPS}/RankPopUp/body/LevelRankBut`);
-  await game.waitFrames(60);
-  await stop({ name: 'RankPopUp level board', buttons: [`${POPUPS}/RankPopUp/body/close`] });
-  await game.tap(`${POPUPS}/RankPopUp/body/close`);
+  await on(game, `${rank}/LevelRankBut`);
+  await loaded();
+  await game.waitFrames(10);
+  await stop({ name: 'RankPopUp', buttons: [`${rank}/close`, `${rank}/LevelRankBut`, `${rank}/buttons/ShareBut`] });
+  await game.tap(`${rank}/LevelRankBut`);
+  await game.waitFrames(10);
+  await loaded();
+  await game.waitFrames(10);
+  await stop({ name: 'RankPopUp level board', buttons: [`${rank}/close`] });
+  await game.tap(`${rank}/close`);
   await gone(game, `${POPUPS}/RankPopUp`);
   await game.tap(`${MENU}/CollectBut`);
   await popup(game, stop, 'CollectPopUp', ['close', 'LauncherBut', 'view/list/item0'], null);
@@ -184,6 +194,8 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   // The sub-game, its guide to the end, and its top-left button (the settings).
   await game.tap(`${MENU}/SubGame`);
   await game.page.waitForFunction(() => window.__game!.scene() === 'subGame', null, { timeout: 20_000 });
+  await game.waitFrames(2);
+  await stop({ name: 'into the sub-game', buttons: [] });
   for (let step = 1; step <= 10; step++) {
     const shown = await game.page.waitForFunction((p) => !window.__game!.node(p) || !!window.__game!.node(`${p}/hollowParent`)?.activeInHierarchy, SUB_GUIDE, { timeout: 15_000 }).then(() => true, () => false);
     if (!shown || !(await game.node(SUB_GUIDE))) break;
