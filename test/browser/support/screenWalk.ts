@@ -9,7 +9,7 @@
  */
 import type { GamePage } from './browser';
 import { MENU } from './menuPage';
-import { POPUPS, waitForPotOnStage } from './potPlayer';
+import { playPot, POPUPS, waitForPotOnStage } from './potPlayer';
 
 export interface ScreenStop {
   /** What the player is looking at ("menu", "guide 3", "RankPopUp"...). */
@@ -101,13 +101,19 @@ async function menu(game: GamePage): Promise<void> {
   await game.waitFrames(90);
 }
 
-/** The run on stage given up from the HUD; the fail popup left for the menu, the invitation closed. */
+/** The run on stage given up from the HUD, then left as a failed one. */
 async function giveUp(game: GamePage, stop: Stop, failPopup: string): Promise<void> {
   await game.tap(`${HUD}/closeBut`);
-  await popup(game, stop, 'GiveUpPopUp', ['giveUp'], 'giveUp');
-  await popup(game, stop, failPopup, ['backBut'], 'backBut');
+  await popup(game, stop, 'GiveUpPopUp', ['giveUp', 'continue'], 'giveUp');
+  await leaveFailed(game, stop, failPopup);
+}
+
+/** A failed run's popup left for the menu, the sub-game's invitation that follows closed. */
+async function leaveFailed(game: GamePage, stop: Stop, failPopup: string): Promise<void> {
+  await popup(game, stop, failPopup, ['backBut', 'replayBut'].slice(0, failPopup === 'FailLevelPopUp' ? 2 : 1), 'backBut');
   // The pot slides away and the menu's backdrop slides in: no band may open on the way.
   await stop({ name: `${failPopup} left: the slide back to the menu`, buttons: [] });
+  // Back at the menu, the sub-game's invitation follows every run.
   await popup(game, stop, 'SubGameTipsPopUp', ['close', 'startBut'], 'close');
 }
 
@@ -140,8 +146,14 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   await stop({ name: 'level run, fault prop used', buttons: HUD_BUTTONS });
   await game.tap(`${HUD}/HelpBut`);
   await popup(game, stop, 'HelpTipsPopUp', ['close'], 'close');
-  await giveUp(game, stop, 'FailLevelPopUp');
+  // Let go after a handful of kernels: the pot is lost, the revive offer declined, the run failed.
+  const lost = await playPot(game, { release: 'least' });
+  if (lost.popup === 'GetProPopUp') await popup(game, stop, 'GetProPopUp', ['get', 'giveUp'], 'giveUp');
+  await leaveFailed(game, stop, 'FailLevelPopUp');
   await menu(game);
+
+  await game.tap(`${MENU}/Energy`);
+  await popup(game, stop, 'EnergyGetPopUp', ['video', 'giveUp', 'close'], 'close');
 
   await game.tap(`${MENU}/HelpBut`);
   await popup(game, stop, 'HelpTipsPopUp', ['close'], 'close');

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { GamePage } from './browser';
 import { useMenuRoad } from './menuPage';
 import { screenFaults } from './screenChecks';
@@ -8,12 +8,13 @@ import { walkScreens } from './screenWalk';
  * One new player per size, from a fresh profile through the real start-up: the guide to its end,
  * the first level run with a prop used, every menu popup, the daily challenge and the sub-game,
  * each screen checked as the player sees it (see screenChecks.ts). One walk per size shares its
- * page loads between all the screens it checks.
+ * page loads between all the screens it checks, and a file's sizes walk side by side: the walks
+ * mostly wait on the game's own clock (tweens, slides, the guide's pauses).
  */
 export function describeScreens(sizes: ReadonlyArray<{ width: number; height: number }>): void {
   const road = useMenuRoad();
   describe('every screen as a new player sees it', () => {
-    it.each(sizes)('at $width x $height: fills the screen, keeps its controls on it and answering, and sets its text whole', async (size) => {
+    it.concurrent.for([...sizes])('at $width x $height: fills the screen, keeps its controls on it and answering, and sets its text whole', { timeout: 240_000 }, async (size, { expect }) => {
       const game = await GamePage.open(road.browser, road.url(), { ...size, scene: 'testTap' });
       try {
         await game.page.goto(road.url());
@@ -29,6 +30,6 @@ export function describeScreens(sizes: ReadonlyArray<{ width: number; height: nu
       } finally {
         await game.close();
       }
-    }, 240_000);
+    });
   });
 }
