@@ -19,7 +19,12 @@ async function photograph(browser: Browser, pageUrl: string, size: ScreenSize, d
   const shots: Array<[string, Buffer]> = [];
   try {
     await game.page.goto(pageUrl);
-    await walkScreens(game, async ({ name }) => {
+    const seen = new Map<string, number>();
+    await walkScreens(game, async (stop) => {
+      // A popup met twice on the walk (help in play and in the menu) is two cells of the sheet.
+      const n = (seen.get(stop.name) ?? 0) + 1;
+      seen.set(stop.name, n);
+      const name = n > 1 ? `${stop.name} (${n})` : stop.name;
       const png = await game.page.screenshot({ type: 'png' });
       if (dir) writeFileSync(join(dir, `${size.width}-${String(shots.length).padStart(2, '0')}-${name.replace(/[^\w]+/g, '_')}.png`), png);
       shots.push([name, png]);

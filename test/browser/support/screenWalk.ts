@@ -181,7 +181,13 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   await game.tap(`${POPUPS}/CollectPopUp/body/close`);
   await gone(game, `${POPUPS}/CollectPopUp`);
   await game.tap(`${MENU}/Summer`);
-  await popup(game, stop, 'SummerVacationPopUp', ['close', 'view/list/row/body/dan'], 'close');
+  // The summer event: its open egg's red pill starts the egg's run, over the summer sky.
+  await popup(game, stop, 'SummerVacationPopUp', ['close', 'view/list/row/body/dan', 'view/list/row/body/dan/challenge'], null);
+  await game.tap(`${POPUPS}/SummerVacationPopUp/body/view/list/row/body/dan/challenge`);
+  await gone(game, `${POPUPS}/SummerVacationPopUp`);
+  await inPlay(game, stop, 'summer run');
+  await giveUp(game, stop, 'FailChallengePopUp');
+  await menu(game);
   await game.tap(`${MENU}/Promotion`);
   await game.waitFrames(TWEEN_FRAMES + 15);
   const cards = (await game.node(POPUPS))?.children ?? [];
