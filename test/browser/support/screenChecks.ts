@@ -17,11 +17,25 @@ const dark = (img: RgbaImage, x: number, y: number): boolean => {
   return img.data[o]! < 20 && img.data[o + 1]! < 20 && img.data[o + 2]! < 20;
 };
 
-/** The edge rows and columns (up to a quarter of the screen in from each edge) that are nearly all black. */
+/**
+ * The edge rows and columns (up to a quarter of the screen in from each edge) that are nearly all
+ * black. A row is judged by its outer fifths only, so a button standing in a band's middle (the
+ * level button over a band under the stove) does not hide it; a column likewise.
+ */
 export function darkBands(img: RgbaImage): string[] {
   const bands: string[] = [];
-  const rowDark = (y: number) => { let n = 0; for (let x = 0; x < img.width; x += 2) if (dark(img, x, y)) n++; return n >= (img.width / 2) * 0.95; };
-  const colDark = (x: number) => { let n = 0; for (let y = 0; y < img.height; y += 2) if (dark(img, x, y)) n++; return n >= (img.height / 2) * 0.95; };
+  const outer = (length: number, i: number): boolean => i < length * 0.2 || i >= length * 0.8;
+  const share = (length: number, isDark: (i: number) => boolean): boolean => {
+    let n = 0, all = 0;
+    for (let i = 0; i < length; i += 2) {
+      if (!outer(length, i)) continue;
+      all++;
+      if (isDark(i)) n++;
+    }
+    return n >= all * 0.95;
+  };
+  const rowDark = (y: number) => share(img.width, (x) => dark(img, x, y));
+  const colDark = (x: number) => share(img.height, (y) => dark(img, x, y));
   const run = (test: (i: number) => boolean, from: number, step: number, limit: number): number => {
     let n = 0;
     for (let i = from; n < limit && test(i); i += step) n++;
