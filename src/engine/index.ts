@@ -22,7 +22,7 @@ export { find } from './core/find';
 export { localStorage, MemoryStorage } from './platform/Storage';
 export type { StorageBackend } from './platform/Storage';
 export { sys, view, RuntimePlatform, OS } from './platform/sys';
-export type { SysInfo } from './platform/sys';
+export type { SafeInsets, SysInfo } from './platform/sys';
 export { UITransform } from './ui/UITransform';
 export { UIOpacity, worldOpacity } from './ui/UIOpacity';
 export { BlockInputEvents } from './ui/BlockInputEvents';

@@ -3,10 +3,11 @@ import { ButtonAniType } from '../main/framework/ButtonAniType';
 import type { GameButton } from '../main/framework/GameButton';
 import { GuideOverlayPopUp } from '../main/framework/GuideOverlayPopUp';
 import type { SubGameGuideParam, SubGameLogic } from './SubGameLogic';
+import { GameNames } from '../main/framework/GameNames';
 
 /** The guide's texts by step. */
 export const showString = {
-  Hallo: '你好呀，欢迎来到 <Sorbello>\n点击任意位置开始 新手引导 ~',
+  Hallo: `你好呀，欢迎来到 《${GameNames.subGame}》\n点击任意位置开始 新手引导 ~`,
   PickUp: '点击桌面上的点心~',
   MoveTo: '移动到相同类型的点心上面~',
   Compound: "相同的点心放满后\n点击 '合成按钮' 合成新的点心~",

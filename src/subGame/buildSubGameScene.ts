@@ -1,19 +1,22 @@
-import { Scene, view, type SpriteAtlas } from '../engine';
+import { Scene, Sprite, view, type SpriteAtlas } from '../engine';
+import { GameBgForceFit } from '../main/framework/GameBgForceFit';
+import { SafeAreaFit } from '../main/framework/SafeAreaFit';
 import { GameData } from '../main/framework/GameData';
 import { recorder } from '../main/sdk/recorder';
 import { SubGameFrame } from '../resource/frames/subGameFrames';
-import { labelNode, sized, spriteNode } from '../resource/prefabs/nodeKit';
+import { labelNode, pinToScreenEdge, sized, spriteNode } from '../resource/prefabs/nodeKit';
 import { palette } from '../resource/style';
 import { VisibleAreaSize } from '../main/framework/VisibleAreaSize';
 import { buildBoard, buildCoin, prefabOf } from './subGamePrefabs';
 import { SubGameLogic } from './SubGameLogic';
+import { GameNames } from '../main/framework/GameNames';
 
 const TOP_BUTTON_Y = 590;
 const TOP_BUTTON_X = 300;
 
 /**
  * The sub-game scene: the canvas with its root logic, the kitchen background that takes the
- * background taps, the level layer the boards slide through, the back and rank buttons, the
+ * background taps, the level layer the boards slide through, the settings and rank buttons, the
  * floating layers and the screen recorder. Piece pictures and target pictures come from the sheet.
  */
 export function buildSubGameScene(atlas: () => SpriteAtlas): Scene {
@@ -29,13 +32,19 @@ export function buildSubGameScene(atlas: () => SpriteAtlas): Scene {
   const logic = canvas.addComponent(SubGameLogic);
 
   const game = spriteNode('Game', frame(SubGameFrame.background), canvas, designWidth, designHeight);
+  // The kitchen wall covers the whole visible area, past the design on taller or wider screens.
+  const cover = game.addComponent(GameBgForceFit);
+  cover.FitNode = canvas;
+  cover.bgSprite = game.getComponent(Sprite);
   const level = sized('Level', designWidth, designHeight, canvas);
   const ui = sized('Ui', designWidth, designHeight, canvas);
-  const back = spriteNode('backBut', frame(SubGameFrame.buttonBack), ui);
-  back.setPosition(-TOP_BUTTON_X, TOP_BUTTON_Y, 0);
+  ui.addComponent(SafeAreaFit);
+  // The top-left button opens the settings (where the way back to the game is), and says so.
+  const back = spriteNode('backBut', frame(SubGameFrame.buttonSetting), ui);
+  pinToScreenEdge(back, -TOP_BUTTON_X, TOP_BUTTON_Y);
   const rank = spriteNode('rankBut', frame(SubGameFrame.buttonRank), ui);
-  rank.setPosition(TOP_BUTTON_X, TOP_BUTTON_Y, 0);
-  labelNode('title', '点心大合成', ui, { size: 44, bold: true, color: palette.text, width: 400, height: 60 }).setPosition(0, TOP_BUTTON_Y, 0);
+  pinToScreenEdge(rank, TOP_BUTTON_X, TOP_BUTTON_Y);
+  pinToScreenEdge(labelNode('title', GameNames.subGame, ui, { size: 44, bold: true, color: palette.text, width: 400, height: 60 }), 0, TOP_BUTTON_Y);
   const flout = sized('Flout', designWidth, designHeight, canvas);
   sized('recorder', 0, 0, canvas).addComponent(recorder);
 

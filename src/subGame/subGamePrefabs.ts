@@ -42,9 +42,13 @@ export function buildCoin(atlas: SpriteAtlas): Node {
   const root = sized('coin', COIN_SIZE.width, COIN_SIZE.height);
   const coin = root.addComponent(CoinItem);
   coin.icon = spriteNode('icon', frameOf(atlas, SubGameFrame.coin(1, 0)), root).getComponent(Sprite);
+  // In a stack each piece shows only its top band, the height of one slot step (20) above the
+  // piece in front of it: the digits sit in that band, small enough to fit it, so every number
+  // of a full table reads.
   const word = sized('word', 40, 30, root);
-  word.setPosition(0, 24, 0);
+  word.setPosition(0, COIN_SIZE.height / 2 - 10, 0);
   coin.WordLabel = digitArt(word, atlas);
+  coin.WordLabel.fontScale = 0.6;
   const mark = spriteNode('unknown', frameOf(atlas, SubGameFrame.unknownMark), root);
   mark.setPosition(44, 18, 0);
   mark.active = false;

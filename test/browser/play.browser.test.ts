@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { GamePage, launchChromium } from './support/browser';
+import { playGuide } from './support/screenWalk';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchChromium(); });
@@ -39,35 +40,13 @@ describe('a new player\'s first minute', () => {
       const hallo = (await game.node(TALK))?.text ?? '';
       expect(hallo).toContain('欢迎来到');
       // The greeting dims the whole screen.
-      const d = await game.designRect();
       const dimmed = await screenBrightness(game);
 
       const seen: string[] = [];
-      for (let guard = 0; guard < 12; guard++) {
-        const talk = (await game.node(TALK))?.text ?? '';
-        if (!(await game.node(GUIDE))) break;
+      await playGuide(game, async (talk) => {
         if (!talk.startsWith('继续投入玉米')) seen.push(talk.split('\n')[0]!);
         if (process.env.GUIDE_TRACE) console.log('guide step', seen.length, talk);
-        if (talk.startsWith('点击滑动区域') || talk.startsWith('继续投入玉米')) {
-          // The launching step: once its spot is ready the finger goes down anywhere and sweeps until 43 kernels are in.
-          await game.waitFrames(30);
-          const x = d.x + d.width / 2, y = d.y + d.height * 0.7;
-          await game.page.mouse.move(x, y);
-          await game.page.mouse.down();
-          for (let i = 0; i < 400; i++) {
-            await game.page.mouse.move(x + Math.sin(i / 10) * d.width * 0.3, y);
-            await game.waitFrames(1);
-            const now = (await game.node(TALK))?.text ?? '';
-            if (!now.startsWith('点击滑动区域') && !now.startsWith('继续投入玉米')) break;
-          }
-          await game.page.mouse.up();
-        } else {
-          await game.waitFrames(30);
-          await game.tap(SPOT);
-        }
-        await game.page.waitForFunction(([t, g, before]) => !window.__game!.node(g) || window.__game!.node(t)?.text !== before, [TALK, GUIDE, talk] as const, { timeout: 15_000 });
-        await game.waitFrames(10);
-      }
+      });
       expect(seen.map((line) => line.slice(0, 6))).toEqual([
         '你好呀，欢迎', '道具提示1:', '道具提示2:', '道具提示3:', '点击滑动区域', '爆米花刚好到', '这是爆米花掉', '爆完所有的锅', '新手引导结束',
       ]);

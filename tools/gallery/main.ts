@@ -9,13 +9,19 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { createServer } from 'vite';
-import { ROOT } from '../../test/browser/support/buildPage';
+import { buildTestPage, ROOT } from '../../test/browser/support/buildPage';
+import { pageWithBackend } from '../../test/browser/support/browser';
+import { serveDir } from '../../test/browser/support/staticServer';
+import { startStandInBackend } from '../../test/support/backend/StandInBackend';
 import { launchChromium } from '../../test/browser/support/chromium';
 import type { PotSnapshot } from '../sim/potSnapshot';
 import type { PlayedPot } from './potSheet';
+import { buildScreenSheet } from './screenSheet';
 
 const args = process.argv.slice(2).filter((a) => a !== '--');
-const mode = args[0] === 'skins' || args[0] === 'pots' ? args.shift()! : 'all';
+const dirAt = args.indexOf('--dir');
+const shotDir = dirAt >= 0 ? resolve(args.splice(dirAt, 2)[1] ?? 'screens') : undefined;
+const mode = args[0] === 'skins' || args[0] === 'pots' || args[0] === 'screens' ? args.shift()! : 'all';
 const out = resolve(args[0] ?? `${mode === 'all' ? 'gallery' : mode}.png`);
 
 /** Every pot played once by the simulator's sweeping player, each with its draw list. */
@@ -33,6 +39,27 @@ function playAllPots(): Promise<PlayedPot[]> {
       rmSync(dir, { recursive: true, force: true });
     });
   });
+}
+
+/** The screens sheet walks the test build of the page, whose test hook tells where each button is. */
+async function screensSheet(): Promise<void> {
+  const build = await buildTestPage();
+  const server = await serveDir(build.dir);
+  // A stand-in backend, so the boards have other players' rows to show.
+  const backend = await startStandInBackend({ port: 0 });
+  const browser = await launchChromium();
+  try {
+    console.log(JSON.stringify({ ...await buildScreenSheet(browser, pageWithBackend(server.url, backend.settings), out, shotDir), out }));
+  } finally {
+    await browser.close();
+    await backend.close();
+    await server.close();
+    await build.remove();
+  }
+}
+if (mode === 'screens') {
+  await screensSheet();
+  process.exit(0);
 }
 
 const played = mode === 'pots' ? await playAllPots() : [];

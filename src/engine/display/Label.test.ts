@@ -31,6 +31,12 @@ describe('text layout with the fixed metric (ASCII half the font size, other cod
     ['CJK breaks between any two characters', '你好世界你好', 60, ['你好世', '界你好']],
     ['Latin after CJK joins the line while it fits', '你好 ok', 80, ['你好 ok']],
     ['an empty line stays a line', 'a\n\nb', 100, ['a', '', 'b']],
+    ['a closing mark takes the character before it to the next line', '你好世界。', 80, ['你好世', '界。']],
+    ['a run of closing marks goes down whole with its character', '你好世】。', 80, ['你好', '世】。']],
+    ['a wave dash after a space keeps to its word', '你好世 ~', 70, ['你好', '世 ~']],
+    ['an opening mark goes down with what it opens', '你好世《好》', 80, ['你好世', '《好》']],
+    ['a Latin word with a closing bracket after it', '点击 《Ab》', 100, ['点击', '《Ab》']],
+    ['a line of nothing but closing marks still breaks', '。。。。。', 60, ['。。。', '。。']],
   ])('%s', (_name, text, width, lines) => {
     expect(layoutText(text, font, 24, width).lines).toEqual(lines);
   });

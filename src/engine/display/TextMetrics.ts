@@ -42,7 +42,9 @@ export interface TextLayout {
 /**
  * Breaks `text` into lines: at every "\n", and, with a `maxWidth`, wherever the next word would
  * overflow. Latin words break at spaces (the breaking spaces are dropped); CJK characters may
- * break anywhere; a single word wider than the line is cut between characters.
+ * break anywhere, but never so that a line starts with a closing mark (。，！）】」~ and the like)
+ * or ends with an opening one (（【「《 and the like): the characters around such a mark go to the
+ * next line together. A single word wider than the line is cut between characters.
  */
 export function layoutText(text: string, font: FontSpec, lineHeight: number, maxWidth: number | null, measure = textMetrics.measure): TextLayout {
   const lines: string[] = [];
@@ -54,25 +56,57 @@ export function layoutText(text: string, font: FontSpec, lineHeight: number, max
   return { lines, lineWidths, width: Math.max(0, ...lineWidths), height: lines.length * lineHeight, fontSize: font.fontSize, lineHeight };
 }
 
+/** Marks that may not begin a line: closing brackets and quotes, stops, commas, small kana, the wave dash. */
+const NO_LINE_START = new Set([...'!%),.:;?]}~¢°·’”‰′″℃…‥、。〃々〉》」』】〕〗〙〜〞ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶ・ーｰ！％），．：；？］｝～｡｣､･']);
+/** Marks that may not end a line: opening brackets and quotes. */
+const NO_LINE_END = new Set([...'([{£¥‘“〈《「『【〔〖〘〝（［｛｢']);
+
+/** True for a line that such a token may not start (its first character) or end (its last). */
+export const mayNotStartLine = (token: string): boolean => NO_LINE_START.has(token[0] ?? '');
+const mayNotEndLine = (token: string): boolean => NO_LINE_END.has(token.at(-1) ?? '');
+
 // Words of Latin letters/digits/punctuation, runs of spaces, or a single other character.
 const TOKEN = /[\u0021-\u007e]+|[ \t]+|[\s\S]/gu;
+const SPACE = /^[ \t]+$/;
+
+/**
+ * How many of the line's last tokens go down to the next line with `next`: those that keep a
+ * closing mark off the next line's start (the mark takes the character before it along) and an
+ * opening mark off this line's end. None when that would empty the line.
+ */
+function carriedTokens(line: readonly string[], next: string): number {
+  let k = line.length;
+  if (mayNotStartLine(next)) {
+    while (k > 0 && (SPACE.test(line[k - 1]!) || mayNotStartLine(line[k - 1]!))) k--;
+    k--;
+  }
+  while (k > 0 && mayNotEndLine(line[k - 1]!)) k--;
+  return k > 0 ? line.length - k : 0;
+}
 
 function wrapParagraph(p: string, font: FontSpec, maxWidth: number, measure: MeasureText, out: string[]): void {
-  let line = '';
+  let line: string[] = [];
+  let text = '';
   const first = out.length;
-  const flush = () => { out.push(line.replace(/[ \t]+$/, '')); line = ''; };
+  const flush = (carry = 0) => {
+    const rest = carry > 0 ? line.splice(line.length - carry) : [];
+    out.push(line.join('').replace(/[ \t]+$/, ''));
+    line = rest;
+    text = rest.join('');
+  };
+  const add = (token: string) => { line.push(token); text += token; };
   for (const token of p.match(TOKEN) ?? []) {
-    const isSpace = /^[ \t]+$/.test(token);
-    if (line === '' && isSpace) continue;
-    if (measure(line + token, font) <= maxWidth) { line += token; continue; }
+    const isSpace = SPACE.test(token);
+    if (line.length === 0 && isSpace) continue;
+    if (measure(text + token, font) <= maxWidth) { add(token); continue; }
     if (isSpace) { flush(); continue; }
-    if (line !== '') flush();
-    if (measure(token, font) <= maxWidth) { line = token; continue; }
+    if (line.length) flush(carriedTokens(line, token));
+    if (measure(text + token, font) <= maxWidth) { add(token); continue; }
     // A word longer than a whole line: cut it between characters, at least one per line.
     for (const ch of token) {
-      if (line !== '' && measure(line + ch, font) > maxWidth) flush();
-      line += ch;
+      if (line.length && measure(text + ch, font) > maxWidth) flush();
+      add(ch);
     }
   }
-  if (line !== '' || out.length === first) flush();
+  if (line.length || out.length === first) flush();
 }

@@ -52,6 +52,9 @@ class Sys implements SysInfo {
 
 export const sys = new Sys();
 
+/** Distances from the window's edges. */
+export interface SafeInsets { top: number; right: number; bottom: number; left: number }
+
 /**
  * The view: the game's design size shown whole (letterboxed) inside the window. The game names
  * its design size at boot (`setDesignResolutionSize`); until then there is none and the view is
@@ -68,6 +71,8 @@ class View {
   /** The visible area in design units (the design size plus letterbox margins). */
   readonly visibleSize = new Size(0, 0);
   readonly listeners = new Set<() => void>();
+  /** The edges the device keeps for itself (a notch, a home bar, a host's menu button), CSS pixels. */
+  readonly safeInsets: SafeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
   /** Headless: no backend has reported a window, so the window is the design size. */
   private windowFollowsDesign = true;
 
@@ -93,9 +98,28 @@ class View {
   /** Back to the headless view: the window is the design size at one pixel per unit. */
   reset(): void {
     this.windowFollowsDesign = true;
+    Object.assign(this.safeInsets, { top: 0, right: 0, bottom: 0, left: 0 });
     this.devicePixelRatio = 1;
     this.windowSize.set(this.designSize.width, this.designSize.height);
     this.fit();
+  }
+
+  /**
+   * Sets the window's unsafe edges in CSS pixels (the browser runtime reads them from the page,
+   * a host layer from its host); listeners hear of a change as of a resize.
+   */
+  setSafeAreaInsets(insets: Partial<SafeInsets>): void {
+    const next = { ...this.safeInsets, ...insets };
+    const keys = ['top', 'right', 'bottom', 'left'] as const;
+    if (keys.every((k) => next[k] === this.safeInsets[k])) return;
+    for (const k of keys) this.safeInsets[k] = Number.isFinite(next[k]) && next[k] > 0 ? next[k] : 0;
+    for (const l of this.listeners) l();
+  }
+
+  /** The unsafe edges in design units: how far from each edge of the visible area controls keep. */
+  getSafeAreaInsets(): SafeInsets {
+    const s = this.scale || 1;
+    return { top: this.safeInsets.top / s, right: this.safeInsets.right / s, bottom: this.safeInsets.bottom / s, left: this.safeInsets.left / s };
   }
 
   getDesignResolutionSize(): Size { return this.designSize.clone(); }

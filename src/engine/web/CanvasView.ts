@@ -12,6 +12,8 @@ const MAX_DPR = 3;
  */
 export class CanvasView {
   private detachers: Array<() => void> = [];
+  /** An unseen element padded by the page's safe-area insets, read back as pixels. */
+  private insetProbe: HTMLElement | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement, private readonly win: Window = window) {}
 
@@ -24,6 +26,26 @@ export class CanvasView {
     if (this.canvas.width !== pw) this.canvas.width = pw;
     if (this.canvas.height !== ph) this.canvas.height = ph;
     if (w !== view.windowSize.width || h !== view.windowSize.height || dpr !== view.devicePixelRatio) view.resize(w, h, dpr);
+    this.readSafeArea();
+  }
+
+  /**
+   * The notch and home-bar edges as the browser reports them (`env(safe-area-inset-*)`, non-zero
+   * only on such phones with the page's `viewport-fit=cover`), handed to the view.
+   */
+  private readSafeArea(): void {
+    const doc = this.canvas.ownerDocument;
+    if (!doc?.body || typeof this.win.getComputedStyle !== 'function') return;
+    if (!this.insetProbe) {
+      const probe = doc.createElement('div');
+      probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;'
+        + 'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+      doc.body.appendChild(probe);
+      this.insetProbe = probe;
+    }
+    const css = this.win.getComputedStyle(this.insetProbe);
+    const px = (v: string): number => Number.parseFloat(v) || 0;
+    view.setSafeAreaInsets({ top: px(css.paddingTop), right: px(css.paddingRight), bottom: px(css.paddingBottom), left: px(css.paddingLeft) });
   }
 
   /** Fits now and on every later resize, rotation or zoom. */
@@ -42,6 +64,8 @@ export class CanvasView {
 
   detach(): void {
     for (const d of this.detachers.splice(0)) d();
+    this.insetProbe?.remove();
+    this.insetProbe = null;
   }
 
   /**

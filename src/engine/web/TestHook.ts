@@ -2,6 +2,7 @@ import { director } from '../core/Director';
 import { find } from '../core/find';
 import { NodeEventType, type Node } from '../core/Node';
 import { Label } from '../display/Label';
+import { Sprite } from '../display/Sprite';
 import { view } from '../platform/sys';
 import { UITransform } from '../ui/UITransform';
 import type { WebRuntime } from './WebRuntime';
@@ -22,6 +23,18 @@ export interface NodeReport {
   readonly children: string[];
 }
 
+/** A wrapping label on screen, as laid out. */
+export interface WrappedLabel {
+  /** Node names from the scene down. */
+  readonly path: string;
+  readonly lines: readonly string[];
+  /** The label's box on the page, and the box its laid-out text fills (CSS pixels). */
+  readonly rect: ClientRect;
+  readonly textRect: ClientRect;
+  /** The picture the label is written on (its parent's sprite), if any. */
+  readonly onPicture: ClientRect | null;
+}
+
 /**
  * What browser tests may ask the page (test builds only, as `window.__game`). Paths are node
  * names from the running scene down, "Canvas/Menu/Start".
@@ -38,6 +51,8 @@ export interface GameTestHook {
   designRect(): ClientRect;
   /** The renderer's CPU time of its last frame, ms. */
   renderMs(): number;
+  /** Every active label that wraps its text, with its lines. */
+  wrappedLabels(): WrappedLabel[];
   /** Lines test scenes record (touches received and the like). */
   readonly log: string[];
 }
@@ -68,10 +83,34 @@ export function installTestHook(rt: WebRuntime, win: Window = window): GameTestH
       return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
     },
     renderMs: () => rt.renderer.lastRenderMs,
+    wrappedLabels: () => {
+      const out: WrappedLabel[] = [];
+      const scene = director.getScene();
+      if (scene) for (const child of scene.children) collectWrapped(rt, child, child.name, out);
+      return out;
+    },
     log: [],
   };
   win.__game = hook;
   return hook;
+}
+
+function collectWrapped(rt: WebRuntime, n: Node, path: string, out: WrappedLabel[]): void {
+  if (!n.activeInHierarchy) return;
+  const label = n.getComponent(Label);
+  const rect = label?.enabled && label.enableWrapText && label.string !== '' ? nodeRect(rt, n) : null;
+  if (label && rect) {
+    const layout = label.layout;
+    const box = n.getComponent(UITransform)!;
+    // The text block stands centred in the box, at the layout's size in the box's units.
+    const kx = box.width > 0 ? rect.width / box.width : 0, ky = box.height > 0 ? rect.height / box.height : 0;
+    const w = Math.max(...layout.lineWidths, 0) * kx, h = layout.height * ky;
+    const textRect = { x: rect.x + (rect.width - w) / 2, y: rect.y + (rect.height - h) / 2, width: w, height: h };
+    const parent = n.parent;
+    const onPicture = parent?.getComponent(Sprite)?.enabled ? nodeRect(rt, parent) : null;
+    out.push({ path, lines: [...layout.lines], rect, textRect, onPicture });
+  }
+  for (const c of n.children) collectWrapped(rt, c, `${path}/${c.name}`, out);
 }
 
 /** The node's content rectangle through the camera that shows it, as an axis-aligned page box. */

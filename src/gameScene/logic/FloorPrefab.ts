@@ -8,6 +8,12 @@ import type { PotArt } from './PotArt';
 
 const FLOOR_WIDTH = 4000;
 const TILE = 250;
+/**
+ * How far the stove's front reaches down from the floor's top: past the bottom of the tallest
+ * phone's visible area (about 1700 design units high, the floor's bottom at the design's) at the
+ * highest floor a mode raises it to, so no band opens under the stove.
+ */
+const PANEL_DEPTH = 1100;
 /** The four burners under the pot, by x. */
 const BURNER_X = [-165, -55, 55, 165];
 
@@ -28,7 +34,7 @@ export function buildFloor(art: PotArt, showFireParent: Node | null): Node {
   const stretch = panel.addComponent(Widget);
   stretch.isAlignTop = stretch.isAlignBottom = stretch.isAlignLeft = stretch.isAlignRight = true;
   for (let x = -FLOOR_WIDTH / 2 + TILE / 2; x < FLOOR_WIDTH / 2; x += TILE) {
-    const tile = spriteNode('tile', art.frame(PotFrameName.stovePanel), panel, TILE, 600);
+    const tile = spriteNode('tile', art.frame(PotFrameName.stovePanel), panel, TILE, PANEL_DEPTH);
     tile.getComponent(UITransform)!.setAnchorPoint(0.5, 1);
     tile.setPosition(x, 0, 0);
     pinTop(tile, 0);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Sprite } from '../../engine/index';
+import { Sprite, UITransform, view, type Node } from '../../engine/index';
 import { openPotStage, type PotStage } from '../../../test/support/potStage';
 import { ActivityType } from './ActivityType';
 import { gameSceneData } from './gameSceneData';
@@ -36,8 +36,25 @@ describe('backdrop and floors', () => {
     expect(tiles[0].scale.y).toBe(2.3);
     gameSceneData.ActivityType = ActivityType.暑期活动;
     control.showFrame();
-    expect(tiles.every((t) => t.getComponent(Sprite)!.spriteFrame === control.SumerFrame && t.scale.y === 1)).toBe(true);
+    // The summer sky is drawn at scale 1 where that covers the screen, raised just enough where not.
+    const tall = (t: Node) => t.getComponent(UITransform)!.height * t.scale.y;
+    expect(tiles.every((t) => t.getComponent(Sprite)!.spriteFrame === control.SumerFrame && t.scale.y >= 1)).toBe(true);
+    expect(Math.min(...tiles.map(tall))).toBeCloseTo(view.getVisibleSize().height, 6);
     gameSceneData.ActivityType = null;
+  });
+
+  it('covers a taller window than the design from edge to edge, and follows it when it changes', () => {
+    const tiles = control.bgNodeBar!.node.children;
+    try {
+      for (const [w, h] of [[390, 844], [768, 1024], [360, 800]] as const) {
+        view.resize(w, h);
+        const visible = view.getVisibleSize();
+        expect([w, Math.min(...tiles.map((t) => t.getComponent(UITransform)!.height * t.scale.y)) >= visible.height - 1e-6]).toEqual([w, true]);
+        expect(control.bgNodeBar!.node.getComponent(UITransform)!.width).toBeCloseTo(visible.width, 6);
+      }
+    } finally {
+      view.reset();
+    }
   });
 });
 

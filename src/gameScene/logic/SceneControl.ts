@@ -1,4 +1,4 @@
-import { Sprite, UIOpacity, tween, Tween, type Node, type SpriteFrame } from '../../engine/index';
+import { Sprite, UIOpacity, UITransform, tween, Tween, view, type Node, type SpriteFrame } from '../../engine/index';
 import { GameLogicBase } from '../../main/framework/GameLogicBase';
 import { LogTool } from '../../main/framework/LogTool';
 import { NodeUtils } from '../../main/framework/NodeUtils';
@@ -27,6 +27,9 @@ export class SceneControl extends GameLogicBase implements BackdropController {
   levelParent: Node | null = null;
   showing = false;
   showAct: ActivityType | null = null;
+  /** The scale the chosen backdrop asks for, before it is raised to cover the screen. */
+  private frameScale = 1;
+  private stopListening: (() => void) | null = null;
 
   /** Builds the scenery when the scene has none wired; set by the scenery builder. */
   static buildScenery: ((control: SceneControl) => void) | null = null;
@@ -38,11 +41,17 @@ export class SceneControl extends GameLogicBase implements BackdropController {
     gameSceneData.SceneControl = this;
     if (!this.showingFloorCom) SceneControl.buildScenery?.(this);
     this.loadScenery();
+    this.stopListening = view.onResize(() => {
+      this.coverScreen();
+      if (this.bgNodeBar?.node.isValid) this.bgNodeBar.init();
+    });
   }
 
   override selfDestroy(): void {
     if (this.isDestroy) return;
     super.selfDestroy();
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   /** The load step: hand hidden, a backdrop chosen, the floor cloned and both floors given burners. */
@@ -64,11 +73,11 @@ export class SceneControl extends GameLogicBase implements BackdropController {
     this.showing = true;
     this.showAct = gameSceneData.ActivityType;
     const [frame, scale] = this.getFrame();
+    this.frameScale = scale;
     const bar = this.bgNodeBar;
     if (!bar) return;
+    this.coverScreen();
     for (const tile of bar.node.children) {
-      const sign = tile.scale.x > 0 ? 1 : -1;
-      tile.setScale(sign * scale, scale, scale);
       const sprite = tile.getComponent(Sprite);
       if (sprite) {
         sprite.enabled = true;
@@ -79,6 +88,26 @@ export class SceneControl extends GameLogicBase implements BackdropController {
     bar.autoScroll = true;
     bar.init();
     bar.autoScroll = false;
+  }
+
+  /**
+   * Scales the backdrop's tiles to the chosen backdrop's scale, or up to the visible height where
+   * a taller screen than the design would leave bands above and below the wall, and widens the
+   * strip to a wider screen.
+   */
+  private coverScreen(): void {
+    const bar = this.bgNodeBar;
+    if (!bar?.node.isValid) return;
+    // The strip's view spans the visible width, so its tiles wrap round beyond the screen's edges.
+    const visible = view.getVisibleSize();
+    const strip = bar.node.getComponent(UITransform);
+    if (strip && strip.width !== visible.width) strip.setContentSize(visible.width, strip.height);
+    for (const tile of bar.node.children) {
+      const height = tile.getComponent(UITransform)?.height ?? 0;
+      const scale = Math.max(this.frameScale, height > 0 ? visible.height / height : 0);
+      const sign = tile.scale.x > 0 ? 1 : -1;
+      tile.setScale(sign * scale, scale, scale);
+    }
   }
 
   getFrame(): [SpriteFrame | null, number] {

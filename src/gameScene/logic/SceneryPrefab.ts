@@ -1,4 +1,5 @@
-import { MotionStreak, UITransform, Widget, type Node, type SpriteFrame } from '../../engine/index';
+import { Color, MotionStreak, Sprite, UITransform, Widget, type Node, type SpriteFrame } from '../../engine/index';
+import { palette } from '../../resource/style';
 import { GameData } from '../../main/framework/GameData';
 import type { GameScene } from '../../main/framework/GameScene';
 import { GameScroll, ScrollType } from '../../main/kit/index';
@@ -14,13 +15,20 @@ import type { SceneControl } from './SceneControl';
 const VIEW_W = 750, VIEW_H = 1334;
 
 /**
- * The game layer's scenery, back to front: the backdrop strip, the stove floor, the burners, the
+ * The game layer's scenery, back to front: a plain wall, the backdrop strip, the stove floor, the burners, the
  * pots' layer and the guide hand. It wires the backdrop controller and gives the level flow the
  * pots' layer, whose bottom edge is the screen's.
  */
 export function buildScenery(control: SceneControl, art: PotArt): void {
   const game = (GameData.GameScene as GameScene | null)?.GameNode ?? control.node;
 
+  // A plain wall over the whole visible area behind the strip: while a new backdrop fades in from
+  // nothing (a summer run's sky giving way to the kitchen), the screen shows wall, not black.
+  const base = spriteNode('wallBase', art.frame(PotFrameName.flash), game, VIEW_W, VIEW_H);
+  base.getComponent(Sprite)!.color = Color.fromHEX(palette.tile);
+  const cover = base.addComponent(Widget);
+  cover.target = (GameData.GameScene as GameScene | null)?.CanvasNode ?? null;
+  cover.isAlignTop = cover.isAlignBottom = cover.isAlignLeft = cover.isAlignRight = true;
   const bg = sized('bg', VIEW_W, VIEW_H, game);
   const scroll = bg.addComponent(GameScroll);
   scroll.ScrollType = ScrollType.左右滚动;

@@ -185,9 +185,9 @@ describe('a stored record that is damaged', () => {
 });
 
 describe('saveRank', () => {
-  function fakeRank(answer: { isAuth: boolean } | null) {
+  function fakeRank(answer: { isAuth: boolean } | null, hostAuthorises = true) {
     const saveRank = vi.fn(async () => (answer ? { ...answer, nickName: 'n', avatarUrl: 'x' } : null));
-    vi.spyOn(QivServer, 'RankServer', 'get').mockReturnValue({ saveRank } as never);
+    vi.spyOn(QivServer, 'RankServer', 'get').mockReturnValue({ saveRank, canReAuth: () => hostAuthorises } as never);
     return saveRank;
   }
 
@@ -223,6 +223,13 @@ describe('saveRank', () => {
     fakeRank(null);
     await gameSceneData.saveRank(GameRankType.关卡排行, hint);
     expect(tip).toHaveBeenCalledWith('保存排行数据失败,请稍后重试!');
+    expect(hint.active).toBe(false);
+  });
+
+  it('never shows the hint where the host has no profile to authorise (the web page)', async () => {
+    const hint = new Node('hint');
+    fakeRank({ isAuth: false }, false);
+    await gameSceneData.saveRank(GameRankType.关卡排行, hint);
     expect(hint.active).toBe(false);
   });
 });

@@ -163,7 +163,8 @@ export class GameSceneDataClass implements QivClass {
       GameTipsAsset.show('保存排行数据失败,请稍后重试!');
       return;
     }
-    if (hint && hint.isValid) hint.active = !answer.isAuth;
+    // Where the host has no profile to ask for (the web page), there is nothing to authorise again.
+    if (hint && hint.isValid) hint.active = !answer.isAuth && (QivServer.RankServer?.canReAuth() ?? false);
   }
 
   /** The value a board ranks the player by. */

@@ -35,6 +35,11 @@ export class CollectGetPopUp extends PopUpDemo {
     ...PopUpDemo.editorProps,
     'but', 'light', 'skin', 'nameLabel', 'bigCorn', 'Launcher', 'lid', 'egg', 'eggTips', 'prop', 'propItem', 'fault', 'change', 'remove',
   ];
+  /**
+   * The card has no panel of its own: its prize stands on its mask, which must hide the popup it
+   * opens over (a won level's buttons) well enough that the two never read as one.
+   */
+  override MaskOpacity = 250;
   but: Node | null = null;
   light: Node | null = null;
   skin: Node | null = null;

@@ -25,7 +25,7 @@ export function collectTipsPopUpEntry(name: string): () => Promise<Prefab> {
   return async () => {
     const ui = await loadFrames(UI_ART.bundle, UI_ART.sheet, { mask: FrameName.popupMask, close: FrameName.popupClose });
     const art = await loadFrames(COLLECT_ART.bundle, COLLECT_ART.sheet, {
-      panel: CollectFrame.panel, stage: CollectFrame.stage, badge: CollectFrame.badge, button: CollectFrame.button, green: CollectFrame.buttonGreen, using: CollectFrame.using,
+      panel: CollectFrame.panel, stage: CollectFrame.stage, badge: CollectFrame.badge, button: CollectFrame.button, green: CollectFrame.buttonGreen,
     });
     const atlases = await loadSkinAtlases();
     return new Prefab(name, () => {
@@ -62,7 +62,8 @@ export function collectTipsPopUpEntry(name: string): () => Promise<Prefab> {
       popup.statusTips = labelNode('statusTips', '', body, { size: 34, bold: true, color: palette.tomatoDeep, width: 560, height: 54 }).getComponent(Label);
       popup.statusTips!.node.setPosition(0, -190, 0);
 
-      const have = captionButton('have', '已装备', art.using, body, 220, 80, true);
+      // The equipped mark is a plain pill under its one caption (the book's painted 使用中 mark would read twice).
+      const have = captionButton('have', '已装备', art.green, body, 240, 84, true);
       have.setPosition(0, BUTTON_Y, 0);
       popup.have = have;
       for (const [field, caption, green] of ACTIONS) {

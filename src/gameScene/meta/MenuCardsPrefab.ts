@@ -9,6 +9,7 @@ import { ChallengeTipsPopUp } from './ChallengeTipsPopUp';
 import { HelpTipsPopUp } from './HelpTipsPopUp';
 import { leftLabel, popupShell } from './metaRows';
 import { SubGameTipsPopUp } from './SubGameTipsPopUp';
+import { GameNames } from '../../main/framework/GameNames';
 
 type CardFrames = Record<keyof typeof MenuFrame, SpriteFrame> & { mask: SpriteFrame; close: SpriteFrame };
 
@@ -58,7 +59,7 @@ export function subGameTipsPopUpEntry(name: string): () => Promise<Prefab> {
   return async () => {
     const frames = await loadCardFrames();
     return new Prefab(name, () => {
-      const { root, body, popup } = card(name, SubGameTipsPopUp, frames, 'Sorbello');
+      const { root, body, popup } = card(name, SubGameTipsPopUp, frames, GameNames.subGame);
       spriteNode('picture', frames.steamer, body).setPosition(0, 110, 0);
       popup.scoreLabel = labelNode('scoreLabel', '历史最高：0', body, { size: 40, bold: true, color: palette.text, width: 480, height: 60 }).getComponent(Label);
       popup.scoreLabel!.node.setPosition(0, -70, 0);

@@ -1,9 +1,11 @@
-import { Label, Sprite, UITransform, Widget, type Node, type SpriteFrame } from '../../engine';
+import { Label, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { MENU_ART, MenuFrame } from '../../resource/frames/menuFrames';
 import { PLAY_ART, PlayFrame } from '../../resource/frames/playFrames';
-import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { labelNode, loadFrames, pinToScreenEdge, sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { SafeAreaFit } from '../../main/framework/SafeAreaFit';
 import { palette } from '../../resource/style';
 import { MenuUi } from './MenuUi';
+import { GameNames } from '../../main/framework/GameNames';
 
 const DESIGN_HALF_HEIGHT = 667;
 
@@ -20,7 +22,7 @@ const ROUND_BUTTONS = [
   { key: 'FollowBut', frame: 'follow', caption: '关注', x: -292, y: 230 },
   { key: 'Summer', frame: 'summer', caption: '暑期活动', x: 292, y: 230 },
   { key: 'Promotion', frame: 'promotion', caption: '免费道具', x: -292, y: 60 },
-  { key: 'SubGame', frame: 'subGame', caption: '点心消消', x: 292, y: 60 },
+  { key: 'SubGame', frame: 'subGame', caption: GameNames.subGame, x: 292, y: 60 },
 ] as const;
 
 /** Where each button's red dot or badge sits, by node key. */
@@ -50,8 +52,7 @@ export interface BuiltMenu {
  */
 export function buildMenuUi(parent: Node): BuiltMenu {
   const root = sized('MenuUi', 750, DESIGN_HALF_HEIGHT * 2, parent);
-  const stretch = root.addComponent(Widget);
-  Object.assign(stretch, { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+  root.addComponent(SafeAreaFit);
   const menu = root.addComponent(MenuUi);
   const slots: Array<[Sprite, MenuFrameKey]> = [];
   const sprite = (name: string, key: MenuFrameKey, at: Node, width: number, height: number): Node => {
@@ -59,25 +60,7 @@ export function buildMenuUi(parent: Node): BuiltMenu {
     slots.push([node.getComponent(Sprite)!, key]);
     return node;
   };
-  /**
-   * Lays the node out by a widget: its side offset from the centre line, and its distance from
-   * the top edge (upper half) or the bottom edge (lower half), so taller screens keep the buttons
-   * in their corners. The fly-ins return each node to this place.
-   */
-  const place = (node: Node, x: number, y: number): void => {
-    node.setPosition(x, y, 0);
-    const half = node.getComponent(UITransform)!.height / 2;
-    const widget = node.addComponent(Widget);
-    widget.isAlignHorizontalCenter = true;
-    widget.horizontalCenter = x;
-    if (y >= 0) {
-      widget.isAlignTop = true;
-      widget.top = DESIGN_HALF_HEIGHT - y - half;
-    } else {
-      widget.isAlignBottom = true;
-      widget.bottom = DESIGN_HALF_HEIGHT + y - half;
-    }
-  };
+  const place = (node: Node, x: number, y: number): void => { pinToScreenEdge(node, x, y); };
 
   for (const spec of ROUND_BUTTONS) {
     const button = sprite(spec.key, spec.frame, root, 120, 120);
@@ -103,14 +86,14 @@ export function buildMenuUi(parent: Node): BuiltMenu {
   menu.Energy = energy;
 
   const region = sprite('Region', 'region', root, 400, 64);
-  place(region, 0, -300);
+  place(region, 0, -335);
   labelNode('caption', '我的地区排行:', region, { size: 28, bold: true, color: palette.textLight, width: 220, height: 44 }).setPosition(-60, 0, 0);
   menu.RegionLabel = labelNode('RegionLabel', '第x名', region, { size: 30, bold: true, color: palette.butter, width: 140, height: 44 }).getComponent(Label);
   menu.RegionLabel!.node.setPosition(120, 0, 0);
   menu.Region = region;
 
   const challenge = sprite('ChallengeBut', 'challenge', root, 380, 116);
-  place(challenge, 0, -410);
+  place(challenge, 0, -438);
   labelNode('title', '每日一爆', challenge, { size: 40, bold: true, color: palette.textLight, width: 240, height: 54 }).setPosition(-20, 16, 0);
   menu.ChallengeLabel = labelNode('ChallengeLabel', '加入爆队', challenge, { size: 26, bold: true, color: palette.cream, width: 240, height: 38 }).getComponent(Label);
   menu.ChallengeLabel!.node.setPosition(-20, -26, 0);
@@ -121,7 +104,7 @@ export function buildMenuUi(parent: Node): BuiltMenu {
   menu.ChallengeBut = challenge;
 
   const level = sprite('LevelBut', 'level', root, 440, 150);
-  place(level, 0, -560);
+  place(level, 0, -578);
   labelNode('title', '关卡模式', level, { size: 46, bold: true, color: palette.text, width: 260, height: 60 }).setPosition(40, 22, 0);
   menu.LevelLabel = labelNode('LevelLabel', '01 关', level, { size: 34, bold: true, color: palette.tomatoDeep, width: 200, height: 46 }).getComponent(Label);
   menu.LevelLabel!.node.setPosition(40, -30, 0);

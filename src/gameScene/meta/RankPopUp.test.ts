@@ -184,6 +184,8 @@ describe('re-authorising', () => {
     await loadBoard(popup);
     const before = net.backend.requests.filter((r) => r.path === 'api/saveRank').length;
     popup.ReAuthBut!.active = true;
+    // A host that has a profile to ask for again (on the plain web page the button never shows).
+    vi.spyOn(QivServer.RankServer!, 'canReAuth').mockReturnValue(true);
     vi.spyOn(QivServer.RankServer!, 'reAuth').mockResolvedValue(answer);
     rig.tap(popup.ReAuthBut);
     await loadBoard(popup, () => net.backend.requests.filter((r) => r.path === 'api/saveRank').length > before || tips.length > 0);

@@ -203,6 +203,8 @@ export class RankPopUp extends PopUpDemo {
     if (id !== this.pageId || !this.Available) return;
     if (!reply) return this.loadFailed();
     const list = this.listNode;
+    // A medal row without a province stays hidden, never an empty medal plate.
+    for (const place of ['1', '2', '3']) setActive(this.ChallengeTop?.getChildByName(place), reply.provInfo.some((e) => String(e.index) === place));
     for (const entry of reply.provInfo) {
       if (entry.index >= 1 && entry.index <= 3 && this.ChallengeTop) {
         if (this.ChallengeTop.parent !== list && list) {

@@ -1,4 +1,4 @@
-import { Label, Mask, Prefab, Sprite, type Node, type SpriteFrame } from '../../engine';
+import { Label, Layout, LayoutResizeMode, LayoutType, Mask, Prefab, Sprite, type Node, type SpriteFrame } from '../../engine';
 import { FrameName, UI_ART } from '../../resource/frames/frameworkFrames';
 import { RANK_ART, RANK_BOARDS, RANK_SIZES, RankFrame, type RankBoardArt } from '../../resource/frames/rankFrames';
 import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
@@ -74,7 +74,7 @@ function provRow(name: string, art: Frames, parent: Node): Node {
 /**
  * The leaderboard card: the board's coloured card with its title, four tabs, the masked scrolling
  * list on the board's sheet with the spinner and its text over it, the player's own row under the
- * sheet, and the share and re-authorise buttons.
+ * sheet on its plate, and the share and re-authorise buttons in a centred row.
  */
 export function rankPopUpEntry(name: string): () => Promise<Prefab> {
   return async () => {
@@ -118,6 +118,9 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
       retry.active = false;
       popup.retryTips = retry;
 
+      // The player's own row is drawn without its plate: this one, under it, keeps its texts
+      // readable on every board's colour.
+      spriteNode('selfPlate', art.row, body, ROW.width, ROW.height).setPosition(0, -370, 0);
       const self = sized('selfShow', ROW.width, ROW.height + 8, body);
       self.setPosition(0, -370, 0);
       popup.selfShow = self;
@@ -138,12 +141,15 @@ export function rankPopUpEntry(name: string): () => Promise<Prefab> {
       top.active = false;
       popup.ChallengeTop = top;
 
-      const share = captionButton('ShareBut', '分享', art.button, body, RANK_SIZES.button.width, RANK_SIZES.button.height, true);
-      share.setPosition(-130, -475, 0);
-      popup.ShareBut = share;
-      const reAuth = captionButton('ReAuthBut', '重新授权', ui.yellow, body, RANK_SIZES.button.width, RANK_SIZES.button.height);
-      reAuth.setPosition(130, -475, 0);
-      popup.ReAuthBut = reAuth;
+      // The buttons stand in a centred row: alone, the share button takes the middle.
+      const buttons = sized('buttons', 600, RANK_SIZES.button.height, body);
+      buttons.setPosition(0, -475, 0);
+      const row = buttons.addComponent(Layout);
+      row.type = LayoutType.HORIZONTAL;
+      row.resizeMode = LayoutResizeMode.CONTAINER;
+      row.spacingX = 40;
+      popup.ShareBut = captionButton('ShareBut', '分享', art.button, buttons, RANK_SIZES.button.width, RANK_SIZES.button.height, true);
+      popup.ReAuthBut = captionButton('ReAuthBut', '重新授权', ui.yellow, buttons, RANK_SIZES.button.width, RANK_SIZES.button.height);
       return root;
     });
   };

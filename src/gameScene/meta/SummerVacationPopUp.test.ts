@@ -119,6 +119,13 @@ describe('the summer event card', () => {
     expect(report).toHaveBeenLastCalledWith(CustomReportEvent.暑期挑战_开始);
   });
 
+  it('the egg\'s pill under it is part of its button: a tap on "去挑战" starts the run, once', async () => {
+    const popup = await openSummer();
+    rig.tap(eggs(popup)[0]!.node.getChildByName('challenge'));
+    expect(modes.toChallenge).toHaveBeenCalledTimes(1);
+    expect(gameSceneData.ActivityStr).toBe('快');
+  });
+
   it('a locked egg opens for a finished video only: a failed video leaves it locked and the card open', async () => {
     const popup = await openSummer();
     rig.tap(eggs(popup)[3]!.node);

@@ -1,4 +1,4 @@
-import { Label, Sprite, UITransform, type Node, type SpriteFrame } from '../../engine';
+import { Label, NodeEventType, Sprite, UITransform, type Node, type SpriteFrame } from '../../engine';
 import { DateUtils } from '../../main/framework/DateUtils';
 import type { GameProgressBar } from '../../main/framework/GameProgressBar';
 import { GameTipsAsset } from '../../main/framework/GameTipsAsset';
@@ -25,6 +25,8 @@ const UNLOCK_MILESTONES: Readonly<Record<number, CustomReportEvent>> = {
 
 /** An egg's state marks, by child name. */
 const MARKS = ['have', 'challenge', 'video'] as const;
+/** A listener that only makes its node a target for touches, which bubble on to the egg's button. */
+const passOn = (): void => undefined;
 
 /**
  * The summer event: the slogan's fifteen characters hidden in eggs, five rows of three. The first
@@ -103,6 +105,9 @@ export class SummerVacationPopUp extends PopUpDemo {
     }
     const sprite = egg.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = state === 'have' ? this.unLockFrame : this.lockFrame;
+    // The mark's pill under the egg is part of the egg's button: a tap on it goes on up to the egg.
+    const mark = egg.getChildByName(state);
+    if (mark && state !== 'have' && !mark.hasEventListener(NodeEventType.TOUCH_START)) mark.on(NodeEventType.TOUCH_START, passOn);
     if (state === 'challenge') listButton(egg, () => { if (this.Available) this.toChallenge(char, true); });
     if (state === 'video') listButton(egg, () => { if (this.Available) this.toVideo(char); });
   }

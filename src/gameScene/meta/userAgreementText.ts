@@ -1,7 +1,8 @@
 import type { OperatorInfo } from './OperatorSettings';
+import { GameNames } from '../../main/framework/GameNames';
 
 /** The game's name as the legal texts use it. */
-export const GAME_TITLE = '爆米花锅';
+export const GAME_TITLE = GameNames.game;
 
 /** When the user agreement was last changed. */
 export const USER_AGREEMENT_UPDATED = '2026年12月1日';

@@ -1,17 +1,10 @@
-import { Label, Vec3, type Node } from '../../engine/index';
+import { Label, type Node } from '../../engine/index';
 import { PLAY_ART, PlayFrame } from '../../resource/frames/playFrames';
-import { labelNode, loadFrames, sized, spriteNode } from '../../resource/prefabs/nodeKit';
+import { labelNode, loadFrames, pinToScreenEdge, sized, spriteNode } from '../../resource/prefabs/nodeKit';
 import { palette } from '../../resource/style';
 import type { GameUi } from './GameUi';
+import { HUD_PLACES, type HudButton } from './GameUiPrefab';
 import type { PlayArt } from './playPopUpKit';
-
-type HudButton = 'closeBut' | 'HelpBut' | 'Energy' | 'FaultPro' | 'SwitchPro' | 'RemovePro';
-
-/** Where each button sits when the HUD has not laid out a place for it. */
-const DEFAULT_PLACES: Readonly<Record<HudButton, readonly [number, number]>> = {
-  closeBut: [-310, 580], HelpBut: [-310, 480], Energy: [-200, 580],
-  FaultPro: [-270, -560], SwitchPro: [0, -580], RemovePro: [270, -560],
-};
 
 const PROP_BUTTONS = [
   { key: 'FaultPro', icon: 'iconFault', caption: '容错道具' },
@@ -26,7 +19,7 @@ let loading: Promise<PlayArt> | null = null;
  * Dresses the in-play HUD's buttons in the play art: give-up and help badges, the energy pill
  * with its count "Label", and the three prop buttons, each a plate with its "icon", its "Label"
  * caption and a "num" corner holding the count ("label") or the video mark ("video"). Each button
- * takes the place the HUD laid out for it and replaces the plain node that stood there.
+ * takes the HUD's place for it (pinned to the screen's edge) and replaces the plain node that stood there.
  */
 export const GameUiButtons = {
   /** Loads the art once; the game scene's bundle starts it so that the HUD finds it ready. */
@@ -51,13 +44,12 @@ export const GameUiButtons = {
   dress(ui: GameUi, frames: PlayArt): void {
     const place = (key: HudButton, build: () => Node): void => {
       const old = ui[key];
-      const at = old ? old.position.clone() : new Vec3(DEFAULT_PLACES[key][0], DEFAULT_PLACES[key][1], 0);
       if (old) {
         old.removeFromParent();
         old.destroy();
       }
       const node = build();
-      node.setPosition(at);
+      pinToScreenEdge(node, HUD_PLACES[key][0], HUD_PLACES[key][1]);
       ui[key] = node;
     };
     place('closeBut', () => spriteNode('closeBut', frames.giveUpButton, ui.node));

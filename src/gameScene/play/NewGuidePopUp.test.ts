@@ -106,5 +106,15 @@ describe('the new-player guide on a first start', () => {
     expect({ ...gameSceneData.getPropInfo() }).toMatchObject({ fault: 2, change: 0, remove: 5 });
     // No prop-use reports from the guide's own uses.
     expect(reports.filter((e) => String(CustomReportEvent[e]).endsWith('_使用'))).toEqual([]);
+
+    // The first level run after the guide: the HUD flies into its own places, not the ones the
+    // guide's fly-out left it at.
+    const { HUD_PLACES } = await import('./GameUiPrefab');
+    await runFor(1500);
+    gameSceneData.UIControl!.toLevel();
+    await runFor(2500);
+    const hud = gameSceneData.UIControl!.GameUi as unknown as Record<string, { position: { x: number; y: number }; active: boolean }>;
+    const places = Object.entries(HUD_PLACES).map(([key]) => [key, hud[key]!.active, hud[key]!.position.x, hud[key]!.position.y]);
+    expect(places).toEqual(Object.entries(HUD_PLACES).map(([key, [x, y]]) => [key, true, x, y]));
   }, 120_000);
 });

@@ -16,6 +16,7 @@ import type { TouchControl } from '../logic/TouchControl';
 import { countOf } from './AdReward';
 import { GameUiScreens } from './GameUiScreens';
 import { report } from './playReport';
+import { GameNames } from '../../main/framework/GameNames';
 
 /** Seconds after each prop step; twice it, the information steps move on by themselves. */
 const DELAY_TIME = 1.5;
@@ -25,7 +26,7 @@ export type GuideTalk = 'Hallo' | 'Fault' | 'Switch' | 'Remove' | 'PushTop' | 'P
 
 export function guideTexts(faultExtra: number): Readonly<Record<GuideTalk, string>> {
   return {
-    Hallo: '你好呀，欢迎来到 《Morvelle》\n点击任意位置开始 新手引导 ~',
+    Hallo: `你好呀，欢迎来到 《${GameNames.game}》\n点击任意位置开始 新手引导 ~`,
     Fault: `道具提示1: 点击使用【容错道具】\n可以增加 ${faultExtra} 个锅外掉落机会哦~`,
     Switch: '道具提示2: 点击使用【换锅道具】\n可以随机更换 1 个锅子哦~',
     Remove: '道具提示3: 点击使用【移除道具】\n可以随机移除 1 个锅内捣蛋鬼哦~',

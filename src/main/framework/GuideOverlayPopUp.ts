@@ -1,4 +1,4 @@
-import { Mask, Tween, tween, UIOpacity, UITransform, Vec3, type Label, type Node } from '../../engine/index';
+import { Mask, MaskType, Tween, tween, UIOpacity, UITransform, Vec3, type Label, type Node } from '../../engine/index';
 import { AudioType } from './AudioType';
 import type { GameButton } from './GameButton';
 import { GameAudioAsset } from './GameAudioAsset';
@@ -33,6 +33,8 @@ export class GuideOverlayPopUp extends PopUpDemo {
   cronNode: Node | null = null;
   cronTalk: Node | null = null;
   cronTalkLabel: Label | null = null;
+  /** The shape of the spotlight's opening, as the overlay was built. */
+  private openingShape: MaskType | null = null;
 
   showHollow(world: Readonly<Vec3>, width: number, height: number, inverted: boolean, ready: HollowReady): void {
     const area = this.hollowParent, hole = this.hollow;
@@ -42,7 +44,15 @@ export class GuideOverlayPopUp extends PopUpDemo {
     area.setWorldPosition(world);
     NodeUtils.getAddComponent(area, UITransform)!.setContentSize(width * REST, height * REST);
     const mask = hole.getComponent(Mask);
-    if (mask) mask.inverted = inverted;
+    if (mask) {
+      // An opening over a target takes the overlay's shape. A screen-sized target is a plain
+      // rectangle: dimmed inside, it dims the screen's corners too; opened, it dims nothing.
+      this.openingShape ??= mask.type;
+      const screen = this.node.getComponent(UITransform);
+      const wholeScreen = !!screen && width >= screen.width && height >= screen.height;
+      mask.inverted = inverted;
+      mask.type = inverted && !wholeScreen ? this.openingShape : MaskType.RECT;
+    }
     const size = NodeUtils.getAddComponent(hole, UITransform)!;
     Tween.stopAllByTarget(size);
     size.setContentSize(width * REST, height * REST);

@@ -27,6 +27,7 @@ import { ttManager } from './ttManager';
 import { VivoNativeManager } from './VivoNativeManager';
 import { vivoManager } from './vivoManager';
 import { webMobileManager } from './webMobileManager';
+import { keepClearOfHostMenuButton } from './hostMenuButtonInset';
 import { wxEventType } from './wxEventType';
 import { WxManager } from './WxManager';
 import { xiaomiNativeManager } from './xiaomiNativeManager';
@@ -98,6 +99,7 @@ export class CAdSDK {
 
   inint(callback?: () => void): void {
     this.initPlatform();
+    keepClearOfHostMenuButton();
     this.inintInstanceByCompany();
     this.platformInstance?.inint(this.ADConfig ?? new ADConfig());
     this._registerEven();

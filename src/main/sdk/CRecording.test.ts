@@ -263,7 +263,7 @@ describe('platforms without a recorder', () => {
 });
 
 describe('sharing the recording itself', () => {
-  const param = { title: '爆米花', desc: '挑战', videoTag: 'pop', hashtag_list: ['Morvelle'] };
+  const param = { title: '爆米花', desc: '挑战', videoTag: 'pop', hashtag_list: ['爆米花锅'] };
 
   it('ByteDance shares it on the video channel', async () => {
     const { rec, host } = recording(Platform.头条小游戏);
@@ -273,7 +273,7 @@ describe('sharing the recording itself', () => {
     rec.shareVideo(param, got);
     expect((host as { log: { lastOptions(a: string): unknown } }).log.lastOptions('shareAppMessage')).toMatchObject({
       channel: 'video', title: '爆米花', desc: '挑战',
-      extra: { videoPath: 'ttfile://temp/record_1.mp4', hashtag_list: ['Morvelle'], videoTopics: ['Morvelle'], video_title: '爆米花', videoTag: 'pop' },
+      extra: { videoPath: 'ttfile://temp/record_1.mp4', hashtag_list: ['爆米花锅'], videoTopics: ['爆米花锅'], video_title: '爆米花', videoTag: 'pop' },
     });
     await advanceHost(5000);
     expect(got).toHaveBeenCalledWith(ShareCRecordingResult.success);

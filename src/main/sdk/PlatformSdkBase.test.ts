@@ -1,12 +1,14 @@
+import { adCallbackResult } from './adCallbackResult';
 import { describe, expect, it, vi } from 'vitest';
 import { Platform } from './Platform';
 import { PlatformSdkBase } from './PlatformSdkBase';
 import { webMobileManager } from './webMobileManager';
 
+// The base never answers a share; the web page's manager asks the browser, which has no share sheet here.
 describe.each([
-  ['PlatformSdkBase', () => new PlatformSdkBase(Platform.浏览器)],
-  ['webMobileManager', () => new webMobileManager(Platform.浏览器)],
-])('%s defaults', (_name, make) => {
+  ['PlatformSdkBase', () => new PlatformSdkBase(Platform.浏览器), []],
+  ['webMobileManager', () => new webMobileManager(Platform.浏览器), [[adCallbackResult.ON_ERROR]]],
+])('%s defaults', (_name, make, shareAnswers) => {
   it('answers the shortcuts 1 and 0, the splash and the SDK start before returning', () => {
     const m = make();
     const seen: unknown[] = [];
@@ -17,10 +19,12 @@ describe.each([
     expect(seen).toEqual([['install', 1], ['has', 0], ['splash'], ['sdk']]);
   });
 
-  it('never answers a share or a follow, and rejects the rank calls with their texts', async () => {
+  it('answers a share only when it can tell, never a follow, and rejects the rank calls with their texts', async () => {
     const m = make();
+    const shared = vi.fn();
+    m.share(shared);
+    expect(shared.mock.calls).toEqual(shareAnswers);
     const cb = vi.fn();
-    m.share(cb);
     m.followDouYin(cb);
     expect(cb).not.toHaveBeenCalled();
     expect(m.checkSupportFollowDouYin()).toBe(false);

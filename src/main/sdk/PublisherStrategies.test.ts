@@ -70,7 +70,7 @@ describe('testStrategy (browser)', () => {
     expect(order).toEqual([['show', 'revive'], ['close', 'revive', true], ['answer', adCallbackResult.ON_CLOSE_FINISH]]);
   });
 
-  it('raises both video events without a callback, answers a share at once and ignores other ads', () => {
+  it('raises both video events without a callback, sends a share to the browser (which has no share sheet here) and ignores other ads', () => {
     const events = vi.fn();
     globalEvent.on(AdEven.激励视频关闭, events);
     const s = new testStrategy();
@@ -78,7 +78,7 @@ describe('testStrategy (browser)', () => {
     expect(events).toHaveBeenCalledWith(undefined, true);
     const share = vi.fn();
     s.share(share);
-    expect(share).toHaveBeenCalledWith(adCallbackResult.ON_CLOSE_FINISH);
+    expect(share).toHaveBeenCalledWith(adCallbackResult.ON_ERROR);
     const banner = vi.fn();
     s.showBanner(banner);
     s.showInterstitialAd(banner);
@@ -94,7 +94,7 @@ describe('testStrategy (browser)', () => {
     sdk.showRewardedVideoAd(video);
     sdk.share(share);
     expect(video).toHaveBeenCalledWith(adCallbackResult.ON_CLOSE_FINISH);
-    expect(share).toHaveBeenCalledWith(adCallbackResult.ON_CLOSE_FINISH);
+    expect(share).toHaveBeenCalledWith(adCallbackResult.ON_ERROR);
     sdk._releaseAll();
   });
 });

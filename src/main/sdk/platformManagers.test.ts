@@ -58,7 +58,8 @@ describe('shares the host answers', () => {
     [Platform.快手小游戏, ok, [adCallbackResult.ON_CLOSE_FINISH]],
     [Platform.快手小游戏, refused, [adCallbackResult.ON_CLOSE_CANCEL]],
     [Platform.微信小游戏, ok, [adCallbackResult.ON_CLOSE_FINISH]],
-    [Platform.浏览器, ok, [adCallbackResult.ON_CLOSE_FINISH]],
+    // Node has no Web Share API: the page's browser says sharing is not available.
+    [Platform.浏览器, ok, [adCallbackResult.ON_ERROR]],
   ])('platform %i with %o answers %o, once', async (platform, script, answers) => {
     const { host, sdk } = bootSdk(platform);
     if (host) (host as unknown as FakeHost).shareScript = script;

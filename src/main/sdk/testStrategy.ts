@@ -3,8 +3,12 @@ import { adCallbackResult, type AdResultCallback } from './adCallbackResult';
 import { AdEven } from './AdEven';
 import type { AdParam } from './PlatformSdkBase';
 import { StrategyBase } from './StrategyBase';
+import { webShare } from './webShare';
 
-/** The browser: a rewarded video finishes at once and a share always succeeds. */
+/**
+ * The browser: a rewarded video finishes at once; a share goes through the browser's share sheet
+ * and counts only when the browser reports it done.
+ */
 export class testStrategy extends StrategyBase {
   constructor() { super(null); }
 
@@ -14,5 +18,5 @@ export class testStrategy extends StrategyBase {
     callback?.(adCallbackResult.ON_CLOSE_FINISH);
   }
 
-  override share(callback?: AdResultCallback): void { callback?.(adCallbackResult.ON_CLOSE_FINISH); }
+  override share(callback?: AdResultCallback): void { webShare(callback); }
 }

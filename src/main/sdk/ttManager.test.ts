@@ -16,11 +16,11 @@ const boot = (systemInfo: Record<string, unknown> = {}) => bootSdk(Platform.头�
 const announce = (path: string | null) => globalEvent.emit(recorderEven.视频地址更新, path);
 
 const templateShare = {
-  templateId: 'tttemplate00000001', title: 'Morvelle', desc: '爆米花挑战', imageUrl: '', query: '',
-  extra: { hashtag_list: ['Morvelle'] },
+  templateId: 'tttemplate00000001', title: '爆米花锅', desc: '爆米花挑战', imageUrl: '', query: '',
+  extra: { hashtag_list: ['爆米花锅'] },
 };
 const videoShare = (videoPath: string) => ({
-  title: 'Morvelle', channel: 'video', extra: { videoTopics: ['Morvelle', '爆米花挑战'], videoPath, withVideoId: true },
+  title: '爆米花锅', channel: 'video', extra: { videoTopics: ['爆米花锅', '爆米花挑战'], videoPath, withVideoId: true },
 });
 
 describe('ByteDance shares', () => {
@@ -39,7 +39,7 @@ describe('ByteDance shares', () => {
   it('a passive share on the video channel carries the path held at that moment', () => {
     const { host } = boot();
     const handler = host.handler('onShareAppMessage')!;
-    expect(handler({ channel: 'video' })).toMatchObject({ channel: 'video', title: 'Morvelle', query: '', extra: { videoTopics: ['Morvelle', '爆队挑战'], videoPath: '' } });
+    expect(handler({ channel: 'video' })).toMatchObject({ channel: 'video', title: '爆米花锅', query: '', extra: { videoTopics: ['爆米花锅', '爆队挑战'], videoPath: '' } });
     announce('ttfile://temp/b.mp4');
     expect(handler({ channel: 'video' }).extra.videoPath).toBe('ttfile://temp/b.mp4');
     expect(handler({ channel: 'invite' }).extra).toBeUndefined();

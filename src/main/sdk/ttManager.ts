@@ -6,9 +6,10 @@ import type { Platform } from './Platform';
 import { PlatformSdkBase, type HostListener } from './PlatformSdkBase';
 import { recorderEven } from './recorderEven';
 import { SdkSettings } from './SdkSettings';
+import { GameNames } from '../framework/GameNames';
 
 const tt = () => hostApi('tt');
-const SHARE_TITLE = 'Morvelle';
+const SHARE_TITLE = GameNames.game;
 
 /**
  * ByteDance (Douyin, Douyin Lite, Toutiao). A share carries the last usable screen recording when

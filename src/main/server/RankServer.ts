@@ -185,6 +185,15 @@ export class RankServer {
   }
 
   /** Asks for the profile again; whether the player is authorised afterwards. */
+  /**
+   * True where the host can be asked again for the player's profile (WeChat, Kuaishou, ByteDance,
+   * QQ): elsewhere, the plain web page above all, there is nothing to authorise.
+   */
+  canReAuth(): boolean {
+    const platform = this.root.platform;
+    return platform === Platform.微信小游戏 || platform === Platform.快手小游戏 || platform === Platform.头条小游戏 || platform === Platform.手Q小游戏;
+  }
+
   async reAuth(): Promise<boolean> {
     if (this.getDefaultRankUser().isAuth) return true;
     const platform = this.root.platform;

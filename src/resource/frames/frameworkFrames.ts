@@ -3,6 +3,7 @@ import type { PaintedFrame } from '../../engine';
 import type { PaintedSheet } from '../BundleArt';
 import { paintPanel, roundedRect } from '../paint';
 import { kernelDrop, outlinedText, popcornBlob } from './paintKit';
+import { GameNames } from '../../main/framework/GameNames';
 
 /** Where the framework's frames live: bundle, sheet path and frame names. */
 export const LOAD_ART = { bundle: 'main', sheet: 'load/art' } as const;
@@ -56,7 +57,7 @@ export const LOAD_FRAMES: readonly PaintedFrame[] = [
     name: FrameName.loadLogo, width: 520, height: 260,
     paint(ctx, w, h) {
       paintPanel(ctx, w, h * 0.7, radius.large, { fill: palette.tomato, shade: palette.tomatoDeep, outline: outline.thick, highlight: true });
-      outlinedText(ctx, '爆米花锅', w, h * 0.7, 96, fonts.title, palette.textLight);
+      outlinedText(ctx, GameNames.game, w, h * 0.7, 96, fonts.title, palette.textLight);
       for (const [x, s] of [[0.12, 90], [0.5, 110], [0.88, 90]] as const) {
         ctx.save();
         ctx.translate(x * w - s / 2, h - s);

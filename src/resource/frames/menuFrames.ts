@@ -2,7 +2,7 @@ import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
 import type { PaintedFrame } from '../../engine';
 import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
-import { iconBadge, outlinedFill, popcornBlob } from './paintKit';
+import { gearGlyph, iconBadge, outlinedFill, popcornBlob } from './paintKit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -38,22 +38,6 @@ export const MenuFrame = {
 } as const;
 
 // ---- glyphs for the round buttons (unit box of half-size s, centred) ----
-
-function gear(ctx: Ctx, s: number): void {
-  ctx.beginPath();
-  for (let i = 0; i < 16; i++) {
-    const r = i % 2 === 0 ? s * 0.62 : s * 0.46;
-    const a = (i / 16) * Math.PI * 2;
-    ctx.lineTo(Math.cos(a) * r, Math.sin(a) * r);
-  }
-  ctx.closePath();
-  ctx.fill();
-  ctx.globalCompositeOperation = 'destination-out';
-  ctx.beginPath();
-  ctx.arc(0, 0, s * 0.2, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.globalCompositeOperation = 'source-over';
-}
 
 function question(ctx: Ctx, s: number): void {
   ctx.font = `bold ${Math.round(s * 1.2)}px ${fonts.title}`;
@@ -287,7 +271,7 @@ function steamer(ctx: Ctx, w: number, h: number): void {
 }
 
 export const MENU_FRAMES: readonly PaintedFrame[] = [
-  { name: MenuFrame.setting, ...ROUND, paint: iconBadge(palette.steel, palette.steelDeep, gear) },
+  { name: MenuFrame.setting, ...ROUND, paint: iconBadge(palette.steel, palette.steelDeep, gearGlyph) },
   { name: MenuFrame.help, ...ROUND, paint: iconBadge(palette.sky, palette.skyDeep, question) },
   { name: MenuFrame.rank, ...ROUND, paint: iconBadge(palette.butterDeep, palette.tomatoDeep, trophy) },
   { name: MenuFrame.collect, ...ROUND, paint: iconBadge(palette.mint, palette.mintDeep, book) },

@@ -182,6 +182,23 @@ export function scatter(seed: number, n: number): Array<readonly [number, number
   return Array.from({ length: n }, () => [next(), next()] as const);
 }
 
+/** The settings glyph: a toothed wheel with a hole, in a unit box of half-size s centred on the origin. */
+export function gearGlyph(ctx: Ctx, s: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 16; i++) {
+    const r = i % 2 === 0 ? s * 0.62 : s * 0.46;
+    const a = (i / 16) * Math.PI * 2;
+    ctx.lineTo(Math.cos(a) * r, Math.sin(a) * r);
+  }
+  ctx.closePath();
+  ctx.fill();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.beginPath();
+  ctx.arc(0, 0, s * 0.2, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.globalCompositeOperation = 'source-over';
+}
+
 /** A round badge with a white glyph drawn by `glyph` in a unit box centred on the badge. */
 export function iconBadge(fill: string, shade: string, glyph: (ctx: Ctx, s: number) => void) {
   return (ctx: Ctx, w: number, h: number): void => {

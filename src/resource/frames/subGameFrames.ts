@@ -2,7 +2,7 @@ import { paintBlob, paintPanel, roundedRect } from '../paint';
 import type { PaintedFrame } from '../../engine';
 import type { PaintedSheet } from '../BundleArt';
 import { fonts, outline, palette, radius } from '../style';
-import { outlinedText, popcornBlob } from './paintKit';
+import { gearGlyph, outlinedText, popcornBlob } from './paintKit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -30,7 +30,8 @@ export const SubGameFrame = {
   buttonDeal: 'btn_deal',
   buttonMerge: 'btn_merge',
   buttonShuffle: 'btn_shuffle',
-  buttonBack: 'btn_back',
+  /** The scene's top-left button, which opens the settings (and through them the way back). */
+  buttonSetting: 'btn_setting',
   buttonRank: 'btn_rank',
   unknownMark: 'unknown_mark',
   tipsBubble: 'tips_bubble',
@@ -487,19 +488,12 @@ export const SUB_GAME_FRAMES: readonly PaintedFrame[] = [
   plate(SubGameFrame.buttonDeal, palette.mint, palette.mintDeep),
   plate(SubGameFrame.buttonMerge, palette.butter, palette.butterDeep),
   plate(SubGameFrame.buttonShuffle, palette.sky, palette.skyDeep),
-  roundIcon(SubGameFrame.buttonBack, palette.tomato, palette.tomatoDeep, (ctx, w, h) => {
-    ctx.beginPath();
-    ctx.moveTo(w * 0.6, h * 0.28);
-    ctx.lineTo(w * 0.36, h * 0.5);
-    ctx.lineTo(w * 0.6, h * 0.72);
-    ctx.lineWidth = 14;
-    ctx.strokeStyle = palette.outline;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.stroke();
-    ctx.lineWidth = 7;
-    ctx.strokeStyle = palette.textLight;
-    ctx.stroke();
+  roundIcon(SubGameFrame.buttonSetting, palette.steel, palette.steelDeep, (ctx, w, h) => {
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.fillStyle = palette.textLight;
+    gearGlyph(ctx, Math.min(w, h) * 0.5);
+    ctx.restore();
   }),
   roundIcon(SubGameFrame.buttonRank, palette.plum, '#6f46a3', (ctx, w, h) => {
     for (const [x, top] of [[0.3, 0.5], [0.5, 0.3], [0.7, 0.42]] as const) {

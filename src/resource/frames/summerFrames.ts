@@ -1,7 +1,7 @@
 import { paintBlob, paintHeadedPanel, paintPanel, roundedRect } from '../paint';
 import type { PaintedFrame } from '../../engine';
 import type { PaintedSheet } from '../BundleArt';
-import { fonts, outline, palette, radius } from '../style';
+import { outline, palette, radius } from '../style';
 import { dots, outlinedFill } from './paintKit';
 
 type Ctx = CanvasRenderingContext2D;
@@ -48,16 +48,11 @@ function eggShell(ctx: Ctx, w: number, h: number, fill: string, shade: string): 
   ctx.fillRect(0, h * 0.7, w, h * 0.3);
 }
 
-/** A speckled cream egg with a question mark: a character still hidden. */
+/** A speckled cream egg, still whole: the card writes the character it holds over it. */
 function lockedEgg(ctx: Ctx, w: number, h: number): void {
   eggShell(ctx, w, h, palette.popcorn, palette.popcornShade);
   dots(ctx, palette.sky, ([[0.3, 0.3, 0.05], [0.72, 0.4, 0.04], [0.26, 0.62, 0.035], [0.68, 0.76, 0.05]] as const).map(([x, y, r]) => [w * x, h * y, w * r] as const));
   ctx.restore();
-  ctx.font = `bold ${Math.round(h * 0.32)}px ${fonts.title}`;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = palette.skyDeep;
-  ctx.fillText('?', w / 2, h * 0.54);
 }
 
 /** A golden egg cracked open along a zigzag: a collected character shows on it. */

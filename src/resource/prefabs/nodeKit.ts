@@ -1,4 +1,4 @@
-import { assetManager, Color, Label, Node, Sprite, SpriteFrame, UITransform } from '../../engine';
+import { assetManager, Color, Label, Node, Sprite, SpriteFrame, UITransform, Widget } from '../../engine';
 import { fonts, palette } from '../style';
 
 /** A frame of a painted sheet in a loaded bundle ("sheet/frameName"). */
@@ -55,4 +55,29 @@ export function labelNode(name: string, text: string, parent?: Node | null, styl
   label.color = Color.fromHEX(style.color ?? palette.text);
   label.string = text;
   return node;
+}
+
+/** Half the design's height: screens lay their controls out from its middle. */
+const DESIGN_HALF_HEIGHT = 667;
+
+/**
+ * Places a control of a full-screen root at (x, y) of the 750 x 1334 design (from its middle, y
+ * up) and keeps it there by a widget: its side offset from the centre line, and its distance from
+ * the root's top edge (upper half) or bottom edge (lower half). A taller screen keeps the control
+ * in its corner, and every fly-in that lays the widget out again returns it to this place.
+ */
+export function pinToScreenEdge(node: Node, x: number, y: number): Widget {
+  node.setPosition(x, y, 0);
+  const half = (node.getComponent(UITransform)?.height ?? 0) / 2;
+  const widget = node.getComponent(Widget) ?? node.addComponent(Widget);
+  widget.isAlignHorizontalCenter = true;
+  widget.horizontalCenter = x;
+  if (y >= 0) {
+    widget.isAlignTop = true;
+    widget.top = DESIGN_HALF_HEIGHT - y - half;
+  } else {
+    widget.isAlignBottom = true;
+    widget.bottom = DESIGN_HALF_HEIGHT + y - half;
+  }
+  return widget;
 }
