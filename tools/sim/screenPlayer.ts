@@ -39,6 +39,8 @@ export interface ScreenPlayer {
   accept(): Promise<void>;
   /** The new-player guide, played by pressing what it points at; its steps as they ran. */
   playGuide(): Promise<string[]>;
+  /** From the menu, the summer event's screen, and a tap on an egg to play: 'no egg' when it has none, false when it did not open. */
+  startSummer(): Promise<boolean | 'no egg'>;
 }
 
 /**
@@ -195,8 +197,33 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
     return steps;
   };
 
+  const startSummer = async (): Promise<boolean | 'no egg'> => {
+    if (!(await fromMenu('Summer')) || !(await runFor(3000, () => !!open('暑期活动')))) return false;
+    await runFor(700);
+    const egg = playableEgg(open('暑期活动')?.node ?? null);
+    if (!egg) {
+      await closeAll();
+      return 'no egg';
+    }
+    tap(egg);
+    return true;
+  };
+
   return {
     frame, runFor, get frames() { return frames; }, tap, open, field, press, closeAll, menu, fromMenu, ui, surface,
-    holdAndSweep, potReady, launcherEmpty, playPot, accept, playGuide,
+    holdAndSweep, potReady, launcherEmpty, playPot, accept, playGuide, startSummer,
   };
+}
+
+/** An egg of the summer event the player can play now: one to challenge, else one to open by video. */
+function playableEgg(popup: Node | null): Node | null {
+  const eggs: Node[] = [];
+  // Only eggs on show: the list's row template sits inactive in the same tree.
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if (n.getChildByName('challenge') && n.getChildByName('video')) eggs.push(n);
+    else n.children.forEach(walk);
+  };
+  if (popup) walk(popup);
+  return eggs.find((e) => e.getChildByName('challenge')!.active) ?? eggs.find((e) => e.getChildByName('video')!.active) ?? null;
 }
