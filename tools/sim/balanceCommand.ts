@@ -54,9 +54,11 @@ export async function runBalance(opts: BalanceOptions): Promise<BalanceResult | 
   const jobs = Math.max(1, Math.floor(opts.jobs ?? availableParallelism() - 1));
   const started = performance.now();
 
+  const tiers = opts.tiers == null ? TIERS : opts.tiers.split(',').map(Number);
+  if (tiers.some((t) => !TIERS.includes(t as (typeof TIERS)[number]))) throw new Error(`--tiers takes 1..4, got "${opts.tiers}"`);
   const plays: PotPlay[] = [];
-  for (const tier of TIERS) for (const player of PLAYERS) for (const { id } of POT_SHAPES) plays.push({ tier, player, pot: id, fault: false });
-  for (const { id } of POT_SHAPES) plays.push({ tier: 1, player: 'careless', pot: id, fault: true });
+  for (const tier of tiers) for (const player of PLAYERS) for (const { id } of POT_SHAPES) plays.push({ tier, player, pot: id, fault: false });
+  if (tiers.includes(1)) for (const { id } of POT_SHAPES) plays.push({ tier: 1, player: 'careless', pot: id, fault: true });
   const runs: { mode: BalanceRunMode; seed: number }[] = [];
   for (let s = 1; s <= seeds; s++) runs.push({ mode: 'challenge', seed: s }, { mode: 'summer', seed: s });
 

@@ -132,6 +132,8 @@ export interface Plan {
 
 /** A careless finger: this many scene pixels a frame, a flick across the launcher's range in a few frames. */
 const CARELESS_STEP = 60;
+/** The laser has no counter: a careless player holds its beam as long as a plain launcher takes to empty. */
+const CARELESS_LASER_FRAMES = 180;
 /** A sweeping finger's pace. */
 const SWEEP_STEP = 4;
 
@@ -195,6 +197,7 @@ export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }, module
   const { x, y } = stage.touchPoint;
   let fingerX = x, dir = 1, lastBodyX = Number.NaN;
   g.touchStart(1, fingerX, y);
+  const pressedAt = frames;
   const laser = plan.launcher === LevelLauncherType.激光;
   // The laser's pot comes full and its beam only spoils: a good player holds it still on one
   // kernel just long enough to turn it grey, which makes the release final, and lets go.
@@ -204,7 +207,7 @@ export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }, module
   const step = careless ? CARELESS_STEP : SWEEP_STEP;
   const done = (): boolean => {
     if (!com.canPush) return true;
-    if (careless) return false;
+    if (careless) return laser && frames - pressedAt > CARELESS_LASER_FRAMES;
     if (plan.player === 'still') return laser && frames > 240;
     return plan.player === 'early' || laser ? info().isPushMin() : false;
   };
