@@ -27,7 +27,7 @@ export async function runBalanceRun(mode: BalanceRunMode, seed: number): Promise
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const player = await screenPlayer();
-  const { runFor, open, press, fromMenu, ui, potReady, playPot, accept } = player;
+  const { runFor, open, press, fromMenu, ui, sweepPot, accept } = player;
   await player.playGuide();
   await runFor(2000, () => gameSceneData.GameMod === GameMod.菜单显示);
   const line: BalanceRunLine = { mode, seed, result: 'unavailable', pots: 0, revives: 0, fault: false, losses: [] };
@@ -42,8 +42,7 @@ export async function runBalanceRun(mode: BalanceRunMode, seed: number): Promise
   await accept();
   line.fault = gameSceneData.canOutCornNow > gameSceneData.canOutCorn;
   for (let guard = 0; guard < 40; guard++) {
-    await runFor(6000, potReady);
-    await playPot();
+    await sweepPot();
     line.pots += 1;
     const verdict = ui()?.verdict;
     if (verdict?.result === 'lost') line.losses.push(verdict.reason);

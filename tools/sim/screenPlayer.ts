@@ -30,6 +30,11 @@ export interface ScreenPlayer {
   surface(): Node | null;
   /** Holds on `on` and sweeps from border to border until `done` (or, early, after a moment). */
   holdAndSweep(done: () => boolean, on: Node, early?: boolean): Promise<void>;
+  /**
+   * The sweeping player of `sim play`: the finger turns where the launcher stops at a border, and
+   * a laser is held still on one kernel just until it is spoiled, then let go.
+   */
+  sweepPot(): Promise<void>;
   /** The pot on stage has slid in, the in-play screen shows and no start-of-pot card is open. */
   potReady(): boolean;
   launcherEmpty(): boolean;
@@ -54,6 +59,7 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const { GameUiScreens } = await import('../../src/gameScene/play/GameUiScreens');
+  const { LevelLauncherType } = await import('../../src/gameScene/logic/LevelLauncherType');
 
   let frames = 0;
   const frame = async (): Promise<void> => {
@@ -151,6 +157,36 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
     input.dispatchTouch('end', id, x, y);
   };
 
+  type Launcher = { LevelLauncherType?: unknown; LauncherInfo?: { isPushMin(): boolean; bodyNode?: Node | null } | null };
+  const sweepPot = async (): Promise<void> => {
+    await runFor(6000, potReady);
+    const pot = gameSceneData.LevelCom;
+    const s = surface();
+    const launcher = (pot as unknown as { LauncherCom?: Launcher } | null)?.LauncherCom;
+    if (!s || !launcher) return;
+    const laser = launcher.LevelLauncherType === LevelLauncherType.激光;
+    const p = s.worldPosition;
+    const id = touchId++;
+    let x = p.x, dir = 1, lastBodyX = Number.NaN;
+    const y = p.y > 200 ? p.y : 900;
+    input.dispatchTouch('start', id, x, y);
+    const end = clock.monotonic() + 20000;
+    while (!launcherEmpty() && clock.monotonic() < end) {
+      if (laser) {
+        if (launcher.LauncherInfo?.isPushMin()) break;
+      } else {
+        x += dir * 4;
+        input.dispatchTouch('move', id, x, y);
+        const bodyX = launcher.LauncherInfo?.bodyNode?.position.x ?? 0;
+        if (bodyX === lastBodyX) dir = -dir;
+        lastBodyX = bodyX;
+      }
+      await frame();
+    }
+    input.dispatchTouch('end', id, x, y);
+    await runFor(30000, () => gameSceneData.LevelCom !== pot || !ui()?.showing || !!open('获取道具'));
+  };
+
   const potReady = (): boolean => gameSceneData.LevelCom?.showDone === true && !!ui()?.showing && !open('游玩提示') && !open('难度飙升');
   const launcherEmpty = (): boolean => {
     const launcher = (gameSceneData.LevelCom as unknown as { LauncherCom?: { canPush?: boolean; isPushOver?: boolean } } | null)?.LauncherCom;
@@ -211,7 +247,7 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
 
   return {
     frame, runFor, get frames() { return frames; }, tap, open, field, press, closeAll, menu, fromMenu, ui, surface,
-    holdAndSweep, potReady, launcherEmpty, playPot, accept, playGuide, startSummer,
+    holdAndSweep, sweepPot, potReady, launcherEmpty, playPot, accept, playGuide, startSummer,
   };
 }
 
