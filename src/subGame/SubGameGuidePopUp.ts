@@ -29,7 +29,7 @@ const TASK_WAIT = 4;
 export class SubGameGuidePopUp extends GuideOverlayPopUp {
   SubGameLogic: SubGameLogic | null = null;
   delayTime = 1.5;
-  /** Set by the goodbye tap: the guide ran to its end. */
+  /** Set by the goodbye tap, so a second tap does not close it twice. */
   isDone = false;
 
   private get board() { return this.SubGameLogic?.TableBody ?? null; }
@@ -43,7 +43,8 @@ export class SubGameGuidePopUp extends GuideOverlayPopUp {
 
   override closeDoneCall(): void {
     const logic = this.SubGameLogic;
-    if (!logic || !this.isDone) return;
+    // Done however it closed: a guide the player once saw through to a close is not shown again.
+    if (!logic) return;
     logic.loadSubGameData().isNewGuide = true;
     logic.saveNormalInfo();
   }

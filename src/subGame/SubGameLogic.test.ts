@@ -191,16 +191,13 @@ describe('deals', () => {
 });
 
 describe('the video shuffle', () => {
-  it('keeps every piece, the largest numbers on top of the last tables, and is reported once', async () => {
+  it('lays out the largest numbers from the last table down, drops the rest, and is reported once', async () => {
     await open(record(1, { 0: [2, 2, 6, 6, 6], 1: [7, 7, 5], 2: [6, 6, 1], 3: [3], 4: [5, 2] }));
-    const before = tables().slice(0, 5).flat().filter((n) => n > 0).sort();
     board().TableBut!.askShuffle();
     await rig.run(800);
-    const after = tables().slice(0, 5).flat().filter((n) => n > 0).sort();
-    expect(after).toEqual(before);
-    expect(table(4).getEndNum()).toBe(7);
-    expect(table(3).getEndNum()).toBe(6);
-    expect(table(2).getEndNum()).toBe(5);
+    // T = 7 over five tables: 7, 6, 5, 4, 3 from the last table back; the 2s and the 1 are gone.
+    expect([0, 1, 2, 3, 4].map((i) => filled(i))).toEqual([[3], [], [5, 5], [6, 6, 6, 6, 6], [7, 7]]);
+    expect(rig.logic().ledger.expected).toBe(10);
     expect(reports.filter((e) => e === CustomReportEvent.子游戏视频洗牌)).toHaveLength(1);
     expect(storedTables()).toEqual(tables());
   });
@@ -335,13 +332,10 @@ describe('the guide', () => {
     expect(rig.stored()?.isNewGuide).toBe(true);
   });
 
-  it('left half way, it is not done and comes back on the guide board', async () => {
+  it('the app closed half way through: not done, and back on the guide board it comes again', async () => {
     await open(null);
     await rig.run(700);
     await tapHole();
-    EventTool.emit('子游戏退出');
-    await rig.run(100);
-    expect(director.getScene()?.name).toBe(GameData.gameScene);
     const stored = rig.stored()!;
     expect(stored.isNewGuide).toBe(false);
     rig.dispose();
@@ -349,14 +343,24 @@ describe('the guide', () => {
     expect(guide()).toBeDefined();
   });
 
-  it('a later level gets no guide board, even while the guide is not done', async () => {
+  it('a later level started while the guide is not done gets the guide board and the guide', async () => {
     await open(record(1, { 0: new Array(10).fill(9) }, { isNewGuide: false }));
-    GamePopupsAsset.closeAll();
     board().compound();
     await rig.run(2000);
     expect(rig.logic().getLevel()).toBe(2);
-    expect(tables().flat().every((n) => n === 0 || n >= 11)).toBe(true);
+    expect(countPieces(tables())).toBe(10);
+    expect([filled(0), filled(1)]).toEqual([[1, 1], new Array(8).fill(1)]);
+    expect(guide()).toBeDefined();
+  });
+
+  it('is done however it closes', async () => {
+    await open(null);
+    await rig.run(700);
+    await tapHole(); // hello
+    GamePopupsAsset.closeAll();
+    await rig.run(500);
     expect(guide()).toBeUndefined();
+    expect(rig.stored()?.isNewGuide).toBe(true);
   });
 });
 

@@ -156,13 +156,13 @@ export class SubGameLogic extends GameScene implements BoardScene {
   }
 
   /**
-   * A fresh board for `level`. The guide's board (and the guide) come only with level 1 while the
-   * guide is not done: a later level always gets a real deal.
+   * A fresh board for `level`. While the guide is not done, whatever the level, the board is the
+   * guide's and the guide opens over it: a player who left during the guide meets it again.
    */
   setNewTableData(level: number): void {
     this.dropLandings();
     const record = this.loadSubGameData();
-    const guide = !record.isNewGuide && level === 1;
+    const guide = !record.isNewGuide;
     resetLevel(record, level, guide);
     if (guide) this.openGuide();
     this.saveNormalInfo();
@@ -178,7 +178,7 @@ export class SubGameLogic extends GameScene implements BoardScene {
   /** Back on a guide board the guide never finished (the player left during it): the guide again. */
   private reopenGuide(): void {
     const record = this.loadSubGameData();
-    if (this.guideShown || record.isNewGuide || record.level !== 1) return;
+    if (this.guideShown || record.isNewGuide) return;
     const t = record.tableData ?? [];
     const isGuideBoard = countPieces(t) === 10 && t[0]?.[1] === 1 && t[0]?.[2] === 0 && t[1]?.[7] === 1 && t[1]?.[8] === 0;
     if (isGuideBoard) this.openGuide();

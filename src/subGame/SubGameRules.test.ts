@@ -72,23 +72,18 @@ describe('the shuffle', () => {
     for (const [i, list] of Object.entries(lists)) list.forEach((n, s) => { t[Number(i)]![s] = n; });
     return t;
   };
-  const sorted = (nums: number[]) => [...nums].sort((a, b) => a - b);
 
-  it('keeps every piece, puts the largest numbers on top of the last tables and the rest underneath', () => {
+  it('gives the last tables up to ten of the largest numbers, one number each, and drops the rest', () => {
     const t = board({
       0: [2, 2, 2, 2, 2, 6, 6, 6, 6, 6], 1: [2, 2, 2, 2, 6, 6, 6, 6, 6, 6],
       2: [7, 7, 7, 6], 3: [5, 5, 5, 5], 4: [],
     });
     const plan = shufflePlan(t, [0, 1, 2, 3, 4], 7);
-    const byTable = new Map(plan.map((p) => [p.table, p.nums]));
-    expect(byTable.get(4)).toEqual([7, 7, 7]);
-    expect(byTable.get(3)).toEqual(new Array(10).fill(6));
-    expect(byTable.get(2)).toEqual([5, 5, 5, 5]);
-    expect(byTable.get(0)).toEqual([2, 2, 2, 2, 2, 2, 2, 2, 2, 6]);
-    expect(byTable.get(1)).toEqual([6]);
-    const before = [0, 1, 2, 3, 4].flatMap((i) => t[i]!.filter((n) => n > 0));
-    expect(sorted(plan.flatMap((p) => p.nums))).toEqual(sorted(before));
-    for (const p of plan) expect(p.nums.length).toBeLessThanOrEqual(10);
+    // 7s on the last table, ten of the twelve 6s before it, the 5s before those; the 2s, the two
+    // 6s beyond ten, and numbers below T - 4 are gone.
+    expect(plan.map((p) => [p.table, p.nums])).toEqual([
+      [2, [5, 5, 5, 5]], [3, new Array(10).fill(6)], [4, [7, 7, 7]],
+    ]);
   });
 
   it('leaves the last table free for a largest piece that sits on a temporary table', () => {

@@ -130,29 +130,23 @@ export interface ShuffleFill {
 }
 
 /**
- * The video shuffle over the open permanent tables `open` (index order), keeping every piece: the
- * last table's top takes up to ten pieces of the largest number on the board T, the one before it
- * T-1 and so on; the pieces left (lower numbers, more than ten of one number) fill the remaining
- * room from the bottom, smallest first, tables in index order. Tables left empty are not listed.
+ * The video shuffle over the open permanent tables `open` (index order), a clearing of a crowded
+ * board: the last table takes up to ten pieces of the largest number on the board T, the one before
+ * it T-1 and so on down the list. Every other piece of those tables (lower numbers, more than ten of
+ * one number) is gone. Tables left empty are not listed.
  */
 export function shufflePlan(tables: TableList, open: readonly number[], largest: number): ShuffleFill[] {
   const groups = new Map<number, number>();
   for (const t of open) for (const n of tables[t]!) if (n > 0) groups.set(n, (groups.get(n) ?? 0) + 1);
   const n = open.length;
-  const tops: number[][] = open.map(() => []);
+  const plan: ShuffleFill[] = [];
   for (let v = 0; v < n; v++) {
     const num = largest - v;
     const size = groups.get(num) ?? 0;
     if (num < 1 || size === 0) continue;
-    const take = Math.min(size, coinMaxSize);
-    tops[n - 1 - v] = new Array<number>(take).fill(num);
-    groups.set(num, size - take);
+    plan.push({ table: open[n - 1 - v]!, nums: new Array<number>(Math.min(size, coinMaxSize)).fill(num) });
   }
-  const rest: number[] = [];
-  for (const [num, count] of [...groups].sort((a, b) => a[0] - b[0])) for (let i = 0; i < count; i++) rest.push(num);
-  return open
-    .map((table, i) => ({ table, nums: [...rest.splice(0, coinMaxSize - tops[i]!.length), ...tops[i]!] }))
-    .filter((p) => p.nums.length > 0);
+  return plan.reverse();
 }
 
 const isWhole = (v: unknown, min: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= min;

@@ -157,10 +157,10 @@ export class TableBody extends Component implements TableBoard, StatusBoard, But
   }
 
   /**
-   * Lays the open permanent tables out again, keeping every piece: the last table takes the pieces
-   * of the largest number on the board, the one before it the next lower number, and so on; the
-   * remaining pieces (lower numbers, more than ten of one number) fill the rest from the bottom.
-   * Hidden pieces all show. Returns false, doing nothing, when it is refused.
+   * Clears the open permanent tables and lays out only the top numbers again: the last table takes
+   * up to ten pieces of the largest number on the board, the one before it the next lower number,
+   * and so on; lower numbers and pieces beyond ten of one number are gone. Hidden pieces all show.
+   * Returns false, doing nothing, when it is refused.
    */
   shuffle(): boolean {
     const logic = this.SubGameLogic;
@@ -173,12 +173,14 @@ export class TableBody extends Component implements TableBoard, StatusBoard, But
     const tables = logic.loadSubGameData().tableData!;
     const open = this.shuffleTables();
     const plan = shufflePlan(tables, open.map((t) => t.index), this.getMaxCoin());
+    const kept = plan.reduce((sum, p) => sum + p.nums.length, 0);
+    const before = this.getHaveCoinNum();
     for (const t of open) {
       t.getTableList().fill(0);
       t.showTable();
     }
     logic.CanMove = false;
-    logic.ledger.shuffled();
+    logic.ledger.shuffled(before - kept);
     const start = this.TableBut?.shuffleBut?.getWorldPosition() ?? new Vec3();
     const byTable = new Map(open.map((t) => [t.index, t]));
     const lastSlot = Math.max(...plan.map((p) => p.nums.length)) - 1;

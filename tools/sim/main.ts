@@ -9,6 +9,7 @@ import { runOptions, runRun } from './runCommand';
 import { runSubgame, subgameOptions } from './subgameCommand';
 import { fuzzSaveOptions } from './fuzzSaveOptions';
 import { soakOptions } from './soakOptions';
+import { balanceOptions } from './balanceOptions';
 
 /** Options every command takes, before its own. */
 const commonOptions = {
@@ -46,6 +47,11 @@ const commands: Readonly<Record<string, Command<OptionTable>>> = {
     help: 'build a new run of a mode and list its generated pots',
     options: runOptions,
     run: (opts) => runRun(opts),
+  }),
+  balance: command({
+    help: 'the difficulty curve: all fifty pots per tier for the sweep and careless players, N daily challenges and summer runs; win rates and loss reasons',
+    options: balanceOptions,
+    run: async (opts) => (await import('./balanceCommand')).runBalance(opts),
   }),
   subgame: command({
     help: 'boot, enter the dim-sum sub-game, play its guide and then N board actions, checking pieces and saves after each',

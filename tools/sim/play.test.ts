@@ -41,6 +41,19 @@ describe('npm run sim -- play', () => {
     expect([all.pots, all.won]).toEqual([50, 50]);
   }, 300_000);
 
+  it('tells what a hamster did: it bites and grows; a careless player empties the launcher end to end', async () => {
+    const [hamster, careless] = await Promise.all([
+      sim('play', '--pot', '10', '--props', '小仓鼠', '--seed', '1', '--json'),
+      sim('play', '--pot', '5', '--player', 'careless', '--fault', '--seed', '1', '--json'),
+    ]);
+    const [line] = hamster.obstacles as Array<{ kind: string; bites: number; growth: number; taken: number }>;
+    expect(line).toMatchObject({ kind: '小仓鼠' });
+    expect(line!.bites).toBeGreaterThan(0);
+    expect(line!.growth).toBeCloseTo((0.5 * line!.bites) / 10, 3);
+    expect(line!.taken).toBe(line!.bites);
+    expect(careless).toMatchObject({ player: 'careless', kernels: 75, floorAllowed: 4, obstacles: [] });
+  }, 120_000);
+
   it('refuses an unknown launcher or player', async () => {
     await expect(sim('play', '--pot', '1', '--launcher', '火箭', '--json')).rejects.toThrow(/unknown launcher/);
     await expect(sim('play', '--pot', '1', '--player', 'lazy', '--json')).rejects.toThrow(/unknown --player/);

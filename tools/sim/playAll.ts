@@ -1,7 +1,7 @@
-import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { POT_SHAPES } from '../../src/resource/pots/potShapes';
 import { random } from '../../src/engine';
+import { childLine, inParallel } from './childLine';
 
 /** What the whole run reads of each pot's line; the lines themselves are passed on unchanged. */
 interface PotLine {
@@ -28,7 +28,7 @@ export interface PlayAllResult {
 }
 
 /** The options a single pot's play takes, passed through to every child as they were given. */
-const PASSED = ['launcher', 'effects', 'props', 'player', 'tier', 'max-seconds', 'snapshot'] as const;
+const PASSED = ['launcher', 'effects', 'props', 'player', 'fault', 'tier', 'max-seconds', 'snapshot'] as const;
 
 function childArgs(opts: Readonly<Record<string, unknown>>, pot: number, seed: number): string[] {
   const args = ['play', '--pot', String(pot), '--seed', String(seed), '--json'];
@@ -42,22 +42,7 @@ function childArgs(opts: Readonly<Record<string, unknown>>, pot: number, seed: n
 
 /** One pot in a process of its own (the same simulator entry), its result line parsed. */
 function playOne(opts: Readonly<Record<string, unknown>>, pot: number, seed: number): Promise<PotLine> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...process.execArgv, process.argv[1], ...childArgs(opts, pot, seed)], { stdio: ['ignore', 'pipe', 'pipe'] });
-    let out = '', err = '';
-    child.stdout.on('data', (d: Buffer) => { out += d.toString(); });
-    child.stderr.on('data', (d: Buffer) => { err += d.toString(); });
-    child.on('error', reject);
-    child.on('close', (code) => {
-      const last = out.trim().split('\n').pop() ?? '';
-      try {
-        if (code !== 0) throw new Error(`exit ${code}`);
-        resolve(JSON.parse(last) as PotLine);
-      } catch (e) {
-        reject(new Error(`pot ${pot}: ${String(e)}\n${err.trim().split('\n').slice(-5).join('\n')}`));
-      }
-    });
-  });
+  return childLine<PotLine>(childArgs(opts, pot, seed), `pot ${pot}`);
 }
 
 function table(results: readonly PotLine[]): string {
@@ -78,19 +63,13 @@ export async function runPlayAll(opts: Readonly<Record<string, unknown>>): Promi
   const seed = random.seed ?? 1;
   const jobs = Math.max(1, Math.floor(Number(opts.jobs ?? availableParallelism() - 1)));
   const pots = POT_SHAPES.map((s) => s.id);
-  const results: PotLine[] = [];
   const started = performance.now();
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < pots.length) {
-      const pot = pots[next++];
-      const line = await playOne(opts, pot, seed);
-      results.push(line);
-      process.stderr.write(`[${results.length}/${pots.length}] pot ${pot}: ${line.result}${line.result === 'won' && !line.lidLifted ? ' (lid not lifted)' : ''}\n`);
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(jobs, pots.length) }, worker));
-  results.sort((a, b) => a.pot - b.pot);
+  let count = 0;
+  const results = await inParallel(pots, jobs, async (pot) => {
+    const line = await playOne(opts, pot, seed);
+    process.stderr.write(`[${++count}/${pots.length}] pot ${pot}: ${line.result}${line.result === 'won' && !line.lidLifted ? ' (lid not lifted)' : ''}\n`);
+    return line;
+  });
   const won = results.filter((r) => r.result === 'won');
   const short = results.filter((r) => r.result !== 'won' || !r.lidLifted);
   if (short.length > 0) process.stderr.write(`${short.length} pot(s) fell short:\n${table(short)}\n`);

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { DiffType } from '../../src/gameScene/logic/DiffType';
 import type { ProcessControl } from '../../src/gameScene/logic/ProcessControl';
 import type { PotStage } from '../../test/support/potStage';
+import type { LevelCom } from '../../src/gameScene/logic/LevelCom';
 import { runPlayAll, type PlayAllResult } from './playAll';
 import { snapshotPot } from './potSnapshot';
 import type { OptionTable, ParsedOptions } from './cli';
@@ -17,7 +18,8 @@ export const playOptions = {
   launcher: { kind: 'string', help: 'launcher kind: 普通|双倍|旋转|定量|激光 or 1..5 (default 普通)' },
   effects: { kind: 'string', help: 'launcher effects, comma separated: 向上,摆动,损坏,变异,炸弹 or their numbers' },
   props: { kind: 'string', help: 'pot props, comma separated: 蜘蛛网,小仓鼠,贪吃鬼,弹簧床,损坏火1,损坏火2,常燃火1,常燃火2 or numbers' },
-  player: { kind: 'string', help: 'sweep (hold and sweep to the maximum; a laser: spoil one kernel and let go), still (hold at the launcher point), early (release at the least allowed)' },
+  player: { kind: 'string', help: 'sweep (hold and sweep to the maximum; a laser: spoil one kernel and let go), careless (drag end to end at full speed without aiming until the counter runs out), still (hold at the launcher point), early (release at the least allowed)' },
+  fault: { kind: 'flag', help: 'the fault-tolerance prop in use: the floor allows its extra pieces' },
   tier: { kind: 'number', help: 'draw the launcher, its effects and the props as a pot of difficulty tier 1..4 does (overrides --launcher, --effects, --props)' },
   all: { kind: 'flag', help: 'play every pot prefab once, in parallel processes, and print one line for all of them' },
   jobs: { kind: 'number', help: 'with --all: how many pots play at once (default: the cores less one)' },
@@ -27,7 +29,17 @@ export const playOptions = {
 } as const satisfies OptionTable;
 
 export type PlayOptions = ParsedOptions<typeof playOptions>;
-export type Player = 'sweep' | 'still' | 'early';
+export const PLAYERS = ['sweep', 'careless', 'still', 'early'] as const;
+export type Player = (typeof PLAYERS)[number];
+
+/** What one obstacle kind on the pot did: bites or eats, how far it grew, the pieces it took. */
+export interface ObstacleLine {
+  kind: '小仓鼠' | '贪吃鬼' | '弹簧床';
+  bites: number;
+  /** Scale gained over the pot (the hamster grows with each bite). */
+  growth: number;
+  taken: number;
+}
 
 export interface PlayResult {
   command: 'play';
@@ -47,6 +59,9 @@ export interface PlayResult {
   targetsReached: number;
   targetsTotal: number;
   lidLifted: boolean;
+  /** The floor's allowance the judge used (the fault-tolerance prop raises it). */
+  floorAllowed: number;
+  obstacles: ObstacleLine[];
   virtualSeconds: number;
   frames: number;
   worstFrameMs: number;
@@ -71,7 +86,7 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
   if (opts.all) return runPlayAll(opts);
   if (opts.pot == null) throw new Error('play needs --pot N or --all');
   const player = (opts.player ?? 'sweep') as Player;
-  if (!['sweep', 'still', 'early'].includes(player)) throw new Error(`unknown --player "${opts.player}"`);
+  if (!PLAYERS.includes(player)) throw new Error(`unknown --player "${opts.player}"`);
   let launcher = opts.launcher ? parseEnum(LevelLauncherType, opts.launcher, 'launcher') : LevelLauncherType.普通;
   let effects = list(LevelLauncherEffect, opts.effects, 'effect');
   let props = list(LevelPropsType, opts.props, 'prop');
@@ -97,7 +112,7 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
     random.useSeed(seed);
   }
   try {
-    const result = playPot(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40 });
+    const result = playPot(stage, { pot: opts.pot, launcher, effects, props, player, seed, maxSeconds: opts['max-seconds'] ?? 40, fault: !!opts.fault }, await playModules());
     if (opts.snapshot) {
       mkdirSync(opts.snapshot, { recursive: true });
       writeFileSync(join(opts.snapshot, `pot${opts.pot}.json`), JSON.stringify(snapshotPot(stage.pot().node)));
@@ -111,12 +126,54 @@ export async function runPlay(opts: PlayOptions): Promise<PlayResult | PlayAllRe
 
 export interface Plan {
   pot: number; launcher: LevelLauncherType; effects: LevelLauncherEffect[]; props: LevelPropsType[]; player: Player; seed: number; maxSeconds: number;
+  /** The fault-tolerance prop is in use for the pot. */
+  fault?: boolean;
 }
 
+/** A careless finger: this many scene pixels a frame, a flick across the launcher's range in a few frames. */
+const CARELESS_STEP = 60;
+/** The laser has no counter: a careless player holds its beam as long as a plain launcher takes to empty. */
+const CARELESS_LASER_FRAMES = 180;
+/** A sweeping finger's pace. */
+const SWEEP_STEP = 4;
+
+/** The game modules a play reads; they load with the stage, after the virtual clock is set. */
+interface PlayModules {
+  gameSceneData: typeof import('../../src/gameScene/logic/gameSceneData').gameSceneData;
+  HamsterCom: typeof import('../../src/gameScene/logic/HamsterCom').HamsterCom;
+}
+
+async function playModules(): Promise<PlayModules> {
+  const [{ gameSceneData }, { HamsterCom }] = await Promise.all([
+    import('../../src/gameScene/logic/gameSceneData'), import('../../src/gameScene/logic/HamsterCom'),
+  ]);
+  return { gameSceneData, HamsterCom };
+}
+
+/** What the pot's obstacles did, by kind: only the kinds the pot holds. */
+function obstaclesOf(pot: LevelCom, pieces: readonly { beEat: boolean }[], { HamsterCom }: PlayModules): ObstacleLine[] {
+  const lines: ObstacleLine[] = [];
+  const hamster = pot.hamsterNode?.isValid && pot.hamsterNode.active ? pot.hamsterNode.getComponent(HamsterCom) : null;
+  if (hamster?.showing) {
+    lines.push({ kind: '小仓鼠', bites: hamster.EatNum, growth: round3(Math.abs(hamster.node.scale.x) - hamster.EatScaleMin), taken: hamster.EatNum });
+  }
+  const plants = pot.gluttonNode?.isValid && pot.gluttonNode.active ? pot.gluttonNode.children.filter((n) => n.active) : [];
+  if (plants.length > 0) {
+    const eaten = pieces.filter((p) => p.beEat).length;
+    lines.push({ kind: '贪吃鬼', bites: eaten, growth: 0, taken: eaten });
+  }
+  if (pot.springBed?.isValid && pot.springBed.active) lines.push({ kind: '弹簧床', bites: 0, growth: 0, taken: 0 });
+  return lines;
+}
+
+const round3 = (v: number): number => Math.round(v * 1000) / 1000;
+
 /** Plays one pot on the open stage: slide-in, the player's launch, then the judge's verdict. */
-export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }): PlayResult {
+export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }, modules: PlayModules): PlayResult {
   const { g, ui } = stage;
+  const { gameSceneData } = modules;
   const pot = stage.showPot({ pot: plan.pot, launcher: plan.launcher, effects: plan.effects, props: plan.props, mode: plan.mode });
+  if (plan.fault) gameSceneData.canOutCornNow = gameSceneData.canOutCorn + gameSceneData.canOutCornAdd;
   let frames = 0, worst = 0;
   // Each lid piece's rise above where it lay; a pot's lid is lifted once any piece rose.
   const lids = pot.LidCom.flatMap((l) => (l ? [l.node] : []));
@@ -140,18 +197,23 @@ export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }): PlayR
   const { x, y } = stage.touchPoint;
   let fingerX = x, dir = 1, lastBodyX = Number.NaN;
   g.touchStart(1, fingerX, y);
+  const pressedAt = frames;
   const laser = plan.launcher === LevelLauncherType.激光;
   // The laser's pot comes full and its beam only spoils: a good player holds it still on one
   // kernel just long enough to turn it grey, which makes the release final, and lets go.
-  const sweeping = plan.player === 'sweep' && !laser;
+  // A careless player drags end to end whatever the launcher, and holds on until the counter runs out.
+  const careless = plan.player === 'careless';
+  const sweeping = careless || (plan.player === 'sweep' && !laser);
+  const step = careless ? CARELESS_STEP : SWEEP_STEP;
   const done = (): boolean => {
     if (!com.canPush) return true;
+    if (careless) return laser && frames - pressedAt > CARELESS_LASER_FRAMES;
     if (plan.player === 'still') return laser && frames > 240;
     return plan.player === 'early' || laser ? info().isPushMin() : false;
   };
   while (!done() && frames < limit) {
     if (sweeping) {
-      fingerX += dir * 4;
+      fingerX += dir * step;
       g.touchMove(1, fingerX, y);
       const bodyX = info().bodyNode?.position.x ?? 0;
       // The launcher stopped at a border: turn round.
@@ -170,7 +232,7 @@ export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }): PlayR
   const unreached = targets.filter((t) => !t.isDone).map((t) => t.sprite.node.name);
   const v = ui.verdict;
   const reason = !v ? 'no verdict in time'
-    : v.reason === 'floor' ? `floor loss limit: ${v.floorLost} of ${2} allowed pieces on the floor`
+    : v.reason === 'floor' ? `floor loss limit: ${v.floorLost} of ${gameSceneData.canOutCornNow} allowed pieces on the floor`
       : v.reason === 'targets' ? `unreached targets: ${unreached.join(',')}`
         : v.reason === 'settled' ? 'all targets reached, nothing out of the pot' : 'all targets reached, final countdown ended';
   return {
@@ -191,6 +253,8 @@ export function playPot(stage: PotStage, plan: Plan & { mode?: GameMod }): PlayR
     targetsReached: targets.length - unreached.length,
     targetsTotal: targets.length,
     lidLifted: lidRise > 5,
+    floorAllowed: gameSceneData.canOutCornNow,
+    obstacles: obstaclesOf(pot, pieces, modules),
     virtualSeconds: Math.round((frames / 60.01) * 1000) / 1000,
     frames,
     worstFrameMs: Math.round(worst * 100) / 100,

@@ -30,6 +30,11 @@ export interface ScreenPlayer {
   surface(): Node | null;
   /** Holds on `on` and sweeps from border to border until `done` (or, early, after a moment). */
   holdAndSweep(done: () => boolean, on: Node, early?: boolean): Promise<void>;
+  /**
+   * The sweeping player of `sim play`: the finger turns where the launcher stops at a border, and
+   * a laser is held still on one kernel just until it is spoiled, then let go.
+   */
+  sweepPot(): Promise<void>;
   /** The pot on stage has slid in, the in-play screen shows and no start-of-pot card is open. */
   potReady(): boolean;
   launcherEmpty(): boolean;
@@ -39,6 +44,8 @@ export interface ScreenPlayer {
   accept(): Promise<void>;
   /** The new-player guide, played by pressing what it points at; its steps as they ran. */
   playGuide(): Promise<string[]>;
+  /** From the menu, the summer event's screen, and a tap on an egg to play: 'no egg' when it has none, false when it did not open. */
+  startSummer(): Promise<boolean | 'no egg'>;
 }
 
 /**
@@ -52,6 +59,7 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
   const { gameSceneData } = await import('../../src/gameScene/logic/gameSceneData');
   const { GameMod } = await import('../../src/gameScene/logic/GameMod');
   const { GameUiScreens } = await import('../../src/gameScene/play/GameUiScreens');
+  const { LevelLauncherType } = await import('../../src/gameScene/logic/LevelLauncherType');
 
   let frames = 0;
   const frame = async (): Promise<void> => {
@@ -149,6 +157,36 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
     input.dispatchTouch('end', id, x, y);
   };
 
+  type Launcher = { LevelLauncherType?: unknown; LauncherInfo?: { isPushMin(): boolean; bodyNode?: Node | null } | null };
+  const sweepPot = async (): Promise<void> => {
+    await runFor(6000, potReady);
+    const pot = gameSceneData.LevelCom;
+    const s = surface();
+    const launcher = (pot as unknown as { LauncherCom?: Launcher } | null)?.LauncherCom;
+    if (!s || !launcher) return;
+    const laser = launcher.LevelLauncherType === LevelLauncherType.激光;
+    const p = s.worldPosition;
+    const id = touchId++;
+    let x = p.x, dir = 1, lastBodyX = Number.NaN;
+    const y = p.y > 200 ? p.y : 900;
+    input.dispatchTouch('start', id, x, y);
+    const end = clock.monotonic() + 20000;
+    while (!launcherEmpty() && clock.monotonic() < end) {
+      if (laser) {
+        if (launcher.LauncherInfo?.isPushMin()) break;
+      } else {
+        x += dir * 4;
+        input.dispatchTouch('move', id, x, y);
+        const bodyX = launcher.LauncherInfo?.bodyNode?.position.x ?? 0;
+        if (bodyX === lastBodyX) dir = -dir;
+        lastBodyX = bodyX;
+      }
+      await frame();
+    }
+    input.dispatchTouch('end', id, x, y);
+    await runFor(30000, () => gameSceneData.LevelCom !== pot || !ui()?.showing || !!open('获取道具'));
+  };
+
   const potReady = (): boolean => gameSceneData.LevelCom?.showDone === true && !!ui()?.showing && !open('游玩提示') && !open('难度飙升');
   const launcherEmpty = (): boolean => {
     const launcher = (gameSceneData.LevelCom as unknown as { LauncherCom?: { canPush?: boolean; isPushOver?: boolean } } | null)?.LauncherCom;
@@ -195,8 +233,33 @@ export async function screenPlayer(): Promise<ScreenPlayer> {
     return steps;
   };
 
+  const startSummer = async (): Promise<boolean | 'no egg'> => {
+    if (!(await fromMenu('Summer')) || !(await runFor(3000, () => !!open('暑期活动')))) return false;
+    await runFor(700);
+    const egg = playableEgg(open('暑期活动')?.node ?? null);
+    if (!egg) {
+      await closeAll();
+      return 'no egg';
+    }
+    tap(egg);
+    return true;
+  };
+
   return {
     frame, runFor, get frames() { return frames; }, tap, open, field, press, closeAll, menu, fromMenu, ui, surface,
-    holdAndSweep, potReady, launcherEmpty, playPot, accept, playGuide,
+    holdAndSweep, sweepPot, potReady, launcherEmpty, playPot, accept, playGuide, startSummer,
   };
+}
+
+/** An egg of the summer event the player can play now: one to challenge, else one to open by video. */
+function playableEgg(popup: Node | null): Node | null {
+  const eggs: Node[] = [];
+  // Only eggs on show: the list's row template sits inactive in the same tree.
+  const walk = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    if (n.getChildByName('challenge') && n.getChildByName('video')) eggs.push(n);
+    else n.children.forEach(walk);
+  };
+  if (popup) walk(popup);
+  return eggs.find((e) => e.getChildByName('challenge')!.active) ?? eggs.find((e) => e.getChildByName('video')!.active) ?? null;
 }

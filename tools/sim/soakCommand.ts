@@ -265,28 +265,11 @@ export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
       if (!(await fromMenu('ChallengeBut'))) return false;
       await press('挑战提示', 'startBut', 800);
     } else {
-      if (!(await fromMenu('Summer')) || !(await runFor(3000, () => !!open('暑期活动')))) return false;
-      await runFor(700);
-      const egg = summerEgg(open('暑期活动')?.node ?? null);
-      if (!egg) {
-        await closeAll();
-        return start('level');
-      }
-      tap(egg);
+      const started = await player.startSummer();
+      if (started === 'no egg') return start('level');
+      if (!started) return false;
     }
     return runFor(8000, () => gameSceneData.GameMod !== GameMod.菜单显示 && !!ui()?.showing);
-  };
-  /** An egg of the event the player can still play: one to challenge, else one to open by video. */
-  const summerEgg = (popup: Node | null): Node | null => {
-    const eggs: Node[] = [];
-    // Only eggs on show: the list's row template sits inactive in the same tree.
-    const walk = (n: Node): void => {
-      if (!n.activeInHierarchy) return;
-      if (n.getChildByName('challenge') && n.getChildByName('video')) eggs.push(n);
-      else n.children.forEach(walk);
-    };
-    if (popup) walk(popup);
-    return eggs.find((e) => e.getChildByName('challenge')!.active) ?? eggs.find((e) => e.getChildByName('video')!.active) ?? null;
   };
   const visitSubGame = async (): Promise<void> => {
     if (!(await fromMenu('SubGame'))) return;

@@ -31,8 +31,14 @@ export interface SubgameResult {
   /** The record's best score at the end, and the largest piece a merge made during the run. */
   score: number;
   largestMade: number;
-  /** Pieces on the board after every action against what the deals and merges account for. */
-  pieces: { checks: number; mismatches: number; onBoard: number; expected: number };
+  /**
+   * Pieces on the board after every action against what the deals, merges and shuffles account
+   * for; and the pieces those brought and took away during the run.
+   */
+  pieces: {
+    checks: number; mismatches: number; onBoard: number; expected: number;
+    dealt: number; mergedAway: number; shuffledAway: number;
+  };
   /** After every action, the board read back from storage equals the board in play. */
   saveRoundTrip: boolean;
   errors: string[];
@@ -102,7 +108,7 @@ export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
 
   const result: SubgameResult = {
     command: 'subgame', seed: random.seed, startLevel: logic().getLevel() ?? 1, level: 0, moves: 0, runMoves: 0, deals: 0, merges: 0,
-    shuffles: 0, videoTables: 0, unlocks: 0, score: 0, largestMade: 0, pieces: { checks: 0, mismatches: 0, onBoard: 0, expected: 0 },
+    shuffles: 0, videoTables: 0, unlocks: 0, score: 0, largestMade: 0, pieces: { checks: 0, mismatches: 0, onBoard: 0, expected: 0, dealt: 0, mergedAway: 0, shuffledAway: 0 },
     saveRoundTrip: true, errors: [], frames: 0, virtualMs: 0,
   };
   const error = (text: string): void => { if (result.errors.length < MAX_ERRORS) result.errors.push(text); };
@@ -120,7 +126,8 @@ export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
     result.startLevel = opts.level;
   }
 
-  const ledgerStart = { merges: logic().ledger.merges, shuffles: logic().ledger.shuffles };
+  const { ledger } = logic();
+  const ledgerStart = { merges: ledger.merges, shuffles: ledger.shuffles, dealt: ledger.dealt, mergedAway: ledger.mergedAway, shuffledAway: ledger.shuffledAway };
   /** The record as local storage holds it (the save's scene data, its entry decoded). */
   const readStored = (): { level?: unknown; tableData?: unknown } | null => {
     try {
@@ -225,6 +232,9 @@ export async function runSubgame(opts: SubgameOptions): Promise<SubgameResult> {
   result.merges = logic().ledger.merges - ledgerStart.merges;
   result.largestMade = logic().ledger.largestMade;
   result.shuffles = logic().ledger.shuffles - ledgerStart.shuffles;
+  result.pieces.dealt = ledger.dealt - ledgerStart.dealt;
+  result.pieces.mergedAway = ledger.mergedAway - ledgerStart.mergedAway;
+  result.pieces.shuffledAway = ledger.shuffledAway - ledgerStart.shuffledAway;
   if (result.score < result.largestMade) error(`score ${result.score} is below the largest piece made, ${result.largestMade}`);
   result.frames = boot.frames + frames;
   result.virtualMs = Math.round(clock.monotonic() - started);

@@ -56,9 +56,12 @@ export class HamsterCom extends Component {
     potParts.physics()?.addLid(this.node, this.physics, this.isOut ? PhysicalMask.玉米掉落 : PhysicalMask.玉米生成, PhysicalNameType.道具);
   }
 
-  /** How far a kernel may be for a bite: half the hamster's width as it stands, growing with it. */
+  /**
+   * How far a kernel may be for a bite: half the node's width over its world scale, so a small,
+   * hungry hamster reaches farthest (its full width at scale 0.5) and its reach shrinks as it fills up.
+   */
   get reach(): number {
-    return (NodeUtils.getAddComponent(this.node, UITransform)!.width * Math.abs(this.node.worldScale.x)) / 2;
+    return NodeUtils.getAddComponent(this.node, UITransform)!.width / 2 / Math.abs(this.node.worldScale.x);
   }
 
   override update(dt: number): void {

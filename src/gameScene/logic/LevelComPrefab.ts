@@ -14,8 +14,11 @@ import type { PotArt } from './PotArt';
 import { SpringBedCom } from './SpringBedCom';
 import { TopPointCom } from './TopPointCom';
 
-/** Inner walls reach this far above the rim, so nothing still inside the pot slips over its edge. */
-const INNER_WALL_RISE = 180;
+/**
+ * Inner walls reach this far above the rim, so nothing still inside the pot slips over its edge
+ * before it counts as out; no farther, so a heap that rises over the rim spills.
+ */
+const INNER_WALL_RISE = 60;
 /** The lid's art is drawn this wide; the lid node is scaled to its pot. */
 const LID_ART_WIDTH = 320;
 /** Room left between the lid's box and each side of the collar, so it slides up without sticking. */

@@ -32,7 +32,7 @@ function pieceNear(pot: LevelCom, dx: number, dy: number): CornBigCom {
 }
 
 describe('rim targets', () => {
-  it('stand at the top line and are reached after 0.75 s of a live piece closer than 130', () => {
+  it('stand at the top line and are reached after 0.75 s of a piece closer than 130', () => {
     const pot = potOnStage();
     const top = pot.TopPointCom!;
     const line = top.pointNode!.worldPosition.y;
@@ -49,7 +49,7 @@ describe('rim targets', () => {
     expect(status.isDone).toBe(true);
   });
 
-  it('never count a piece at 130, nor a dead one: eaten, on the floor, or fallen out below the rim', () => {
+  it('never count a piece at 130, an inactive or an eaten one; a fallen or out piece counts', () => {
     const pot = potOnStage();
     const top = pot.TopPointCom!;
     const status = [...top.targetStatus.values()][0];
@@ -57,17 +57,16 @@ describe('rim targets', () => {
     const at130 = pieceNear(pot, 130, 0);
     expect(run()).toBe(false);
     at130.node.active = false;
-    const dead = pieceNear(pot, 0, 60);
-    dead.outBottle = true;
-    dead.floorDead = true;
+    const piece = pieceNear(pot, 0, 60);
+    piece.beEat = true;
     expect(run()).toBe(false);
-    dead.floorDead = false;
-    // Out of the pot and below the rim: it has left over the side.
+    piece.beEat = false;
+    piece.node.active = false;
     expect(run()).toBe(false);
-    dead.outBottle = false;
-    dead.beEat = true;
-    expect(run()).toBe(false);
-    dead.beEat = false;
+    piece.node.active = true;
+    // Left the pot and lying on the floor: it still stands by the marker, so it counts.
+    piece.outBottle = true;
+    piece.floorDead = true;
     expect(run()).toBe(true);
   });
 

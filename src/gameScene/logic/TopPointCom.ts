@@ -2,20 +2,10 @@ import { Component, Sprite, tween, Tween, Vec3, type Node, type SpriteFrame } fr
 import { AudioType } from '../../main/framework/AudioType';
 import { GameAudioAsset } from '../../main/framework/GameAudioAsset';
 import { NumberUtils } from '../../main/framework/NumberUtils';
-import type { PopcornPiece, RimTargets } from './potTypes';
+import type { RimTargets } from './potTypes';
 import { GameMod } from './GameMod';
 import { gameSceneData } from './gameSceneData';
 import { potParts } from './potParts';
-
-/**
- * Only live popcorn reaches a marker: not eaten, not lying on the floor, and not a piece that has
- * left the pot and dropped below the rim (sliding down the outside or falling through the pot).
- * Out pieces still riding on the heap above the rim are live.
- */
-function isAlive(piece: PopcornPiece, rimY: number): boolean {
-  if (piece.beEat || piece.floorDead) return false;
-  return !piece.outBottle || piece.node.worldPosition.y >= rimY;
-}
 
 /** One rim marker's progress. */
 export class TargetStatus {
@@ -59,13 +49,13 @@ export class TopPointCom extends Component implements RimTargets {
     if (!potParts.judging()) return;
     const pieces = potParts.popcorn();
     const reach = this.checkSize * this.checkSize;
-    const lineY = this.pointNode?.worldPosition.y ?? -Infinity;
     for (const status of this.targetStatus.values()) {
       if (status.isDone) continue;
       const m = status.sprite.node.worldPosition;
       let found = false;
       for (const piece of pieces) {
-        if (!piece?.isValid || !piece.node.active || !isAlive(piece, lineY)) continue;
+        // Any shown piece counts, in the pot, above it or fallen; only one being eaten does not.
+        if (!piece?.isValid || !piece.node.active || piece.beEat) continue;
         const p = piece.node.worldPosition;
         const dx = p.x - m.x, dy = p.y - m.y;
         if (dx * dx + dy * dy >= reach) continue;

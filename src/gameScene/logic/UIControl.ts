@@ -96,6 +96,12 @@ export class UIControl extends GameLogicBase implements ModeController {
     this.pendingFlyIns.clear();
   }
 
+  override onDestroy(): void {
+    // The screens go with the scene, however it is torn down: a popup opened in another scene
+    // (the sub-game's boards) must find no menu rather than one whose nodes are destroyed.
+    if (gameSceneData.UIControl === this) gameSceneData.UIControl = null;
+  }
+
   /**
    * The tutorial sets level mode itself and returns to the menu when it closes. A tutorial popup
    * that closes without having set any mode (the plain stand-in while the real one is not in the

@@ -49,12 +49,12 @@ describe('glutton plants', () => {
 });
 
 describe('hamster', () => {
-  it('bites kernels within half its own width, grows by a twentieth a bite', () => {
+  it('bites kernels within half its width over its scale, grows by a twentieth a bite', () => {
     const pot = potWith([LevelPropsType.小仓鼠]);
     const hamster = pot.hamsterNode!.getComponent(HamsterCom)!;
     expect(hamster.node.scale.x).toBe(0.5);
-    // Half its width as it stands: 120 x 0.5 / 2 = 30, not the 120 that dividing by the scale gives.
-    expect(hamster.reach).toBeCloseTo(30, 6);
+    // Half its width over its scale: 120 / 2 / 0.5 = 120, its full width while it is small.
+    expect(hamster.reach).toBeCloseTo(120, 6);
     const kernel = (dx: number): CornSmallCom => {
       const k = pot.buildCorn(new Vec3(0, 0, 0), 0, false);
       PhysicTool.setRigidBodyType(k.node, PhysicsRigidBodyType3D.静态刚体);
@@ -63,15 +63,15 @@ describe('hamster', () => {
       return k;
     };
     PhysicTool.setRigidBodyType(hamster.node, PhysicsRigidBodyType3D.静态刚体);
-    const far = kernel(45);
+    const far = kernel(125);
     stage.g.step(40);
     expect(far.CornData!.levelCornType).not.toBe(LevelCornType.空玉米);
-    const near = kernel(20);
+    const near = kernel(100);
     stage.g.step(25);
     expect(near.CornData!.levelCornType).toBe(LevelCornType.空玉米);
     expect(hamster.EatNum).toBe(1);
     expect(hamster.node.scale.x).toBeCloseTo(0.55, 6);
-    expect(hamster.reach).toBeCloseTo(33, 6);
+    expect(hamster.reach).toBeCloseTo(60 / 0.55, 6);
     expect(pot.removePro(LevelPropsType.小仓鼠)).toBe('移除仓鼠');
     expect(PhysicTool.getPhysicData(hamster.node)).toBeNull();
   });

@@ -147,19 +147,15 @@ describe('the leaderboard', () => {
     net.backend.setFault(null);
   });
 
-  it('the red dot goes out on closing only after rows were shown', async () => {
+  it('the red dot goes out on closing, also when no board loaded', async () => {
     GameSetting.SettingData.newRankTips = true;
     net.backend.setFault({ kind: 'http', paths: ['api/getRank'] });
-    let popup = await open(GameRankType.关卡排行);
+    const popup = await open(GameRankType.关卡排行);
     rig.tap(popup.closeNode);
     await rig.run(700);
-    expect(GameSetting.SettingData.newRankTips).toBe(true);
-    net.backend.setFault(null);
-    popup = await open(GameRankType.关卡排行);
-    await loadBoard(popup);
-    rig.tap(popup.closeNode);
-    await rig.run(700);
+    expect(popup.rowsShown).toBe(false);
     expect(GameSetting.SettingData.newRankTips).toBe(false);
+    net.backend.setFault(null);
   });
 
   it('share: success toast and report; anything else the failure toast', async () => {

@@ -143,7 +143,7 @@ export class RankPopUp extends PopUpDemo {
 
   override closeStartCall(): void {
     this.stopDelay();
-    if (!this.rowsShown) return;
+    // Opening the boards is what the dot asks for, whether or not one of them loaded.
     GameSetting.SettingData.newRankTips = false;
     GameSetting.saveGame(SettingType.基础设置);
   }

@@ -5,6 +5,21 @@ import { CConfig } from '../../main/sdk/CConfig';
 export type RewardWay = 'video' | 'share';
 
 /**
+ * Asks for a video or a share with no guard of its own; `answer` gets whether it was watched or
+ * shared, at most once, whenever the answer comes.
+ */
+export function askReward(way: RewardWay, answer: (finished: boolean) => void): void {
+  let answered = false;
+  const done = (result: adCallbackResult): void => {
+    if (answered) return;
+    answered = true;
+    answer(result === adCallbackResult.ON_CLOSE_FINISH);
+  };
+  if (way === 'video') CConfig.AdSDK.showRewardedVideoAd(done);
+  else CConfig.AdSDK.share(done);
+}
+
+/**
  * One rewarded video or share at a time for one button or popup. A press while an earlier ask is
  * still waiting for its answer does nothing, and each ask's answer acts once, whenever it comes:
  * so a finished video is credited exactly once, even when it ends after its popup began closing.
@@ -21,15 +36,10 @@ export class AdReward {
   ask(way: RewardWay, answer: (finished: boolean) => void): boolean {
     if (this.waiting) return false;
     this.waiting = true;
-    let answered = false;
-    const done = (result: adCallbackResult): void => {
-      if (answered) return;
-      answered = true;
+    askReward(way, (finished) => {
       this.waiting = false;
-      answer(result === adCallbackResult.ON_CLOSE_FINISH);
-    };
-    if (way === 'video') CConfig.AdSDK.showRewardedVideoAd(done);
-    else CConfig.AdSDK.share(done);
+      answer(finished);
+    });
     return true;
   }
 }

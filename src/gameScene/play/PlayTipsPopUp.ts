@@ -3,7 +3,7 @@ import { GameTipsAsset } from '../../main/framework/GameTipsAsset';
 import { NodeUtils } from '../../main/framework/NodeUtils';
 import { PopUpDemo } from '../../main/framework/PopUpDemo';
 import { ProType } from '../logic/ProType';
-import { AdReward } from './AdReward';
+import { askReward } from './AdReward';
 import { GameUiScreens } from './GameUiScreens';
 import { grantProp, VIDEO_NOT_FINISHED, type PlayTipsParam } from './PlayProps';
 import { report, type ReportKey } from './playReport';
@@ -18,7 +18,8 @@ const OFFERS: ReadonlyArray<{ button: OfferButton; kind: ProType; report: Report
 
 /**
  * The start-of-run prop offer: one prop of each kind for a rewarded video. A finished video grants
- * its prop and closes the offer; a failed one keeps it open for another try.
+ * its prop and closes the offer; a failed one keeps it open for another try. The buttons act on
+ * every tap for as long as the offer is there, while it closes too.
  */
 export class PlayTipsPopUp extends PopUpDemo {
   static override editorProps: readonly string[] = [...PopUpDemo.editorProps, 'fault', 'change', 'remove'];
@@ -27,23 +28,17 @@ export class PlayTipsPopUp extends PopUpDemo {
   remove: Node | null = null;
   closeCall: (() => void) | null = null;
 
-  private readonly video = new AdReward();
-
   override showStartCall(): void {
     const param = (this.PopUpData?.param ?? {}) as PlayTipsParam;
     this.closeCall = typeof param.closeCall === 'function' ? param.closeCall : null;
     for (const offer of OFFERS) {
-      // Once a video has closed the offer, its buttons are done; a video already running is still credited.
-      NodeUtils.addButton(this[offer.button], () => {
-        if (!this.Available) return;
-        this.video.ask('video', (finished) => this.onVideo(offer, finished));
-      });
+      NodeUtils.addButton(this[offer.button], () => askReward('video', (finished) => this.onVideo(offer, finished)));
     }
   }
 
   private onVideo(offer: (typeof OFFERS)[number], finished: boolean): void {
     if (!finished) {
-      if (this.Available) GameTipsAsset.show(VIDEO_NOT_FINISHED);
+      GameTipsAsset.show(VIDEO_NOT_FINISHED);
       return;
     }
     grantProp(offer.kind);

@@ -46,9 +46,9 @@ describe('RecordSharePopUp prefab', () => {
     expect(popup).toBeInstanceOf(RecordSharePopUp);
     expect(popup.closeNode).toBeNull();
     expect(popup.node.getChildByPath('body/close')?.active).toBe(false);
-    expect([popup.giveUpBtn?.name, popup.shareBtn?.name]).toEqual(['giveUp', 'share']);
+    expect([popup.giveUpBut?.name, popup.shareBut?.name]).toEqual(['giveUp', 'share']);
     game.advance(1000);
-    popup.giveUpBtn!.getComponent(GameButton)!.ButtonData.endCall?.(undefined as never);
+    popup.giveUpBut!.getComponent(GameButton)!.ButtonData.endCall?.(undefined as never);
     game.advance(1000);
     expect(even).toHaveBeenCalledTimes(1);
     expect(GamePopupsAsset.showingPopUp).toEqual([]);

@@ -20,9 +20,9 @@ export interface RecordShareParam {
  */
 export class RecordSharePopUp extends PopUpDemo {
   override __QivClassName__ = 'RecordSharePopUp';
-  static override editorProps: readonly string[] = ['giveUpBtn', 'shareBtn', 'title', 'image', 'shareFrame', 'flaunt', 'tips', 'shareLabel'];
-  giveUpBtn: Node | null = null;
-  shareBtn: Node | null = null;
+  static override editorProps: readonly string[] = ['giveUpBut', 'shareBut', 'title', 'image', 'shareFrame', 'flaunt', 'tips', 'shareLabel'];
+  giveUpBut: Node | null = null;
+  shareBut: Node | null = null;
   // Laid out in the prefab; the popup's code leaves them as they are.
   title: Node | null = null;
   image: Node | null = null;
@@ -35,12 +35,12 @@ export class RecordSharePopUp extends PopUpDemo {
   private continued = false;
 
   override showStartCall(): void {
-    NodeUtils.addButton(this.giveUpBtn, () => {
+    NodeUtils.addButton(this.giveUpBut, () => {
       if (!this.Available) return;
       this.close();
       this.continueRun();
     });
-    NodeUtils.addButton(this.shareBtn, () => {
+    NodeUtils.addButton(this.shareBut, () => {
       if (!this.Available) return;
       CConfig.AdSDK.share((result) => this.onShared(result));
     });

@@ -29,8 +29,8 @@ export function recordSharePopUpEntry(name: string): () => Promise<Prefab> {
       const share = spriteNode('share', buttons.share, parts.body);
       share.setPosition(140, -260, 0);
       popup.shareLabel = labelNode('label', '分享录屏', share, { size: 40, bold: true, color: palette.textLight, width: 280, height: 90 });
-      popup.giveUpBtn = giveUp;
-      popup.shareBtn = share;
+      popup.giveUpBut = giveUp;
+      popup.shareBut = share;
       return parts.root;
     });
   };

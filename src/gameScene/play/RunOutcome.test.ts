@@ -218,7 +218,7 @@ describe('a won pot', () => {
     expect(types()).toEqual([PopupType.挑战成功, PopupType.挑战成功]);
   });
 
-  it('a summer run books its character with the win, records nothing else, and shows the character card before skins', () => {
+  it('a summer run books its character when its card closes, records nothing else, and shows the card before skins', () => {
     startRun(GameMod.每日一爆, 1);
     gameSceneData.ActivityType = ActivityType.暑期活动;
     gameSceneData.ActivityStr = '快';
@@ -227,7 +227,8 @@ describe('a won pot', () => {
     const count = GameSetting.SettingData.challengeDayCount[day];
     const days = gameSceneData.getChallengeInfo().dateList.length;
     outcome.showSuccess(stage.ui);
-    expect(gameSceneData.SkinControl!.getActivityGetInfo(ActivityType.暑期活动, true)).toContain('快');
+    const collected = () => gameSceneData.SkinControl!.getActivityGetInfo(ActivityType.暑期活动, true);
+    expect(collected()).not.toContain('快');
     expect(GameSetting.SettingData.challengeDayCount[day]).toBe(count);
     expect(gameSceneData.getChallengeInfo().dateList).toHaveLength(days);
 
@@ -238,7 +239,9 @@ describe('a won pot', () => {
     paramOf<RunWonParam>(PopupType.挑战成功).skinCall();
     const card = paramOf<RewardCardParam>(PopupType.收藏获取);
     expect(card).toMatchObject({ type: CollectGetType.活动字符, eggStr: '快' });
+    expect(collected()).not.toContain('快');
     if (card.type === CollectGetType.活动字符) card.checkCall();
+    expect(collected()).toContain('快');
     expect(checked).toHaveBeenCalledOnce();
     expect(gone).not.toHaveBeenCalled();
     expect(reported()).toContain(CustomReportEvent.暑期挑战_完成2);

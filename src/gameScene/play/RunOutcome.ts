@@ -155,8 +155,6 @@ export class RunOutcome implements PotOutcome {
     }
     setPlay(false, ui);
     this.savePlay(true);
-    // The character is the run's prize: booked with the win, so that leaving before its card closes keeps it.
-    if (isSummerRun() && d.ActivityStr) d.SkinControl?.addActivityGetInfo(d.ActivityType!, d.ActivityStr);
     const param: RunWonParam = {
       backCall: () => {
         setPlay(true, ui);
@@ -175,7 +173,10 @@ export class RunOutcome implements PotOutcome {
     GameAudioAsset.playEffect(AudioType.通关);
   }
 
-  /** The summer character's card first on a summer run, then at most one newly unlocked skin. */
+  /**
+   * The summer character's card first on a summer run, then at most one newly unlocked skin. The
+   * character is booked as its card closes, so the event bar behind it steps up before the eyes.
+   */
   checkSuccessSkin(): void {
     const d = gameSceneData;
     const type = d.ActivityType;

@@ -6,7 +6,7 @@ import { PopUpData } from '../../main/framework/PopUpData';
 import { PopupType } from '../../main/framework/PopupType';
 import { CollectGetType } from '../logic/CollectGetType';
 import { ProType } from '../logic/ProType';
-import { AdReward } from './AdReward';
+import { askReward } from './AdReward';
 import { GameUiScreens } from './GameUiScreens';
 import { grantProp, VIDEO_NOT_FINISHED } from './PlayProps';
 import { report, type ReportKey } from './playReport';
@@ -32,21 +32,22 @@ export interface PropCardParam {
 /**
  * The props offered on every result popup: a finished video gives two of the chosen prop. The
  * block keeps to itself, whatever the popup around it does: a video that ends after the popup
- * has gone still grants, once.
+ * has gone still grants, once. Every tap asks for a video of its own, with no wait on an earlier
+ * one: the host's video unit answers only its latest request, so a button waiting for an answer
+ * that the host dropped would never work again.
  */
 export class levelPropAccountCom extends Component {
   static override editorProps: readonly string[] = ['fault', 'change', 'remove'];
   fault: Node | null = null;
   change: Node | null = null;
   remove: Node | null = null;
-  private readonly videos: Record<OfferButton, AdReward> = { fault: new AdReward(), change: new AdReward(), remove: new AdReward() };
 
   override start(): void {
     for (const offer of OFFERS) NodeUtils.addButton(this[offer.button], () => this.offer(offer));
   }
 
-  private offer({ button, prop, report: event }: (typeof OFFERS)[number]): void {
-    this.videos[button].ask('video', (finished) => {
+  private offer({ prop, report: event }: (typeof OFFERS)[number]): void {
+    askReward('video', (finished) => {
       if (!finished) {
         GameTipsAsset.show(VIDEO_NOT_FINISHED);
         return;

@@ -254,12 +254,14 @@ describe('the start-of-run prop offer', () => {
     expect(gameSceneData.getPropInfo().change).toBe(1);
     expect(toast).toHaveBeenLastCalledWith('换锅道具+1');
     expect(reported()).toEqual([CustomReportEvent.开局换锅道具_视频获取]);
+    // Closing, the buttons still act: a tap asks for a video, and a finished one grants.
+    expect(popup.Available).toBe(false);
     rig.tap(popup.fault);
-    expect(videos).toHaveLength(0);
+    answer(videos, adCallbackResult.ON_CLOSE_FINISH);
     expect(closeCall).not.toHaveBeenCalled();
     await rig.run(700);
     expect(closeCall).toHaveBeenCalledOnce();
-    expect(gameSceneData.getPropInfo()).toMatchObject({ fault: 0, change: 1, remove: 0 });
+    expect(gameSceneData.getPropInfo()).toMatchObject({ fault: 1, change: 1, remove: 0 });
   });
 
   it('closed by its close button runs closeCall; a video finishing after that is still credited, closeCall not again', async () => {

@@ -301,17 +301,22 @@ describe('the settlement prop offer', () => {
     expect(gameSceneData.getPropInfo().fault).toBe(0);
   });
 
-  it('credits a video that ends after its popup has gone, once', async () => {
+  it('asks for a video on every tap, so a button whose answer the host dropped still works', async () => {
     const popup = await open(PopupType.关卡失败, FailLevelPopUp, {});
     const offer = popup.node.getComponentInChildren(levelPropAccountCom)!;
+    // Two buttons tapped quickly: the host's video unit answers only the latest request.
     rig.tap(offer.remove);
+    rig.tap(offer.fault);
+    expect(videos).toHaveLength(2);
+    videos[1]!(adCallbackResult.ON_CLOSE_FINISH);
+    expect([gameSceneData.getPropInfo().fault, gameSceneData.getPropInfo().remove]).toEqual([2, 0]);
     rig.tap(offer.remove);
-    expect(videos).toHaveLength(1);
+    expect(videos).toHaveLength(3);
+    // This one ends after the popup has gone, and is told twice: it grants once.
     rig.tap(popup.backBut);
     await rig.run(700);
-    const answer = videos.shift()!;
-    answer(adCallbackResult.ON_CLOSE_FINISH);
-    answer(adCallbackResult.ON_CLOSE_FINISH);
+    videos[2]!(adCallbackResult.ON_CLOSE_FINISH);
+    videos[2]!(adCallbackResult.ON_CLOSE_FINISH);
     expect(gameSceneData.getPropInfo().remove).toBe(2);
   });
 });

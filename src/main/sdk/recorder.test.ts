@@ -30,10 +30,10 @@ function popupFixture(): Node {
   const body = new Node('body');
   root.addChild(body);
   const popup = root.addComponent(RecordSharePopUp);
-  popup.giveUpBtn = new Node('giveUp');
-  popup.shareBtn = new Node('share');
-  body.addChild(popup.giveUpBtn);
-  body.addChild(popup.shareBtn);
+  popup.giveUpBut = new Node('giveUp');
+  popup.shareBut = new Node('share');
+  body.addChild(popup.giveUpBut);
+  body.addChild(popup.shareBut);
   return root;
 }
 
@@ -116,7 +116,7 @@ describe('the end of a won run', () => {
     expect(even).not.toHaveBeenCalled();
     await advanceHost(RECORD_END_WAIT_MS * 2, 1000);
     expect(even).not.toHaveBeenCalled(); // the popup waits for the player
-    tap(popup!.giveUpBtn);
+    tap(popup!.giveUpBut);
     expect(even).toHaveBeenCalledTimes(1);
     expect(popup!.Available).toBe(false);
     game.advance(1000);
@@ -129,7 +129,7 @@ describe('the end of a won run', () => {
     const even = await playRun(10);
     await advanceHost(0);
     const popup = openPopup()!;
-    tap(popup.shareBtn);
+    tap(popup.shareBut);
     expect((host as unknown as FakeHost).log.lastOptions('shareAppMessage')).toMatchObject({ channel: 'video', extra: { videoPath: 'ttfile://temp/record_1.mp4' } });
     await advanceHost(5000);
     expect(tips).toEqual(['分享成功!']);
@@ -144,12 +144,12 @@ describe('the end of a won run', () => {
     const even = await playRun(10);
     await advanceHost(0);
     const popup = openPopup()!;
-    tap(popup.shareBtn);
+    tap(popup.shareBut);
     await advanceHost(5000);
     expect(tips).toEqual(['分享失败!']);
     expect(popup.Available).toBe(true);
     expect(even).not.toHaveBeenCalled();
-    tap(popup.giveUpBtn);
+    tap(popup.giveUpBut);
     expect(even).toHaveBeenCalledTimes(1);
   });
 
@@ -159,8 +159,8 @@ describe('the end of a won run', () => {
     const even = await playRun(10);
     await advanceHost(0);
     const popup = openPopup()!;
-    tap(popup.shareBtn);
-    tap(popup.giveUpBtn);
+    tap(popup.shareBut);
+    tap(popup.giveUpBut);
     await advanceHost(5000);
     expect(even).toHaveBeenCalledTimes(1);
     expect(tips).toEqual([]);
@@ -181,13 +181,13 @@ describe('the end of a won run', () => {
     await playOn(Platform.头条小游戏);
     const first = await playRun(10);
     await advanceHost(0);
-    tap(openPopup()!.giveUpBtn);
+    tap(openPopup()!.giveUpBut);
     game.advance(1000);
     const second = vi.fn();
     globalEvent.emit(recorderEven.结束录制, { even: second });
     await advanceHost(0);
     expect(openPopup()).not.toBeNull();
-    tap(openPopup()!.giveUpBtn);
+    tap(openPopup()!.giveUpBut);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });

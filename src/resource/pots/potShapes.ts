@@ -21,6 +21,9 @@ export function potShape(id: number): PotShape | null {
 /**
  * The lid: how thick it stands, how far its stops reach above the rim and stand out past it, and
  * the collar: how far below the rim it rests, down in the pot's mouth. A collar that deep means
- * popcorn that reaches the rim targets has already pushed the lid up.
+ * popcorn that reaches the rim targets has already pushed the lid up; and the collar's depth is
+ * what a pot's popcorn must fill before the rim targets are in reach, so it sets how hard the pots
+ * are once launchers, burners and creatures take popcorn away. The stops stand low, so what
+ * heaps up over the rim can roll off onto the stove and count against the floor's allowance.
  */
-export const POT_LID = { thickness: 34, overhang: 22, stopHeight: 70, collar: 125 } as const;
+export const POT_LID = { thickness: 34, overhang: 22, stopHeight: 30, collar: 116 } as const;
