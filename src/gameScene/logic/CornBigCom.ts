@@ -101,7 +101,9 @@ export class CornBigCom extends Component implements PopcornPiece {
       .call(() => {
         const control = potParts.physics();
         if (!control || !this.CornBigData) return;
-        control.addCorn(this.node, this.CornBigData.physical, PhysicalMask.玉米生成, PhysicalNameType.玉米, this.selfContactCall);
+        // No contact handler while inside: it acts only once the piece has left the pot, and the
+        // full pot's touching pairs would each be reported to it on every step.
+        control.addCorn(this.node, this.CornBigData.physical, PhysicalMask.玉米生成, PhysicalNameType.玉米);
         this.bornDone = true;
         PhysicTool.setLinearVelocity(this.node, new Vec3(0, (60 / GameData.frameRate) * JUMP_SPEED, 0));
       })
