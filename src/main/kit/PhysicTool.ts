@@ -212,6 +212,12 @@ export class PhysicToolClass implements QivClass {
     return this.PhysicDataList.get(node.uuid) ?? null;
   }
 
+  /** Whether the record's body is in the world: the table's lookup, for a caller that kept the record. */
+  hasBody(data: PhysicData | null | undefined): boolean {
+    const body = data?.RigidBody;
+    return !!body && body.userData === data;
+  }
+
   /** Makes the record's body; a node that has a body already keeps it and the record gets none. */
   addRigidBody(data: PhysicData | null | undefined): void {
     const world = this.World;
