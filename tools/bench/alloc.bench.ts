@@ -6,11 +6,15 @@
 // when the bench scene needs more than twice the empty scene's collections; one collection is the
 // least an empty run is taken to need (the measuring loop's own), so a run whose empty scene
 // needed none may still need two.
+//
+// Then the full pot (tools/bench/allocPot.ts): the game's world over 3,000 full-pot frames may
+// make at most 10 % more minor collections than the same world stepped bare.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const MAX_RATIO = 2;
+const MAX_POT_RATIO = 1.1;
 
 interface AllocFigures {
   frames: number;
@@ -20,15 +24,23 @@ interface AllocFigures {
   bakedCanvases: number;
 }
 
-export function main(): void {
-  const child = join(dirname(fileURLToPath(import.meta.url)), 'allocFrames.ts');
+interface PotFigures { frames: number; gameMinorGcs: number; bareMinorGcs: number }
+
+/** Runs a measuring side in a Node with a 1 MB young generation and gives its last JSON line. */
+function measure<T>(script: string): T | null {
+  const child = join(dirname(fileURLToPath(import.meta.url)), script);
   const run = spawnSync(process.execPath, ['--max-semi-space-size=1', '--expose-gc', '--import', 'tsx', child], { encoding: 'utf8' });
   if (run.status !== 0) {
     console.error(run.stderr || run.stdout);
     process.exitCode = 1;
-    return;
+    return null;
   }
-  const f = JSON.parse(run.stdout.trim().split('\n').pop()!) as AllocFigures;
+  return JSON.parse(run.stdout.trim().split('\n').pop()!) as T;
+}
+
+export function main(): void {
+  const f = measure<AllocFigures>('allocFrames.ts');
+  if (!f) return;
   const allowed = MAX_RATIO * Math.max(1, f.emptyScene.minorGcs);
   const figures = {
     frames: f.frames,
@@ -43,4 +55,11 @@ export function main(): void {
   };
   console.log(JSON.stringify(figures));
   if (!figures.pass) process.exitCode = 1;
+
+  const pot = measure<PotFigures>('allocPot.ts');
+  if (!pot) return;
+  const potAllowed = Math.floor(MAX_POT_RATIO * Math.max(1, pot.bareMinorGcs));
+  const potFigures = { fullPotFrames: pot.frames, youngGenerationMb: 1, gameMinorGcs: pot.gameMinorGcs, bareMinorGcs: pot.bareMinorGcs, allowedMinorGcs: potAllowed, pass: pot.gameMinorGcs <= potAllowed };
+  console.log(JSON.stringify(potFigures));
+  if (!potFigures.pass) process.exitCode = 1;
 }

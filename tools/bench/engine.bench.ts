@@ -1,6 +1,10 @@
 // One headless frame of a busy UI: 1,000 active nodes with a sprite each, 500 of them tweened.
-// Prints the per-tick cost and shows that a still frame recomputes no world transform.
+// The engine's tick against a bare loop that moves, scales and fades the same 500 nodes by hand
+// with the same easings, interleaved frame by frame (median of blocks): fails when the tick costs
+// more than MAX_RATIO times the bare loop. Also shows that a still frame recomputes no world
+// transform.
 import { createHeadlessGame } from '../../test/support';
+import { interleave, timed } from './interleave';
 import { director, game, Node, Scene, Tween, tween, UIOpacity, UITransform, v3 } from '../../src/engine';
 import { Sprite } from '../../src/engine/display/Sprite';
 
@@ -8,7 +12,11 @@ const NODES = 1000;
 const TWEENS = 500;
 const WARMUP = 300;
 const FRAMES = 2000;
-const BUDGET_MS = 1;
+const BLOCKS = 7;
+const FRAMES_PER_BLOCK = 300;
+// The tick does all a tween system does (chains, easing by name, repeat, union) where the bare loop
+// does only the arithmetic: about six times its cost here. The mark leaves a third on top.
+const MAX_RATIO = 8;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -76,7 +84,25 @@ export function main(): void {
   }
 
   const tick = () => game.step();
-  timeFrames(WARMUP, tick);
+  // What the tweens do, written out: each node's own value from the time, through the same easing.
+  const quadInOut = (k: number) => (k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2);
+  const backOut = (k: number) => 1 + 2.70158 * (k - 1) ** 3 + 1.70158 * (k - 1) ** 2;
+  const opacities = items.slice(0, TWEENS).map((n) => n.getComponent(UIOpacity));
+  const homes = items.slice(0, TWEENS).map((n) => n.position.clone());
+  let t = 0;
+  const bare = () => {
+    t += 1 / 60;
+    for (let i = 0; i < TWEENS; i++) {
+      const n = items[i]!;
+      switch (i % 3) {
+        case 0: { const k = (t % 1) / 0.5; const d = k < 1 ? 20 * quadInOut(k) : 20 - 20 * (k - 1); n.setPosition(homes[i]!.x + d, homes[i]!.y, 0); break; }
+        case 1: { const k = (t % 0.8) / 0.4; const s = k < 1 ? 1 + 0.2 * k : 1.2 - 0.2 * backOut(k - 1); n.setScale(s, s, 1); break; }
+        default: { const k = (t % 0.6) / 0.3; opacities[i]!.opacity = k < 1 ? 255 - 155 * k : 100 + 155 * (k - 1); }
+      }
+    }
+  };
+  timeFrames(WARMUP, () => { tick(); bare(); });
+  const run = interleave(BLOCKS, FRAMES_PER_BLOCK, timed(tick), timed(bare));
   const busy = timeFrames(FRAMES, tick);
   const busyWithTransforms = timeFrames(FRAMES, () => { tick(); readTransforms(scene); });
 
@@ -96,10 +122,13 @@ export function main(): void {
     tickPlusTransformsMedianMs: +median(busyWithTransforms).toFixed(4),
     stillFrameMedianMs: +median(still).toFixed(4),
     stillFrameWorldRecomputes: stillRecomputes,
-    budgetMs: BUDGET_MS,
-    withinBudget: median(busy) < BUDGET_MS && stillRecomputes === 0,
+    bareLoopMedianMs: +(run.blocks.map((b) => b.baseline / FRAMES_PER_BLOCK).sort((a, b) => a - b)[BLOCKS >> 1]!).toFixed(4),
+    blockRatios: run.ratios.map((r) => +r.toFixed(2)),
+    ratio: +run.ratio.toFixed(3),
+    maxRatio: MAX_RATIO,
+    pass: run.ratio <= MAX_RATIO && stillRecomputes === 0,
   };
   console.log(JSON.stringify(figures, null, 2));
   g.dispose();
-  if (!figures.withinBudget) process.exitCode = 1;
+  if (!figures.pass) process.exitCode = 1;
 }

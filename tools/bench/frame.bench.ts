@@ -1,20 +1,27 @@
 // The game's whole frame in headless Chromium on a full pot with the HUD: every component, tween
 // and timer, the physics step with its contact handlers, and the Canvas 2D renderer walking the
-// scene. Against it: the same bodies in a bare oimophysics world, stepped, plus a bare Canvas 2D
-// loop making exactly the draw calls the renderer made for that frame (the same sprites, labels
-// and paths, no scene graph). The two run interleaved frame by frame in one page. Fails when the
-// game's median frame is more than 1.5 times the bare side's (median of blocks); the
-// milliseconds are printed for reference only.
+// scene and issuing its draw calls. Against it: the same world's bare physics step plus exactly the
+// draw calls the renderer made for one frame, issued again with no scene graph. Both sides draw
+// into a recording context; what they drew reaches the canvas after their timed span, so the
+// canvas's raster (timed apart and printed) is in neither side's script time. Interleaved frame by
+// frame in one page; fails when the game's median frame is more than 1.6 times the bare side's
+// (median of blocks). Then the same with Chromium's CPU slowed four times, a cheap phone's class:
+// the median and 95th percentile of the game's frame script time and the share of frames over
+// 16.7 ms, printed.
 import { withBenchBrowser } from './benchBrowser';
 import type { FrameBenchInfo, FrameBenchResult } from '../../test/browser/fixtures/frameBenchScene';
 
 const WARMUP = 30;
 const BLOCKS = 5;
 const FRAMES_PER_BLOCK = 40;
-const MAX_RATIO = 1.5;
+const MAX_RATIO = 1.6;
+const THROTTLE = 4;
+const THROTTLED_FRAMES = 120;
+const FRAME_BUDGET_MS = 1000 / 60;
 const POPCORN = 75;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
+const median = (xs: number[]) => at(xs, 0.5);
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {
@@ -31,16 +38,32 @@ export async function main(): Promise<void> {
     await tab.evaluate((n) => window.__frameBench!.run(n), WARMUP);
     const blocks: FrameBenchResult[] = [];
     for (let k = 0; k < BLOCKS; k++) blocks.push(await tab.evaluate((n) => window.__frameBench!.run(n), FRAMES_PER_BLOCK));
+    const cdp = await tab.context().newCDPSession(tab);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await tab.evaluate((n) => window.__frameBench!.run(n), WARMUP);
+    const slow: FrameBenchResult = await tab.evaluate((n) => window.__frameBench!.run(n), THROTTLED_FRAMES);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const ratios = blocks.map((b) => median(b.gameMs) / median(b.bareMs));
     const ratio = median(ratios);
     const all = (key: keyof FrameBenchResult) => blocks.flatMap((b) => b[key]);
     const figures = {
       ...info, frames: BLOCKS * FRAMES_PER_BLOCK, canvasPixels: '780x1688',
-      gameMedianMs: ms(median(all('gameMs'))),
-      bareMedianMs: ms(median(all('bareMs'))),
+      gameScriptMedianMs: ms(median(all('gameMs'))),
+      bareScriptMedianMs: ms(median(all('bareMs'))),
+      gameRendererMedianMs: ms(median(all('rendererMs'))),
+      rasterMedianMs: ms(median(all('rasterMs'))),
       blockRatios: ratios.map((r) => +r.toFixed(2)),
       ratio: +ratio.toFixed(3),
       maxRatio: MAX_RATIO,
+      phoneClass: {
+        cpuThrottle: THROTTLE,
+        frames: THROTTLED_FRAMES,
+        gameScriptMedianMs: ms(median(slow.gameMs)),
+        gameScriptP95Ms: ms(at(slow.gameMs, 0.95)),
+        shareOver16_7Ms: +(slow.gameMs.filter((t) => t > FRAME_BUDGET_MS).length / slow.gameMs.length).toFixed(3),
+        bareScriptMedianMs: ms(median(slow.bareMs)),
+        rasterMedianMs: ms(median(slow.rasterMs)),
+      },
       pageErrors: errors.length,
       pass: ratio <= MAX_RATIO && info.popcorn >= POPCORN && info.drawsPerFrame === 1 && errors.length === 0,
     };

@@ -2,8 +2,9 @@
 // its main chunk, the load scene with its bundles, art and pools, then the game scene up to the
 // frame whose touch surface listens. Each run is a fresh profile (nothing cached), so it is a
 // first visit. The load scene holds itself on screen for a least time counted from its own start;
-// the figure is how far past the end of that least time the game becomes interactive (at most
-// 150 ms, median of the runs). The page's own start, before the load screen, is printed beside it.
+// the figure is how far past the end of that least time the game becomes interactive, as a share
+// of the least time (at most 0.15, median of the runs): a ratio, so a slower machine moves both.
+// The page's own start, before the load screen, is printed beside it.
 import { withBenchBrowser } from './benchBrowser';
 import type { GameTestHook } from '../../src/engine/web/TestHook';
 import { LoadMark } from '../../src/main/framework/LoadMark';
@@ -11,7 +12,7 @@ import { LoadMark } from '../../src/main/framework/LoadMark';
 const RUNS = 7;
 /** The load scene's least showing time, ms. */
 const LEAST_SHOW_MS = 1000;
-const MAX_OVER_MS = 150;
+const MAX_OVER_SHARE = 0.15;
 /** The node of the game scene that takes the player's presses. */
 const TOUCH_SURFACE = 'Canvas/Ui/Touch';
 
@@ -61,12 +62,13 @@ export async function main(): Promise<void> {
     leastShowMs: LEAST_SHOW_MS,
     overLeastMedianMs: ms(overLeast),
     overLeastRunsMs: runs.map((t) => ms(t.interactiveAt - (t.start ?? Number.NaN) - LEAST_SHOW_MS)),
-    maxOverMs: MAX_OVER_MS,
+    overLeastShare: +(overLeast / LEAST_SHOW_MS).toFixed(3),
+    maxOverShare: MAX_OVER_SHARE,
     pageOpenToLoadScreenMedianMs: ms(median(started)),
     pageOpenToInteractiveMedianMs: ms(median(runs.map((t) => t.interactiveAt))),
     phasesAfterLoadScreenMs: phases,
     pageErrors: errors.length,
-    pass: overLeast <= MAX_OVER_MS && errors.length === 0,
+    pass: overLeast / LEAST_SHOW_MS <= MAX_OVER_SHARE && errors.length === 0,
   };
   console.log(JSON.stringify(figures));
   if (!figures.pass) process.exitCode = 1;

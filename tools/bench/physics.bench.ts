@@ -2,20 +2,20 @@
 // (step, contact dispatch, pose sync of every node) against a bare oimophysics world stepping the
 // same bodies, measured side by side in one run. Also shows that steady frames leave nothing
 // behind on the heap.
-import v8 from 'node:v8';
-import vm from 'node:vm';
 import { oimo } from 'oimophysics';
 import { Node, Vec3 } from '../../src/engine/index';
 import { GameData } from '../../src/main/framework/GameData';
 import { PhysicData } from '../../src/main/kit/PhysicData';
 import { PhysicsRigidBodyType3D } from '../../src/main/kit/PhysicsRigidBodyType3D';
 import { PhysicToolClass } from '../../src/main/kit/PhysicTool';
+import { heapWindows } from '../../test/support/heap';
+import { interleave, timed } from './interleave';
 
 const SPHERES = 200;
 const RADIUS = 12;
 const SETTLE_FRAMES = 900;
-const ROUNDS = 20;
-const FRAMES_PER_ROUND = 100;
+const BLOCKS = 7;
+const FRAMES_PER_BLOCK = 300;
 const HEAP_FRAMES = 1000;
 const HEAP_WINDOWS = 5;
 const MAX_RATIO = 1.3;
@@ -33,11 +33,6 @@ const POT: readonly Box[] = [
   { x: 220, y: 300, hx: 20, hy: 300 },
 ];
 const spherePos = (i: number) => ({ x: -186 + (i % 14) * 28 + ((i * 7) % 5) - 2, y: 40 + Math.floor(i / 14) * 28 });
-
-function gcFunction(): () => void {
-  v8.setFlagsFromString('--expose-gc');
-  return vm.runInNewContext('gc') as () => void;
-}
 
 function buildWrapper(): { tool: PhysicToolClass; contacts: { n: number } } {
   const tool = new PhysicToolClass();
@@ -94,52 +89,23 @@ function buildBare(): oimo.dynamics.World {
   return world;
 }
 
-function timeIt(frames: number, frame: () => void): number {
-  const t0 = performance.now();
-  for (let i = 0; i < frames; i++) frame();
-  return performance.now() - t0;
-}
-
 export function main(): void {
-  const gc = gcFunction();
   const { tool, contacts } = buildWrapper();
   const world = buildBare();
   const wrapperFrame = () => tool.update(1 / 60);
   const bareFrame = () => world.step(STEP);
-  timeIt(SETTLE_FRAMES, wrapperFrame);
-  timeIt(SETTLE_FRAMES, bareFrame);
+  for (let i = 0; i < SETTLE_FRAMES; i++) { wrapperFrame(); bareFrame(); }
 
-  let wrapperMs = 0, bareMs = 0;
-  for (let r = 0; r < ROUNDS; r++) {
-    // Alternate which goes first so warm caches and clock drift favour neither.
-    if (r % 2 === 0) { wrapperMs += timeIt(FRAMES_PER_ROUND, wrapperFrame); bareMs += timeIt(FRAMES_PER_ROUND, bareFrame); }
-    else { bareMs += timeIt(FRAMES_PER_ROUND, bareFrame); wrapperMs += timeIt(FRAMES_PER_ROUND, wrapperFrame); }
-  }
-  const frames = ROUNDS * FRAMES_PER_ROUND;
-  const ratio = wrapperMs / bareMs;
-
-  const heap = (frame: () => void) => {
-    gc();
-    const before = process.memoryUsage().heapUsed;
-    timeIt(HEAP_FRAMES, frame);
-    const allocated = process.memoryUsage().heapUsed - before;
-    gc();
-    return { allocated, retained: process.memoryUsage().heapUsed - before };
-  };
-  // The first passes let the engine finish compiling what these frames run. After that a single
-  // window still wobbles by some kilobytes either way, so the median of several is the figure.
-  for (let k = 0; k < 2; k++) { heap(wrapperFrame); heap(bareFrame); }
-  const windows = (frame: () => void) => {
-    const runs = Array.from({ length: HEAP_WINDOWS }, () => heap(frame));
-    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-    return { retained: mid(runs.map((r) => r.retained)), allocated: mid(runs.map((r) => r.allocated)) };
-  };
-  const wrapperHeap = windows(wrapperFrame);
-  const bareHeap = windows(bareFrame);
+  const run = interleave(BLOCKS, FRAMES_PER_BLOCK, timed(wrapperFrame), timed(bareFrame));
+  const frames = run.frames;
+  const wrapperMs = run.blocks.reduce((t, b) => t + b.measured, 0), bareMs = run.blocks.reduce((t, b) => t + b.baseline, 0);
+  const ratio = run.ratio;
+  const wrapperHeap = heapWindows(wrapperFrame, HEAP_FRAMES, HEAP_WINDOWS);
+  const bareHeap = heapWindows(bareFrame, HEAP_FRAMES, HEAP_WINDOWS);
 
   const kb = (b: number) => `${(b / 1024).toFixed(1)} KB`;
-  console.log(`spheres ${SPHERES}, post-solve calls per frame ${(contacts.n / (SETTLE_FRAMES + frames + (2 + HEAP_WINDOWS) * HEAP_FRAMES)).toFixed(0)}`);
-  console.log(`wrapper frame ${(wrapperMs / frames).toFixed(4)} ms, bare world step ${(bareMs / frames).toFixed(4)} ms, ratio ${ratio.toFixed(3)} (at most ${MAX_RATIO})`);
+  console.log(`spheres ${SPHERES}, post-solve calls per frame ${(contacts.n / (SETTLE_FRAMES + frames + 2 * (2 + HEAP_WINDOWS) * HEAP_FRAMES)).toFixed(0)}`);
+  console.log(`wrapper frame ${(wrapperMs / frames).toFixed(4)} ms, bare world step ${(bareMs / frames).toFixed(4)} ms, ratio ${ratio.toFixed(3)} (median of ${BLOCKS} interleaved blocks: ${run.ratios.map((r) => r.toFixed(2)).join(' ')}; at most ${MAX_RATIO})`);
   // "allocated" is the heap's rise with no collection forced; young collections during the run
   // lower it, so it is a rough figure for reading, not a pass mark. "retained" is what stays.
   console.log(`heap over ${HEAP_FRAMES} frames (median of ${HEAP_WINDOWS}): wrapper retained ${kb(wrapperHeap.retained)} (allocated ~${kb(wrapperHeap.allocated)}), bare retained ${kb(bareHeap.retained)} (allocated ~${kb(bareHeap.allocated)})`);

@@ -3,12 +3,14 @@
 // loop drawing the same images, tints, labels and masks at the same transforms with no scene
 // graph. The two run interleaved frame by frame on the same canvas, so the machine's mood hits
 // both alike. Fails when the renderer's median CPU time per frame is more than 1.5 times the bare
-// loop's; the milliseconds are printed for reference only.
+// loop's (the median of blocks' ratios); the milliseconds are printed for reference only.
 import { withBenchBrowser } from './benchBrowser';
 import type { RenderBenchResult } from '../../test/browser/fixtures/benchScene';
 
 const WARMUP = 120;
-const FRAMES = 600;
+const BLOCKS = 5;
+const FRAMES_PER_BLOCK = 120;
+const FRAMES = BLOCKS * FRAMES_PER_BLOCK;
 const MAX_RATIO = 1.5;
 
 const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
@@ -21,15 +23,19 @@ export async function main(): Promise<void> {
     await tab.goto(`${url}?scene=benchRender`);
     await tab.waitForFunction(() => window.__game?.scene() === 'benchRender' && !!window.__bench);
     await tab.evaluate((n) => window.__bench!.render(n), WARMUP);
-    const r: RenderBenchResult = await tab.evaluate((n) => window.__bench!.render(n), FRAMES);
+    const blocks: RenderBenchResult[] = [];
+    for (let k = 0; k < BLOCKS; k++) blocks.push(await tab.evaluate((n) => window.__bench!.render(n), FRAMES_PER_BLOCK));
+    const ratios = blocks.map((b) => at(b.renderMs, 0.5) / at(b.bareMs, 0.5));
+    const ratio = at(ratios, 0.5);
+    const r = { renderMs: blocks.flatMap((b) => b.renderMs), bareMs: blocks.flatMap((b) => b.bareMs) };
     const renderer = at(r.renderMs, 0.5), bare = at(r.bareMs, 0.5);
-    const ratio = renderer / bare;
     const figures = {
       sprites: 400, tints: 4, labels: 20, masks: 2, frames: FRAMES, canvasPixels: '780x1688',
       rendererMedianMs: ms(renderer),
       rendererP95Ms: ms(at(r.renderMs, 0.95)),
       bareLoopMedianMs: ms(bare),
       bareLoopP95Ms: ms(at(r.bareMs, 0.95)),
+      blockRatios: ratios.map((x) => +x.toFixed(2)),
       ratio: +ratio.toFixed(3),
       maxRatio: MAX_RATIO,
       pass: ratio <= MAX_RATIO,

@@ -1,6 +1,5 @@
-import v8 from 'node:v8';
-import vm from 'node:vm';
 import { clock, director, type Node } from '../../src/engine';
+import { exposeGc } from '../../test/support/heap';
 import { runBoot } from './bootCommand';
 import { watchGameErrors } from './gameErrors';
 import { progressLine } from './progressLine';
@@ -50,11 +49,6 @@ export interface SoakResult {
   leaks: string[];
 }
 
-function gcFunction(): () => void {
-  v8.setFlagsFromString('--expose-gc');
-  return vm.runInNewContext('gc') as () => void;
-}
-
 const mb = (bytes: number): number => Math.round((bytes / (1024 * 1024)) * 100) / 100;
 
 /**
@@ -68,7 +62,7 @@ const mb = (bytes: number): number => Math.round((bytes / (1024 * 1024)) * 100) 
 export async function runSoak(opts: SoakOptions): Promise<SoakResult> {
   const total = opts.pots ?? 50;
   if (!Number.isInteger(total) || total < 1) throw new Error(`--pots needs a whole number from 1, got ${total}`);
-  const gc = gcFunction();
+  const gc = exposeGc();
   const gameErrors = await watchGameErrors(true);
   /** The soak's own findings beside the game's errors. */
   const errors: string[] = [];

@@ -375,12 +375,20 @@ export class Node extends EventTarget {
   getRotation(out = new Quat()): Quat { return out.set(this._lrot); }
 
   setRotation(x: number | Readonly<Quat>, y = 0, z = 0, w = 1): void {
-    let nx: number, ny: number, nz: number, nw: number;
-    if (typeof x === 'number') { nx = x; ny = y; nz = z; nw = w; } else { nx = x.x; ny = x.y; nz = x.z; nw = x.w; }
-    if (!Number.isFinite(nx) || !Number.isFinite(ny) || !Number.isFinite(nz) || !Number.isFinite(nw)) refuse(this, 'rotation', [nx, ny, nz, nw]);
     const r = this._lrot;
-    const turned = r.x !== nx || r.y !== ny || r.z !== nz || r.w !== nw;
-    if (turned) { r.x = nx; r.y = ny; r.z = nz; r.w = nw; this._eulerDirty = true; }
+    if (typeof x === 'number') {
+      if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z) || !Number.isFinite(w)) refuse(this, 'rotation', [x, y, z, w]);
+      const turned = r.x !== x || r.y !== y || r.z !== z || r.w !== w;
+      if (turned) { r.x = x; r.y = y; r.z = z; r.w = w; this._eulerDirty = true; }
+      this._changed(TransformBit.ROTATION, turned);
+      return;
+    }
+    // Read into locals of their own (see setPosition): merged with the numeric form's arguments
+    // they would be boxed on every call, and the physics sets a rotation per piece per frame.
+    const qx = x.x, qy = x.y, qz = x.z, qw = x.w;
+    if (!Number.isFinite(qx) || !Number.isFinite(qy) || !Number.isFinite(qz) || !Number.isFinite(qw)) refuse(this, 'rotation', [qx, qy, qz, qw]);
+    const turned = r.x !== qx || r.y !== qy || r.z !== qz || r.w !== qw;
+    if (turned) { r.x = qx; r.y = qy; r.z = qz; r.w = qw; this._eulerDirty = true; }
     this._changed(TransformBit.ROTATION, turned);
   }
 

@@ -52,6 +52,8 @@ export class CornBigCom extends Component implements PopcornPiece {
   checkOutUuid: string | null = null;
 
   private readonly selfContactCall = (a: PhysicData, b: PhysicData): void => this.selfContact(a, b);
+  /** The piece's body record, kept so the frame's checks need no lookup by node. */
+  private body: PhysicData | null = null;
 
   init(): void {
     this.CornData = null;
@@ -101,7 +103,9 @@ export class CornBigCom extends Component implements PopcornPiece {
       .call(() => {
         const control = potParts.physics();
         if (!control || !this.CornBigData) return;
-        control.addCorn(this.node, this.CornBigData.physical, PhysicalMask.玉米生成, PhysicalNameType.玉米, this.selfContactCall);
+        // No contact handler while inside: it acts only once the piece has left the pot, and the
+        // full pot's touching pairs would each be reported to it on every step.
+        this.body = control.addCorn(this.node, this.CornBigData.physical, PhysicalMask.玉米生成, PhysicalNameType.玉米) ?? this.body;
         this.bornDone = true;
         PhysicTool.setLinearVelocity(this.node, new Vec3(0, (60 / GameData.frameRate) * JUMP_SPEED, 0));
       })
@@ -118,7 +122,7 @@ export class CornBigCom extends Component implements PopcornPiece {
    * as out and dead, and its body goes so that it stops falling.
    */
   private retireIfLost(): void {
-    if (this.beEat || !this.bornDone || !PhysicTool.getPhysicData(this.node) || !isOutOfPlayArea(this.node)) return;
+    if (this.beEat || !this.bornDone || !PhysicTool.hasBody(this.body) || !isOutOfPlayArea(this.node)) return;
     potParts.physics()?.remove(this.node);
     this.outBottle = true;
     this.setFloorDead();
@@ -136,7 +140,7 @@ export class CornBigCom extends Component implements PopcornPiece {
         if (potParts.judging()) GameAudioAsset.playEffect(AUDIO[`爆米花紧张${NumberUtils.randomInt(1, 5)}`]);
         this.outBottle = true;
         if (this.CornBigData) {
-          potParts.physics()?.updateCorn(this.node, this.CornBigData.physical, PhysicalMask.玉米掉落, PhysicalNameType.玉米, this.selfContactCall);
+          this.body = potParts.physics()?.updateCorn(this.node, this.CornBigData.physical, PhysicalMask.玉米掉落, PhysicalNameType.玉米, this.selfContactCall) ?? this.body;
         }
       }
     } else {

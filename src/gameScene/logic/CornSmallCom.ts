@@ -66,6 +66,8 @@ export class CornSmallCom extends Component implements KernelPiece {
   retired = false;
 
   private readonly selfContactCall = (a: PhysicData, b: PhysicData): void => this.selfContact(a, b);
+  /** The kernel's body record, kept so the frame's checks need no lookup by node. */
+  private body: PhysicData | null = null;
 
   init(): void {
     this.node.active = true;
@@ -155,7 +157,7 @@ export class CornSmallCom extends Component implements KernelPiece {
   /** A kernel that left the play area loses its body and is done with. */
   private retireIfLost(): boolean {
     if (this.retired) return true;
-    if (!PhysicTool.getPhysicData(this.node) || !isOutOfPlayArea(this.node)) return false;
+    if (!PhysicTool.hasBody(this.body) || !isOutOfPlayArea(this.node)) return false;
     this.retired = true;
     this.outBottle = true;
     this.startIgnition = false;
@@ -267,13 +269,15 @@ export class CornSmallCom extends Component implements KernelPiece {
     const control = potParts.physics();
     const look = this.CornSmallData;
     if (!control || !look) return;
+    let made: PhysicData | null = null;
     if (this.CornData?.levelCornType === LevelCornType.小炸弹) {
-      if (look.physicalParent) control.addLid(this.node, look.physicalParent, group, PhysicalNameType.玉米, this.selfContactCall);
+      if (look.physicalParent) made = control.addLid(this.node, look.physicalParent, group, PhysicalNameType.玉米, this.selfContactCall);
     } else if (group === PhysicalMask.玉米生成) {
-      control.addCorn(this.node, look.physical, group, PhysicalNameType.玉米, this.selfContactCall);
+      made = control.addCorn(this.node, look.physical, group, PhysicalNameType.玉米, this.selfContactCall);
     } else {
-      control.updateCorn(this.node, look.physical, group, PhysicalNameType.玉米, this.selfContactCall);
+      made = control.updateCorn(this.node, look.physical, group, PhysicalNameType.玉米, this.selfContactCall);
     }
+    if (made) this.body = made;
   }
 
   private removeBody(): void {

@@ -7,6 +7,7 @@ import { gameSceneData } from './gameSceneData';
 import { LevelCornType } from './LevelCornType';
 import { PhysicalMask, PhysicalNameType } from './PhysicalMask';
 import { potParts } from './potParts';
+import type { KernelPiece } from './potTypes';
 
 export enum HamsterType {
   闲置 = 'hamsterIdle',
@@ -31,6 +32,7 @@ export class HamsterCom extends Component {
   EatScaleMax = 1;
   checkOutTime = 0.2;
   isOut = false;
+  private ownTransform: UITransform | null = null;
 
   show(uuid: string): void {
     this.image?.setScale(NumberUtils.randomBool() ? 1 : -1, 1, 1);
@@ -74,8 +76,7 @@ export class HamsterCom extends Component {
     if (this.isOut) return;
     const line = potParts.pot()?.TopPointCom?.pointNode;
     if (!line) return;
-    const centre = NodeUtils.getNodeWPosRect(this.node).center;
-    if (centre.y > line.worldPosition.y) {
+    if (this.centreY() > line.worldPosition.y) {
       this.checkOutTime -= dt;
       if (this.checkOutTime < 0) {
         this.isOut = true;
@@ -84,17 +85,34 @@ export class HamsterCom extends Component {
     } else this.checkOutTime = gameSceneData.checkOutTime;
   }
 
-  private checkEat(dt: number): void {
-    if (this.EatNum >= this.EatMax) return;
+  /**
+   * World y of the middle of the hamster's world rectangle, worked out as the rectangle does it
+   * but without making one on every frame.
+   */
+  private centreY(): number {
+    const t = (this.ownTransform ??= NodeUtils.getAddComponent(this.node, UITransform)!);
+    const height = t.height * Math.abs(this.node.worldScale.y);
+    const bottom = this.node.worldPosition.y - height / 2;
+    return bottom + height / 2;
+  }
+
+  /** The first kernel in reach that a hamster eats, if any. */
+  private preyInReach(): KernelPiece | null {
     const reach = this.reach;
     const here = this.node.worldPosition;
-    const prey = potParts.kernels().find((k) => {
+    for (const k of potParts.kernels()) {
       const kind = k?.CornData?.levelCornType;
-      if (!k?.isValid || !k.node.active || k.outBottle || kind == null) return false;
-      if (kind === LevelCornType.空玉米 || kind === LevelCornType.小炸弹) return false;
+      if (!k?.isValid || !k.node.active || k.outBottle || kind == null) continue;
+      if (kind === LevelCornType.空玉米 || kind === LevelCornType.小炸弹) continue;
       const p = k.node.worldPosition;
-      return (p.x - here.x) ** 2 + (p.y - here.y) ** 2 < reach * reach;
-    });
+      if ((p.x - here.x) ** 2 + (p.y - here.y) ** 2 < reach * reach) return k;
+    }
+    return null;
+  }
+
+  private checkEat(dt: number): void {
+    if (this.EatNum >= this.EatMax) return;
+    const prey = this.preyInReach();
     if (!prey?.CornData) {
       this.EatTime = this.EatTimeMax;
       return;

@@ -69,28 +69,30 @@ export class PhysicalControl extends GameLogicBase implements PotPhysics {
   }
 
   /** A dynamic box at the shape node; replaces the node's body. */
-  addLid(node: Node, shapeNode: Node, group: PhysicalMask, name: PhysicalNameType, handler: ContactHandler | null = null): void {
-    if (!this.canPushPhysical) return;
+  addLid(node: Node, shapeNode: Node, group: PhysicalMask, name: PhysicalNameType, handler: ContactHandler | null = null): PhysicData | null {
+    if (!this.canPushPhysical) return null;
     this.remove(node);
-    this.addPhysic(node, PhysicsRigidBodyType3D.动态刚体, group, name, handler);
+    const data = this.addPhysic(node, PhysicsRigidBodyType3D.动态刚体, group, name, handler);
     const [hx, hy] = this.halfSize(shapeNode);
     PhysicTool.addBoxGeometry(node, new Vec3(hx, hy, BOX_DEPTH), shapeNode);
+    return data;
   }
 
-  addCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler: ContactHandler | null = null): void {
-    this.updateCorn(node, shapeNodes, group, name, handler);
+  addCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler: ContactHandler | null = null): PhysicData | null {
+    return this.updateCorn(node, shapeNodes, group, name, handler);
   }
 
   /** A dynamic body of one sphere per shape node; replaces the node's body. */
-  updateCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler: ContactHandler | null = null): void {
-    if (!this.canPushPhysical) return;
+  updateCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler: ContactHandler | null = null): PhysicData | null {
+    if (!this.canPushPhysical) return null;
     this.remove(node);
-    this.addPhysic(node, PhysicsRigidBodyType3D.动态刚体, group, name, handler);
+    const data = this.addPhysic(node, PhysicsRigidBodyType3D.动态刚体, group, name, handler);
     for (const shape of shapeNodes) {
       this.showShape(shape);
       const radius = (shape.worldScale.x * NodeUtils.getAddComponent(shape, UITransform)!.width) / 2;
       PhysicTool.addSphereGeometry(node, radius, shape);
     }
+    return data;
   }
 
   /** Registers a body with the shared settings and no shape yet. */

@@ -4,7 +4,7 @@
  * importing the others.
  */
 import type { Label, Node, Sprite, Vec3 } from '../../engine/index';
-import type { ContactHandler, GameParticle } from '../../main/kit/index';
+import type { ContactHandler, GameParticle, PhysicData } from '../../main/kit/index';
 import type { CornData } from './CornData';
 import type { PotAssembly } from './GameSceneRegistry';
 import type { LevelLauncherEffect } from './LevelLauncherEffect';
@@ -17,9 +17,10 @@ export interface PotPhysics {
   cleanAll(): void;
   setCanPushPhysical(open: boolean): void;
   addWall(node: Node, sizeNode: Node, group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): void;
-  addLid(node: Node, shapeNode: Node, group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): void;
-  addCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): void;
-  updateCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): void;
+  /** These three give the new body's record, or none while bodies cannot be added. */
+  addLid(node: Node, shapeNode: Node, group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): PhysicData | null;
+  addCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): PhysicData | null;
+  updateCorn(node: Node, shapeNodes: readonly Node[], group: PhysicalMask, name: PhysicalNameType, handler?: ContactHandler | null): PhysicData | null;
   remove(node: Node | null | undefined): void;
 }
 

@@ -92,6 +92,7 @@ export class GameUi extends Component implements InPlayScreen {
 
   /** Laid-out positions the flights return to, taken before the first flight. */
   private readonly homes = new Map<Node, Vec3>();
+  private outSprites: { items: readonly Node[]; sprites: readonly (Sprite | null)[] } = { items: [], sprites: [] };
 
   init(): void {
     GameUi.outcome?.bind?.(this);
@@ -287,11 +288,26 @@ export class GameUi extends Component implements InPlayScreen {
     }
     const red = this.BGRedNum ?? 0;
     const visible = m > gameSceneData.canOutCorn || red > 0;
-    row.children.forEach((item, i) => {
-      item.active = visible;
-      const sprite = item.getComponent(Sprite);
-      if (sprite) sprite.color = i < red ? RED : WHITE;
-    });
+    // The judge runs this on every frame: a plain loop over the row and sprites found once.
+    const items = row.children;
+    const sprites = this.outItemSprites(items);
+    for (let i = 0; i < items.length; i++) {
+      items[i]!.active = visible;
+      const sprite = sprites[i];
+      const color = i < red ? RED : WHITE;
+      if (sprite && !sprite.color.equals(color)) sprite.color = color;
+    }
+  }
+
+  /** The sprite of each floor-tip item, looked up again only when the row's items change. */
+  private outItemSprites(items: readonly Node[]): readonly (Sprite | null)[] {
+    const known = this.outSprites.items;
+    let same = known.length === items.length;
+    for (let i = 0; same && i < items.length; i++) same = known[i] === items[i];
+    if (!same) {
+      this.outSprites = { items: [...items], sprites: items.map((n) => n.getComponent(Sprite)) };
+    }
+    return this.outSprites.sprites;
   }
 
   showLevelTips(): void {

@@ -432,6 +432,18 @@ describe('PhysicTool contacts', () => {
     for (const c of log) expect([c[1], c[2]]).toEqual([first, second]);
   });
 
+  it('runs a handler twice per step when the other body listens for nothing and gets no callback', () => {
+    const log: string[] = [];
+    const a = ball(0, 0, { postSolve: () => { log.push('A'); }, linearVelocity: new Vec3(100, 0, 0) });
+    const quiet = ball(19, 0, { linearVelocity: new Vec3(-100, 0, 0) });
+    const other = ball(60, 0, { postSolve: () => { log.push('C'); } });
+    expect(quiet.RigidBody!.getShapeList()!.getContactCallback()).toBeNull();
+    // Records listening for the same events share one callback object.
+    expect(other.RigidBody!.getShapeList()!.getContactCallback()).toBe(a.RigidBody!.getShapeList()!.getContactCallback());
+    tool.update(1 / 60);
+    expect(log).toEqual(['A', 'A']);
+  });
+
   it('gives begin once and pre-solve every step to both bodies', () => {
     const seen: string[] = [];
     const mark = (tag: string) => () => { seen.push(tag); };

@@ -1,5 +1,5 @@
 import { oimo } from 'oimophysics';
-import { Quat, Vec3, type Node } from '../../engine/index';
+import { Mat4, Quat, Vec3, type Node } from '../../engine/index';
 import { GameData } from '../framework/GameData';
 import { LogTool } from '../framework/LogTool';
 import type { QivClass } from '../framework/QivClass';
@@ -25,12 +25,26 @@ type EngineContactSolver = {
 };
 type XYZ = Readonly<{ x: number; y: number; z: number }>;
 
-const HANDLER_OF: Readonly<Record<ContactType, 'beginContact' | 'preSolve' | 'postSolve' | 'endContact'>> = {
+type HandlerField = 'beginContact' | 'preSolve' | 'postSolve' | 'endContact';
+const HANDLER_OF: Readonly<Record<ContactType, HandlerField>> = {
   [ContactType.beginContact]: 'beginContact',
   [ContactType.preSolve]: 'preSolve',
   [ContactType.postSolve]: 'postSolve',
   [ContactType.endContact]: 'endContact',
 };
+
+const CONTACT_TYPES: readonly ContactType[] = [ContactType.beginContact, ContactType.preSolve, ContactType.postSolve, ContactType.endContact];
+
+/**
+ * The contact callback shared by every shape whose record listens for the same events (bits of
+ * 1 << ContactType); the events nobody listens for stay the engine's empty calls.
+ */
+class HandlerCallback extends oimo.dynamics.callback.ContactCallback {
+  constructor(readonly events: number, relay: (c: EngineContact, type: ContactType) => void) {
+    super();
+    for (const type of CONTACT_TYPES) if (events & (1 << type)) this[HANDLER_OF[type]] = (c) => relay(c, type);
+  }
+}
 
 /** Spent contacts kept for reuse once bodies leave: a full pot of popcorn has up to about 750 alive. */
 export const SPARE_CONTACTS_KEPT = 768;
@@ -58,6 +72,8 @@ export class PhysicToolClass implements QivClass {
   timeMax = 1 / 60;
 
   private readonly rayHit = new oimo.dynamics.callback.RayCastClosest();
+  /** The shared contact callbacks by the events they relay. */
+  private readonly callbacks: HandlerCallback[] = [];
   /** Set when bodies left the world since its spent contacts were last cleared. */
   private spentContactsHoldBodies = false;
   // Scratch of the per-frame synchronisation: engine side (e*), scene side (s*) and the pose in
@@ -71,6 +87,14 @@ export class PhysicToolClass implements QivClass {
   private readonly sq = new Quat();
   private readonly lq = new Quat();
   private readonly euler = new Vec3();
+  /**
+   * The inverse of the last parent's world matrix met in the synchronisation, and the matrix it
+   * was made from: a pot's pieces mostly share one parent, which then is inverted once a frame
+   * rather than once a piece. Let go after every frame, so it keeps no node alive.
+   */
+  private inverseOf: Node | null = null;
+  private readonly inverseFrom = new Mat4();
+  private readonly inverse = new Mat4();
   private readonly syncOpenEntry = (data: PhysicData | null): void => {
     if (!data || this.dropIfGone(data)) return;
     if (data.RigidBodyType === PhysicsRigidBodyType3D.动态刚体) this.syncBodyToNode(data);
@@ -141,6 +165,7 @@ export class PhysicToolClass implements QivClass {
     } else {
       this.PhysicDataList.forEach(this.syncClosedEntry);
     }
+    this.inverseOf = null;
   }
 
   /**
@@ -184,6 +209,12 @@ export class PhysicToolClass implements QivClass {
   getPhysicData(node: Node | null | undefined): PhysicData | null {
     if (!node) return null;
     return this.PhysicDataList.get(node.uuid) ?? null;
+  }
+
+  /** Whether the record's body is in the world: the table's lookup, for a caller that kept the record. */
+  hasBody(data: PhysicData | null | undefined): boolean {
+    const body = data?.RigidBody;
+    return !!body && body.userData === data;
   }
 
   /** Makes the record's body; a node that has a body already keeps it and the record gets none. */
@@ -358,20 +389,43 @@ export class PhysicToolClass implements QivClass {
       () => new oimo.collision.geometry.ConvexHullGeometry(points.map((p) => this.changeEngineVec3(p))));
   }
 
-  /** New shape settings from the record, with a contact callback object of the shape's own. */
+  /**
+   * New shape settings from the record. The shape listens for the contact events its record has
+   * handlers for now; a record without any gives its shapes no callback at all, so the engine
+   * reports nothing for their touching pairs (most of a full pot's).
+   */
   getShapeConfig(data: PhysicData): EngineShapeConfig {
     const config = new oimo.dynamics.rigidbody.ShapeConfig();
     config.friction = data.friction;
     config.restitution = data.restitution;
     config.collisionGroup = data.collisionGroup;
     config.collisionMask = data.collisionMask;
-    const callback = new oimo.dynamics.callback.ContactCallback();
-    callback.beginContact = (c) => this.ContactCall(c, ContactType.beginContact);
-    callback.preSolve = (c) => this.ContactCall(c, ContactType.preSolve);
-    callback.postSolve = (c) => this.ContactCall(c, ContactType.postSolve);
-    callback.endContact = (c) => this.ContactCall(c, ContactType.endContact);
-    config.contactCallback = callback;
+    const callback = this.callbackFor(data);
+    // Left at the engine's default (none) for a shape that listens for nothing.
+    if (callback) config.contactCallback = callback;
     return config;
+  }
+
+  /** The one callback object of the shapes whose records listen for those events, or none. */
+  private callbackFor(data: PhysicData): HandlerCallback | null {
+    let events = 0;
+    for (const type of CONTACT_TYPES) if (data[HANDLER_OF[type]]) events |= 1 << type;
+    if (events === 0) return null;
+    return (this.callbacks[events] ??= new HandlerCallback(events, (c, type) => this.relay(c, type)));
+  }
+
+  /**
+   * Handlers run twice per event, as when every shape had a callback of its own: the engine calls
+   * the callback of each shape of the contact, once only when both shapes share one, and none for
+   * a shape without one. When just one call reaches here the dispatch is run twice in a row.
+   */
+  private relay(contact: EngineContact, type: ContactType): void {
+    const bit = 1 << type;
+    const c1 = contact.getShape1().getContactCallback() as HandlerCallback | null;
+    const c2 = contact.getShape2().getContactCallback() as HandlerCallback | null;
+    const calls = (c1 && c1.events & bit ? 1 : 0) + (c2 && c2 !== c1 && c2.events & bit ? 1 : 0);
+    this.ContactCall(contact, type);
+    if (calls === 1) this.ContactCall(contact, type);
   }
 
   /**
@@ -388,7 +442,7 @@ export class PhysicToolClass implements QivClass {
       // so the world offset is turned back by the body's rotation, and so is the child's.
       const wp = node.worldPosition, cp = child.worldPosition;
       const inv = Quat.invert(this.lq, node.worldRotation);
-      const o = rotateByQuat(this.lv, inv, cp.x - wp.x, cp.y - wp.y, cp.z - wp.z);
+      const o = Quat.transformVec3(this.lv, this.lv.set(cp.x - wp.x, cp.y - wp.y, cp.z - wp.z), inv);
       config.position.init(o.x, o.y, o.z);
       Quat.multiply(this.sq, inv, child.worldRotation);
       config.rotation.fromQuat(copyQuat(this.eq, this.sq));
@@ -446,9 +500,9 @@ export class PhysicToolClass implements QivClass {
   // ---- contacts and ray cast ----------------------------------------------------------------
 
   /**
-   * Runs both records' handlers for the event, each with (first record, second record). The
-   * engine calls this once for each of the contact's two shapes, so every handler runs twice
-   * per event and must bear that. Nothing runs once either node has been destroyed.
+   * Runs both records' handlers for the event, each with (first record, second record). It runs
+   * twice per event (see `relay`), so every handler runs twice and must bear that. Nothing runs
+   * once either node has been destroyed.
    */
   ContactCall(contact: EngineContact, type: ContactType): void {
     const field = HANDLER_OF[type];
@@ -569,6 +623,9 @@ export class PhysicToolClass implements QivClass {
   private pinRotation(data: PhysicData, q: XYZW): Quat {
     const ax = data.constantAngularX, ay = data.constantAngularY, az = data.constantAngularZ;
     if (ax == null && ay == null && az == null) return copyQuat(this.sq, q);
+    // A turn about z alone (every body the game keeps in the screen's plane) has x and y angles
+    // of exactly zero, so pins of zero on them already hold: no angles need working out.
+    if (az == null && q.x === 0 && q.y === 0 && (ax == null || ax === 0) && (ay == null || ay === 0)) return copyQuat(this.sq, q);
     const e = Quat.toEuler(this.euler, copyQuat(this.sq, q));
     // A rotation that keeps its pins already stays exactly as it is: rebuilding it from the same
     // angles would only add rounding, and the body would be re-oriented on every frame for it.
@@ -579,16 +636,27 @@ export class PhysicToolClass implements QivClass {
     return Quat.fromEuler(this.sq, e.x, e.y, e.z);
   }
 
+  /** The inverse of the node's world matrix, as `inverseTransformPoint` makes it. */
+  private inverseOfWorld(node: Node): Mat4 {
+    const m = node.worldMatrix;
+    if (node !== this.inverseOf || !sameMatrix(m, this.inverseFrom)) {
+      Mat4.invert(this.inverse, m);
+      this.inverseFrom.copy(m);
+      this.inverseOf = node;
+    }
+    return this.inverse;
+  }
+
   private writeNodePose(node: Node, pos: Readonly<Vec3>, rot: Readonly<Quat>): void {
     const parent = node.parent;
+    // Both compared before either is written: a read after the position's write would have the
+    // node's world transform recomputed here, only to be made stale again by the rotation's.
+    const moved = !node.worldPosition.strictEquals(pos);
+    const turned = !node.worldRotation.strictEquals(rot);
     // Into the parent's space here rather than through the node's world setters: measured, this
     // way keeps more of the frame free of boxed numbers.
-    if (!node.worldPosition.strictEquals(pos)) {
-      node.setPosition(parent ? parent.inverseTransformPoint(this.lv, pos) : pos);
-    }
-    if (!node.worldRotation.strictEquals(rot)) {
-      node.setRotation(parent ? Quat.multiply(this.lq, Quat.invert(this.lq, parent.worldRotation), rot) : rot);
-    }
+    if (moved) node.setPosition(parent ? Mat4.transformPoint(this.lv, pos, this.inverseOfWorld(parent)) : pos);
+    if (turned) node.setRotation(parent ? Quat.multiply(this.lq, Quat.invert(this.lq, parent.worldRotation), rot) : rot);
   }
 }
 
@@ -604,16 +672,10 @@ function copyQuat<T extends { x: number; y: number; z: number; w: number }>(out:
   return out;
 }
 
-/** (x, y, z) turned by the unit quaternion q, into `out`. */
-function rotateByQuat(out: Vec3, q: XYZW, x: number, y: number, z: number): Vec3 {
-  const ix = q.w * x + q.y * z - q.z * y;
-  const iy = q.w * y + q.z * x - q.x * z;
-  const iz = q.w * z + q.x * y - q.y * x;
-  const iw = -q.x * x - q.y * y - q.z * z;
-  out.x = ix * q.w + iw * -q.x + iy * -q.z - iz * -q.y;
-  out.y = iy * q.w + iw * -q.y + iz * -q.x - ix * -q.z;
-  out.z = iz * q.w + iw * -q.z + ix * -q.y - iy * -q.x;
-  return out;
+function sameMatrix(a: Readonly<Mat4>, b: Readonly<Mat4>): boolean {
+  const x = a.m, y = b.m;
+  for (let i = 0; i < 16; i++) if (x[i] !== y[i]) return false;
+  return true;
 }
 
 function sameVec(a: XYZ, b: XYZ): boolean {
