@@ -485,7 +485,10 @@ export class Node extends EventTarget {
     if (p) {
       p.updateWorldTransform();
       Quat.multiply(this._wrot, p._wrot, this._lrot);
-      this._wscale.set(p._wscale).multiply(this._lscale);
+      // Field by field rather than through Vec3.set, whose either-a-vector-or-numbers argument
+      // costs a check on every node that moves.
+      const ws = this._wscale, ps = p._wscale, ls = this._lscale;
+      ws.x = ps.x * ls.x; ws.y = ps.y * ls.y; ws.z = ps.z * ls.z;
       tmpMat.fromRTS(this._lrot, this._lpos, this._lscale);
       Mat4.multiply(this._wmat, p._wmat, tmpMat);
     } else {

@@ -1,9 +1,6 @@
 import { Quat } from './Quat';
 import { Vec3 } from './Vec3';
 
-// One scratch buffer so that multiplying in place (out === a or b) allocates nothing.
-const scratch = new Float64Array(16);
-
 /** A 4x4 matrix in column-major order (m[12..14] is the translation). */
 export class Mat4 {
   readonly m = new Float64Array(16);
@@ -33,14 +30,32 @@ export class Mat4 {
   }
 
   static multiply(out: Mat4, a: Readonly<Mat4>, b: Readonly<Mat4>): Mat4 {
+    // Written out rather than looped: every node's world transform goes through here each frame
+    // it moves. Each entry sums the same products in the same order as the loop would, so the
+    // results are the same to the bit; all inputs are read first, so out may be a or b.
     const A = a.m, B = b.m, o = out.m;
-    const r = scratch;
-    for (let c = 0; c < 4; c++) {
-      for (let row = 0; row < 4; row++) {
-        r[c * 4 + row] = A[row] * B[c * 4] + A[4 + row] * B[c * 4 + 1] + A[8 + row] * B[c * 4 + 2] + A[12 + row] * B[c * 4 + 3];
-      }
-    }
-    for (let i = 0; i < 16; i++) o[i] = r[i];
+    const a0 = A[0]!, a1 = A[1]!, a2 = A[2]!, a3 = A[3]!, a4 = A[4]!, a5 = A[5]!, a6 = A[6]!, a7 = A[7]!;
+    const a8 = A[8]!, a9 = A[9]!, a10 = A[10]!, a11 = A[11]!, a12 = A[12]!, a13 = A[13]!, a14 = A[14]!, a15 = A[15]!;
+    const b00 = B[0]!, b01 = B[1]!, b02 = B[2]!, b03 = B[3]!;
+    const b10 = B[4]!, b11 = B[5]!, b12 = B[6]!, b13 = B[7]!;
+    const b20 = B[8]!, b21 = B[9]!, b22 = B[10]!, b23 = B[11]!;
+    const b30 = B[12]!, b31 = B[13]!, b32 = B[14]!, b33 = B[15]!;
+    o[0] = a0 * b00 + a4 * b01 + a8 * b02 + a12 * b03;
+    o[1] = a1 * b00 + a5 * b01 + a9 * b02 + a13 * b03;
+    o[2] = a2 * b00 + a6 * b01 + a10 * b02 + a14 * b03;
+    o[3] = a3 * b00 + a7 * b01 + a11 * b02 + a15 * b03;
+    o[4] = a0 * b10 + a4 * b11 + a8 * b12 + a12 * b13;
+    o[5] = a1 * b10 + a5 * b11 + a9 * b12 + a13 * b13;
+    o[6] = a2 * b10 + a6 * b11 + a10 * b12 + a14 * b13;
+    o[7] = a3 * b10 + a7 * b11 + a11 * b12 + a15 * b13;
+    o[8] = a0 * b20 + a4 * b21 + a8 * b22 + a12 * b23;
+    o[9] = a1 * b20 + a5 * b21 + a9 * b22 + a13 * b23;
+    o[10] = a2 * b20 + a6 * b21 + a10 * b22 + a14 * b23;
+    o[11] = a3 * b20 + a7 * b21 + a11 * b22 + a15 * b23;
+    o[12] = a0 * b30 + a4 * b31 + a8 * b32 + a12 * b33;
+    o[13] = a1 * b30 + a5 * b31 + a9 * b32 + a13 * b33;
+    o[14] = a2 * b30 + a6 * b31 + a10 * b32 + a14 * b33;
+    o[15] = a3 * b30 + a7 * b31 + a11 * b32 + a15 * b33;
     return out;
   }
 

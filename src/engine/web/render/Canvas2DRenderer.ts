@@ -166,7 +166,9 @@ export class Canvas2DRenderer implements EngineSystem {
   /** Draws `node` and its subtree; `depth` indexes the opacity its parent passes down. */
   private visit(ctx: CanvasRenderingContext2D, node: Node, depth: number): void {
     if (!node.activeInHierarchy || !node.isValid) return;
-    const slot = RenderSlot.of(node);
+    // The slot's own check done here, where it is inlined: a call per node adds up over a scene.
+    let slot = node._renderSlot as RenderSlot | null;
+    if (slot === null || slot.seen !== node._componentsVersion) slot = RenderSlot.of(node);
     let alpha = this.alphas[depth]!;
     const op = slot.opacity;
     if (op !== null && op.enabled) alpha *= op.opacity / 255;

@@ -22,7 +22,8 @@ export type DrawKind = (typeof DrawKind)[keyof typeof DrawKind];
  * their inputs change. Lives on the node, so a frame finds it without a lookup.
  */
 export class RenderSlot {
-  private seen = -1;
+  /** @internal the node's components version this slot was filled for. */
+  seen = -1;
   kind: DrawKind = DrawKind.NONE;
   renderer: UIRenderer | null = null;
   sprite: Sprite | null = null;
