@@ -40,6 +40,8 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === v) return;
     this._enabled = v;
+    // What the node's systems found among its components (the renderer's drawable) depends on it.
+    this.node?._componentsChanged();
     if (this.node?.activeInHierarchy) {
       if (v) this._activate(); else this._deactivate();
     }
@@ -69,7 +71,7 @@ export class Component {
     if (this._destroyed) return false;
     this._destroyed = true;
     // Lookups skip it from now on, before its removal at the end of the frame.
-    if (this.node) this.node._componentsVersion += 1;
+    if (this.node) this.node._componentsChanged();
     runtime.destroyQueue.push({ _purge: () => this.node._removeComponent(this) });
     return true;
   }

@@ -64,12 +64,19 @@ export class Node extends EventTarget {
   private _worldDirty = true;
 
   /**
-   * @internal goes up whenever a component is added, destroyed or removed, so what a system
-   * looked up among the components (the renderer's drawable, say) is found again only then.
+   * @internal goes up whenever a component is added, destroyed, removed, enabled or disabled, so
+   * what a system looked up among the components (the renderer's drawable, say) is found again
+   * only then.
    */
   _componentsVersion = 0;
   /** @internal the renderer's own record for this node, kept here so it is found without a lookup. */
   _renderSlot: unknown = null;
+  /**
+   * @internal the renderer's mark: this subtree drew nothing when last walked (shape markers, empty
+   * holders), and nothing that could draw has been added, enabled or shown in it since. Cleared
+   * up to the root by `_mayDraw`.
+   */
+  _drawsNothing = false;
 
   constructor(name = 'New Node') {
     super();
@@ -119,6 +126,7 @@ export class Node extends EventTarget {
     if (parent) {
       parent._children.push(this);
       this._parent = parent;
+      parent._mayDraw();
     }
     this._invalidate();
     const nowActive = !!parent && parent._activeInHierarchy && this._active;
@@ -201,6 +209,7 @@ export class Node extends EventTarget {
   /** @internal (de)activates this subtree: all onLoad first, parent before children, then onEnable. */
   _setActiveInHierarchy(on: boolean): void {
     if (on) {
+      this._mayDraw();
       const comps: Component[] = [];
       const visit = (n: Node) => {
         if (!n._valid) return;
@@ -240,7 +249,7 @@ export class Node extends EventTarget {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
-    this._componentsVersion += 1;
+    this._componentsChanged();
     if (this._activeInHierarchy) {
       comp._load();
       comp._activate();
@@ -283,7 +292,7 @@ export class Node extends EventTarget {
     comp.node = this;
     comp.enabled = enabled;
     this._components.push(comp);
-    this._componentsVersion += 1;
+    this._componentsChanged();
     return comp;
   }
 
@@ -291,6 +300,18 @@ export class Node extends EventTarget {
   _adoptChild(child: Node): void {
     child._parent = this;
     this._children.push(child);
+    this._mayDraw();
+  }
+
+  /** @internal a component was added, destroyed, removed, enabled or disabled. */
+  _componentsChanged(): void {
+    this._componentsVersion += 1;
+    this._mayDraw();
+  }
+
+  /** @internal something in this subtree may draw now: the renderer walks it again, and every ancestor. */
+  _mayDraw(): void {
+    for (let n: Node | null = this; n !== null; n = n._parent) n._drawsNothing = false;
   }
 
   /** @internal carried out at the end of the frame. */
@@ -299,7 +320,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp._finalize();
     this._components.splice(i, 1);
-    this._componentsVersion += 1;
+    this._componentsChanged();
   }
 
   // ---- destruction ------------------------------------------------------------------------------

@@ -129,6 +129,59 @@ describe('Canvas2DRenderer, headless on recording canvases', () => {
   });
 });
 
+/**
+ * A holder of shape markers (disabled sprites, as a popcorn piece's body carries them) under a
+ * drawn parent, and a sprite kept aside to bring in: the renderer passes over the holder once it
+ * found it empty, and must draw again whatever way a drawable arrives in it.
+ */
+function markerHolder(): { holder: Node; marker: Sprite; spare: Sprite } {
+  const parent = sprite('piece').node;
+  const holder = new Node('physical');
+  parent.addChild(holder);
+  const markerNode = new Node('marker');
+  holder.addChild(markerNode);
+  const marker = markerNode.addComponent(Sprite);
+  marker.spriteFrame = frame;
+  marker.enabled = false;
+  const spare = sprite('spare');
+  spare.node.removeFromParent();
+  return { holder, marker, spare };
+}
+
+describe('Canvas2DRenderer, subtrees that draw nothing', () => {
+  it.each<[string, (h: ReturnType<typeof markerHolder>) => void]>([
+    ['a marker enabled', (h) => { h.marker.enabled = true; }],
+    ['a sprite added to the holder', (h) => { const s = h.holder.addComponent(Sprite); s.spriteFrame = frame; }],
+    ['a drawn node put under the holder', (h) => { h.holder.addChild(h.spare.node); }],
+    ['a drawn node put under a marker', (h) => { h.marker.node.addChild(h.spare.node); }],
+    ['a hidden drawn child shown', (h) => { h.spare.node.active = false; h.holder.addChild(h.spare.node); frameOnce(); h.spare.node.active = true; }],
+    ['a drawn child of a hidden node, the node shown', (h) => {
+      const box = new Node('box'); box.active = false; h.holder.addChild(box); box.addChild(h.spare.node); frameOnce(); box.active = true;
+    }],
+  ])('are walked again once %s', (_what, bring) => {
+    const h = markerHolder();
+    frameOnce();
+    frameOnce();
+    expect(drawn()).toEqual([page]);
+    expect(h.holder._drawsNothing).toBe(true);
+    bring(h);
+    frameOnce();
+    expect(drawn().length).toBe(2);
+    expect(h.holder._drawsNothing).toBe(false);
+  });
+
+  it('draws the same with and without the marks, and a disabled sprite not at all', () => {
+    const h = markerHolder();
+    const frameCalls = () => { frameOnce(); return { counts: Array.from(screen.context.counts), images: drawn() }; };
+    const first = frameCalls();
+    expect(first.images).toEqual([page]);
+    expect(frameCalls()).toEqual(first);
+    h.marker.enabled = true;
+    h.marker.enabled = false;
+    expect(frameCalls()).toEqual(first);
+  });
+});
+
 describe('drawingOrder', () => {
   const names = new Map<ViewCamera, string>();
   const cam = (name: string, priority: number, target: boolean): ViewCamera => {

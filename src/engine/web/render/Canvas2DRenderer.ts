@@ -146,7 +146,7 @@ export class Canvas2DRenderer implements EngineSystem {
     this.visibility = cam.visibility;
     this.viewFor(cam, surface.width, surface.height, this.viewAffine);
     this.alphas[0] = 1;
-    this.visit(ctx, scene, 0);
+    if (scene.activeInHierarchy) this.visit(ctx, scene, 0);
     if (part) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -163,28 +163,55 @@ export class Canvas2DRenderer implements EngineSystem {
     return out.set(k, 0, 0, -k, cx - k * cam.x, cy + k * cam.y);
   }
 
-  /** Draws `node` and its subtree; `depth` indexes the opacity its parent passes down. */
-  private visit(ctx: CanvasRenderingContext2D, node: Node, depth: number): void {
-    if (!node.activeInHierarchy || !node.isValid) return;
+  /**
+   * Draws `node` and its subtree; `depth` indexes the opacity its parent passes down. Answers
+   * whether the subtree holds anything that draws (whatever its opacity or layer); one that does
+   * not is marked and passed over until something is added, shown or enabled in it.
+   */
+  private visit(ctx: CanvasRenderingContext2D, node: Node, depth: number): boolean {
+    if (!node.isValid) return false;
     // The slot's own check done here, where it is inlined: a call per node adds up over a scene.
     let slot = node._renderSlot as RenderSlot | null;
     if (slot === null || slot.seen !== node._componentsVersion) slot = RenderSlot.of(node);
     let alpha = this.alphas[depth]!;
     const op = slot.opacity;
     if (op !== null && op.enabled) alpha *= op.opacity / 255;
-    if (alpha <= 0) return;
+    // Not walked, so nothing is known of what it holds.
+    if (alpha <= 0) return true;
     const mask = slot.mask;
     const masking = mask !== null && mask.enabled;
-    if (!masking && slot.kind !== DrawKind.NONE && (node.layer & this.visibility) !== 0) {
+    const draws = slot.kind !== DrawKind.NONE;
+    if (!masking && draws && (node.layer & this.visibility) !== 0) {
       this.alpha = alpha;
       this.drawNode(ctx, node, slot);
     }
     const kids = node.children;
-    if (kids.length === 0) return;
+    if (kids.length === 0) {
+      if (!draws && !masking) node._drawsNothing = true;
+      return draws || masking;
+    }
     if (depth + 1 >= this.alphas.length) this.growAlphas();
     this.alphas[depth + 1] = alpha;
-    if (masking) { this.visitMasked(ctx, node, slot, mask, depth + 1); return; }
-    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, depth + 1);
+    if (masking) { this.visitMasked(ctx, node, slot, mask, depth + 1); return true; }
+    let below = false;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      // Hidden children (a popcorn piece's five unused looks) and subtrees known to draw nothing
+      // (its shape markers) are passed over here, without the call: a full pot has hundreds.
+      if (!kid.activeInHierarchy || kid._drawsNothing) continue;
+      if (this.visit(ctx, kid, depth + 1)) below = true;
+    }
+    if (!draws && !below) node._drawsNothing = true;
+    return draws || below;
+  }
+
+  /** A mask's children, each walked as `visit` walks them. */
+  private visitChildren(ctx: CanvasRenderingContext2D, node: Node, depth: number): void {
+    const kids = node.children;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i]!;
+      if (kid.activeInHierarchy && !kid._drawsNothing) this.visit(ctx, kid, depth);
+    }
   }
 
   private growAlphas(): void {
@@ -199,7 +226,6 @@ export class Canvas2DRenderer implements EngineSystem {
 
   /** Draws the node's own content at the opacity in `this.alpha`. */
   private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
-    if (!slot.renderer!.enabled) return;
     const rect = this.localRect(slot);
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
     switch (slot.kind) {
@@ -254,8 +280,7 @@ export class Canvas2DRenderer implements EngineSystem {
     else if (mask.type === MaskType.ELLIPSE) ellipsePath(ctx, rect, mask.segments);
     else if (slot.graphics) replayGraphics(ctx, slot.graphics.commands, 1, true);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.visit(ctx, kids[i]!, depth);
+    this.visitChildren(ctx, node, depth);
     ctx.restore();
   }
 
@@ -276,8 +301,7 @@ export class Canvas2DRenderer implements EngineSystem {
     lctx.globalAlpha = 1;
     lctx.globalCompositeOperation = 'source-over';
     lctx.clearRect(0, 0, layer.width, layer.height);
-    const kids = node.children;
-    for (let i = 0; i < kids.length; i++) this.visit(lctx, kids[i]!, depth);
+    this.visitChildren(lctx, node, depth);
     if (stencil) {
       lctx.globalAlpha = 1;
       lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';

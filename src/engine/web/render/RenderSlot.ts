@@ -60,7 +60,9 @@ export class RenderSlot {
     this.label = r instanceof Label ? r : null;
     this.graphics = r instanceof Graphics ? r : null;
     this.streak = r instanceof MotionStreak ? r : null;
-    this.kind = this.sprite ? DrawKind.SPRITE : this.label ? DrawKind.LABEL : this.graphics ? DrawKind.GRAPHICS : this.streak ? DrawKind.STREAK : DrawKind.NONE;
+    // A disabled drawable draws nothing; enabling it again changes the components version.
+    this.kind = r === null || !r.enabled ? DrawKind.NONE
+      : this.sprite ? DrawKind.SPRITE : this.label ? DrawKind.LABEL : this.graphics ? DrawKind.GRAPHICS : this.streak ? DrawKind.STREAK : DrawKind.NONE;
     this.opacity = node.getComponent(UIOpacity);
     this.mask = node.getComponent(Mask);
     this.transform = node.getComponent(UITransform);
