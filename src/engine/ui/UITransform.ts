@@ -22,12 +22,6 @@ export class UITransform extends Component {
 
   private readonly _size = new Size(100, 100);
   private readonly _anchor = new Vec2(0.5, 0.5);
-  // The content rectangle as plain numbers, kept by the two setters: the renderer asks for it
-  // for every node it draws, and reading it here spares two more objects per node from memory.
-  private _rectX = -50;
-  private _rectY = -50;
-  private _rectW = 100;
-  private _rectH = 100;
 
   get contentSize(): Readonly<Size> { return this._size; }
   set contentSize(s: Readonly<Size>) { this.setContentSize(s); }
@@ -52,7 +46,6 @@ export class UITransform extends Component {
     if (w === this._size.width && h === this._size.height) return;
     const old = this._size.clone();
     this._size.set(w, h);
-    this.keepRect();
     this.node?.emit(NodeEventType.SIZE_CHANGED, old);
   }
 
@@ -65,21 +58,13 @@ export class UITransform extends Component {
     if (ax === this._anchor.x && ay === this._anchor.y) return;
     const old = this._anchor.clone();
     this._anchor.set(ax, ay);
-    this.keepRect();
     this.node?.emit(NodeEventType.ANCHOR_CHANGED, old);
   }
 
   /** The content rectangle in the node's own space (before its scale and rotation). */
   getLocalRect(out = new Rect()): Rect {
-    return out.set(this._rectX, this._rectY, this._rectW, this._rectH);
-  }
-
-  private keepRect(): void {
     const { width, height } = this._size;
-    this._rectX = -this._anchor.x * width;
-    this._rectY = -this._anchor.y * height;
-    this._rectW = width;
-    this._rectH = height;
+    return out.set(-this._anchor.x * width, -this._anchor.y * height, width, height);
   }
 
   /** A world point in the node's space, relative to the anchor point (the node's origin). */

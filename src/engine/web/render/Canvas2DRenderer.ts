@@ -193,25 +193,25 @@ export class Canvas2DRenderer implements EngineSystem {
     if (depth + 1 >= this.alphas.length) this.growAlphas();
     this.alphas[depth + 1] = alpha;
     if (masking) { this.visitMasked(ctx, node, slot, mask, depth + 1); return true; }
-    let below = false;
-    for (let i = 0; i < kids.length; i++) {
-      const kid = kids[i]!;
-      // Hidden children (a popcorn piece's five unused looks) and subtrees known to draw nothing
-      // (its shape markers) are passed over here, without the call: a full pot has hundreds.
-      if (!kid.activeInHierarchy || kid._drawsNothing) continue;
-      if (this.visit(ctx, kid, depth + 1)) below = true;
-    }
+    const below = this.visitChildren(ctx, node, depth + 1);
     if (!draws && !below) node._drawsNothing = true;
     return draws || below;
   }
 
-  /** A mask's children, each walked as `visit` walks them. */
-  private visitChildren(ctx: CanvasRenderingContext2D, node: Node, depth: number): void {
+  /**
+   * Walks the children of `node` at `depth`; answers whether any of them holds something that
+   * draws. Hidden children (a popcorn piece's five unused looks) and subtrees known to draw
+   * nothing (its shape markers) are passed over here, without the call: a full pot has hundreds.
+   */
+  private visitChildren(ctx: CanvasRenderingContext2D, node: Node, depth: number): boolean {
     const kids = node.children;
+    let below = false;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i]!;
-      if (kid.activeInHierarchy && !kid._drawsNothing) this.visit(ctx, kid, depth);
+      if (!kid.activeInHierarchy || kid._drawsNothing) continue;
+      if (this.visit(ctx, kid, depth)) below = true;
     }
+    return below;
   }
 
   private growAlphas(): void {
