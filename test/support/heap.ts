@@ -1,5 +1,6 @@
 import v8 from 'node:v8';
 import vm from 'node:vm';
+import { median } from './stats';
 
 /** A full garbage collection on demand, in a Node started without --expose-gc too. */
 export function exposeGc(): () => void {
@@ -34,6 +35,5 @@ export function heapWindows(frame: () => void, frames: number, windows: number):
   one();
   one();
   const runs = Array.from({ length: windows }, one);
-  const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  return { allocated: mid(runs.map((r) => r.allocated)), retained: mid(runs.map((r) => r.retained)) };
+  return { allocated: median(runs.map((r) => r.allocated)), retained: median(runs.map((r) => r.retained)) };
 }

@@ -4,6 +4,7 @@
 // more than MAX_RATIO times the bare loop. Also shows that a still frame recomputes no world
 // transform.
 import { createHeadlessGame } from '../../test/support';
+import { median, percentile } from '../../test/support/stats';
 import { interleave, timed } from './interleave';
 import { director, game, Node, Scene, Tween, tween, UIOpacity, UITransform, v3 } from '../../src/engine';
 import { Sprite } from '../../src/engine/display/Sprite';
@@ -18,11 +19,6 @@ const FRAMES_PER_BLOCK = 300;
 // does only the arithmetic: about six times its cost here. The mark leaves a third on top.
 const MAX_RATIO = 8;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * p)];
 
 /** Reads every world matrix as a renderer would, so stale transforms get recomputed. */
 function readTransforms(root: Node): void {
@@ -118,11 +114,11 @@ export function main(): void {
     activeNodes: active,
     runningTweens: TWEENS,
     tickMedianMs: +median(busy).toFixed(4),
-    tickP95Ms: +pct(busy, 0.95).toFixed(4),
+    tickP95Ms: +percentile(busy, 0.95).toFixed(4),
     tickPlusTransformsMedianMs: +median(busyWithTransforms).toFixed(4),
     stillFrameMedianMs: +median(still).toFixed(4),
     stillFrameWorldRecomputes: stillRecomputes,
-    bareLoopMedianMs: +(run.blocks.map((b) => b.baseline / FRAMES_PER_BLOCK).sort((a, b) => a - b)[BLOCKS >> 1]!).toFixed(4),
+    bareLoopMedianMs: +median(run.blocks.map((b) => b.baseline / FRAMES_PER_BLOCK)).toFixed(4),
     blockRatios: run.ratios.map((r) => +r.toFixed(2)),
     ratio: +run.ratio.toFixed(3),
     maxRatio: MAX_RATIO,

@@ -8,6 +8,7 @@
 // (median of blocks). Then the same with Chromium's CPU slowed four times, a cheap phone's class:
 // the median and 95th percentile of the game's frame script time and the share of frames over
 // 16.7 ms, printed.
+import { median, percentile } from '../../test/support/stats';
 import { withBenchBrowser } from './benchBrowser';
 import type { FrameBenchInfo, FrameBenchResult } from '../../test/browser/fixtures/frameBenchScene';
 
@@ -20,8 +21,6 @@ const THROTTLED_FRAMES = 120;
 const FRAME_BUDGET_MS = 1000 / 60;
 const POPCORN = 75;
 
-const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
-const median = (xs: number[]) => at(xs, 0.5);
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {
@@ -59,7 +58,7 @@ export async function main(): Promise<void> {
         cpuThrottle: THROTTLE,
         frames: THROTTLED_FRAMES,
         gameScriptMedianMs: ms(median(slow.gameMs)),
-        gameScriptP95Ms: ms(at(slow.gameMs, 0.95)),
+        gameScriptP95Ms: ms(percentile(slow.gameMs, 0.95)),
         shareOver16_7Ms: +(slow.gameMs.filter((t) => t > FRAME_BUDGET_MS).length / slow.gameMs.length).toFixed(3),
         bareScriptMedianMs: ms(median(slow.bareMs)),
         rasterMedianMs: ms(median(slow.rasterMs)),

@@ -1,3 +1,5 @@
+import { median } from '../../test/support/stats';
+
 /** One side of a comparison: runs one frame and gives the milliseconds it counts. */
 export type Side = () => number;
 
@@ -9,8 +11,6 @@ export function timed(run: () => void): Side {
     return performance.now() - t0;
   };
 }
-
-export const median = (xs: readonly number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 export interface Interleaved {
   /** Each block's total milliseconds of the measured side and of the baseline. */

@@ -5,6 +5,7 @@
 // the figure is how far past the end of that least time the game becomes interactive, as a share
 // of the least time (at most 0.15, median of the runs): a ratio, so a slower machine moves both.
 // The page's own start, before the load screen, is printed beside it.
+import { median } from '../../test/support/stats';
 import { withBenchBrowser } from './benchBrowser';
 import type { GameTestHook } from '../../src/engine/web/TestHook';
 import { LoadMark } from '../../src/main/framework/LoadMark';
@@ -20,7 +21,6 @@ type Phase = keyof typeof LoadMark;
 /** ms from navigation start: each moment the load scene marked, and the first interactive frame. */
 type LoadTimes = Partial<Record<Phase, number>> & { interactiveAt: number };
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ms = (v: number) => Math.round(v * 10) / 10;
 
 export async function main(): Promise<void> {

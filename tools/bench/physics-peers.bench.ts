@@ -10,7 +10,8 @@ import { GameData } from '../../src/main/framework/GameData';
 import { PhysicTool } from '../../src/main/kit/PhysicTool';
 import { bareWorldCopy } from '../../test/support/bareWorld';
 import { openFullPot } from '../../test/support/fullPot';
-import { median, timed } from './interleave';
+import { median } from '../../test/support/stats';
+import { timed } from './interleave';
 
 const BLOCKS = 7;
 const FRAMES_PER_BLOCK = 200;

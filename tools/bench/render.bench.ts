@@ -4,6 +4,7 @@
 // graph. The two run interleaved frame by frame on the same canvas, so the machine's mood hits
 // both alike. Fails when the renderer's median CPU time per frame is more than 1.5 times the bare
 // loop's (the median of blocks' ratios); the milliseconds are printed for reference only.
+import { median, percentile } from '../../test/support/stats';
 import { withBenchBrowser } from './benchBrowser';
 import type { RenderBenchResult } from '../../test/browser/fixtures/benchScene';
 
@@ -13,7 +14,6 @@ const FRAMES_PER_BLOCK = 120;
 const FRAMES = BLOCKS * FRAMES_PER_BLOCK;
 const MAX_RATIO = 1.5;
 
-const at = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]!;
 const ms = (v: number) => +v.toFixed(3);
 
 export async function main(): Promise<void> {
@@ -25,16 +25,16 @@ export async function main(): Promise<void> {
     await tab.evaluate((n) => window.__bench!.render(n), WARMUP);
     const blocks: RenderBenchResult[] = [];
     for (let k = 0; k < BLOCKS; k++) blocks.push(await tab.evaluate((n) => window.__bench!.render(n), FRAMES_PER_BLOCK));
-    const ratios = blocks.map((b) => at(b.renderMs, 0.5) / at(b.bareMs, 0.5));
-    const ratio = at(ratios, 0.5);
+    const ratios = blocks.map((b) => median(b.renderMs) / median(b.bareMs));
+    const ratio = median(ratios);
     const r = { renderMs: blocks.flatMap((b) => b.renderMs), bareMs: blocks.flatMap((b) => b.bareMs) };
-    const renderer = at(r.renderMs, 0.5), bare = at(r.bareMs, 0.5);
+    const renderer = median(r.renderMs), bare = median(r.bareMs);
     const figures = {
       sprites: 400, tints: 4, labels: 20, masks: 2, frames: FRAMES, canvasPixels: '780x1688',
       rendererMedianMs: ms(renderer),
-      rendererP95Ms: ms(at(r.renderMs, 0.95)),
+      rendererP95Ms: ms(percentile(r.renderMs, 0.95)),
       bareLoopMedianMs: ms(bare),
-      bareLoopP95Ms: ms(at(r.bareMs, 0.95)),
+      bareLoopP95Ms: ms(percentile(r.bareMs, 0.95)),
       blockRatios: ratios.map((x) => +x.toFixed(2)),
       ratio: +ratio.toFixed(3),
       maxRatio: MAX_RATIO,

@@ -294,8 +294,7 @@ export class GameUi extends Component implements InPlayScreen {
     for (let i = 0; i < items.length; i++) {
       items[i]!.active = visible;
       const sprite = sprites[i];
-      const color = i < red ? RED : WHITE;
-      if (sprite && !sprite.color.equals(color)) sprite.color = color;
+      if (sprite) sprite.color = i < red ? RED : WHITE;
     }
   }
 
