@@ -1,12 +1,15 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { buildTestPage } from '../../test/browser/support/buildPage';
 import { launchChromium } from '../../test/browser/support/chromium';
 import { serveDir } from '../../test/browser/support/staticServer';
 
-/** The test build of the page served on loopback and the system's Chromium, for one benchmark; all gone afterwards. */
+/**
+ * The test build of the page served on loopback, cross-origin isolated so its clock is fine enough
+ * to time a frame, and the system's Chromium, for one benchmark; all gone afterwards.
+ */
 export async function withBenchBrowser<T>(bench: (browser: Browser, url: string) => Promise<T>): Promise<T> {
   const page = await buildTestPage();
-  const server = await serveDir(page.dir);
+  const server = await serveDir(page.dir, { crossOriginIsolated: true });
   const browser = await launchChromium();
   try {
     return await bench(browser, server.url);
@@ -14,5 +17,16 @@ export async function withBenchBrowser<T>(bench: (browser: Browser, url: string)
     await browser.close();
     await server.close();
     await page.remove();
+  }
+}
+
+/**
+ * Refuses to time anything on a page whose clock reads in tenths of a millisecond (Chromium's
+ * step for pages that are not cross-origin isolated): against frames of 2 or 3 ms a block's
+ * median would be a whole number of tenths, and the ratio of two of them would move by 4 % a step.
+ */
+export async function requireFineClock(tab: Page): Promise<void> {
+  if (!(await tab.evaluate(() => crossOriginIsolated))) {
+    throw new Error('the bench page is not cross-origin isolated, so its clock is too coarse to time frames');
   }
 }

@@ -4,18 +4,18 @@
 // draw calls the renderer made for one frame, issued again with no scene graph. Both sides draw
 // into a recording context; what they drew reaches the canvas after their timed span, so the
 // canvas's raster (timed apart and printed) is in neither side's script time. Interleaved frame by
-// frame in one page; fails when the game's median frame is more than 1.6 times the bare side's
-// (median of blocks). Then the same with Chromium's CPU slowed four times, a cheap phone's class:
-// the median and 95th percentile of the game's frame script time and the share of frames over
-// 16.7 ms, printed.
+// frame in one page, timed on a page clock fine enough for it; fails when the game's median frame
+// is more than 1.5 times the bare side's (median of blocks). Then the same with Chromium's CPU
+// slowed four times, a cheap phone's class: the median and 95th percentile of the game's frame
+// script time and the share of frames over 16.7 ms, printed.
 import { median, percentile } from '../../test/support/stats';
-import { withBenchBrowser } from './benchBrowser';
+import { requireFineClock, withBenchBrowser } from './benchBrowser';
 import type { FrameBenchInfo, FrameBenchResult } from '../../test/browser/fixtures/frameBenchScene';
 
 const WARMUP = 30;
 const BLOCKS = 5;
 const FRAMES_PER_BLOCK = 40;
-const MAX_RATIO = 1.6;
+const MAX_RATIO = 1.5;
 const THROTTLE = 4;
 const THROTTLED_FRAMES = 120;
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -31,6 +31,7 @@ export async function main(): Promise<void> {
     tab.on('crash', () => console.error('frame bench: the page crashed'));
     tab.on('console', (m) => { if (m.type() === 'error') console.error(`page: ${m.text()}`); });
     await tab.goto(`${url}?scene=benchFrame`);
+    await requireFineClock(tab);
     await tab.waitForFunction(() => window.__frameBench?.ready() === true, null, { timeout: 30_000 });
     const info: FrameBenchInfo = await tab.evaluate(() => window.__frameBench!.setup());
     console.error(`set up: ${JSON.stringify(info)}`);

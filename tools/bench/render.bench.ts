@@ -5,7 +5,7 @@
 // both alike. Fails when the renderer's median CPU time per frame is more than 1.5 times the bare
 // loop's (the median of blocks' ratios); the milliseconds are printed for reference only.
 import { median, percentile } from '../../test/support/stats';
-import { withBenchBrowser } from './benchBrowser';
+import { requireFineClock, withBenchBrowser } from './benchBrowser';
 import type { RenderBenchResult } from '../../test/browser/fixtures/benchScene';
 
 const WARMUP = 120;
@@ -21,6 +21,7 @@ export async function main(): Promise<void> {
     const tab = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     // Opened straight into the bench scene: the game's start-up never runs beside it.
     await tab.goto(`${url}?scene=benchRender`);
+    await requireFineClock(tab);
     await tab.waitForFunction(() => window.__game?.scene() === 'benchRender' && !!window.__bench);
     await tab.evaluate((n) => window.__bench!.render(n), WARMUP);
     const blocks: RenderBenchResult[] = [];

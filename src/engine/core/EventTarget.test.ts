@@ -59,6 +59,18 @@ describe('event targets', () => {
     expect(calls).toEqual(['first', 'first', 'late']);
   });
 
+  it('answers and removes nothing on a target that never had a listener, and works once one comes', () => {
+    const et = new EventTarget();
+    expect(et.hasEventListener('e')).toBe(false);
+    expect(() => { et.emit('e', 1); et.off('e'); et.targetOff({}); et.removeAll(); et.removeAll('e'); }).not.toThrow();
+    let heard = 0;
+    et.on('e', () => { heard += 1; });
+    et.emit('e');
+    et.removeAll();
+    et.emit('e');
+    expect([heard, et.hasEventListener('e')]).toEqual([1, false]);
+  });
+
   it('refuses a listener that is not a function', () => {
     expect(() => new EventTarget().on('e', 5 as unknown as () => void)).toThrow(TypeError);
   });

@@ -12,12 +12,17 @@ interface Entry { cb: Listener; target: unknown; once: boolean; removed: boolean
  * the next one.
  */
 export class EventTarget {
-  private listeners = new Map<EventType, Entry[]>();
+  /**
+   * Made with the first listener: most nodes never get one, and asking a node that has none
+   * (every moving node asks on every transform change) then reads nothing but this field.
+   */
+  private listeners: Map<EventType, Entry[]> | null = null;
 
   on<T extends Listener>(type: EventType, cb: T, target?: unknown, once = false): T {
     if (typeof cb !== 'function') throw new TypeError(`on(${String(type)}): listener is not a function`);
-    let list = this.listeners.get(type);
-    if (!list) this.listeners.set(type, (list = []));
+    const all = this.listeners ??= new Map<EventType, Entry[]>();
+    let list = all.get(type);
+    if (!list) all.set(type, (list = []));
     if (!list.some((e) => !e.removed && e.cb === cb && e.target === target)) list.push({ cb, target, once, removed: false });
     return cb;
   }
@@ -26,7 +31,7 @@ export class EventTarget {
 
   /** Removes one listener; without a callback, every listener of the type (of the target, when given). */
   off(type: EventType, cb?: Listener, target?: unknown): void {
-    const list = this.listeners.get(type);
+    const list = this.listeners?.get(type);
     if (!list) return;
     for (const e of list) {
       if (cb ? e.cb === cb && e.target === target : target === undefined || e.target === target) e.removed = true;
@@ -36,6 +41,7 @@ export class EventTarget {
 
   /** Removes every listener registered with `target`. */
   targetOff(target: unknown): void {
+    if (!this.listeners) return;
     for (const [type, list] of this.listeners) {
       for (const e of list) if (e.target === target) e.removed = true;
       this.compact(type);
@@ -44,12 +50,14 @@ export class EventTarget {
 
   removeAll(type?: EventType): void {
     if (type === undefined) {
+      if (!this.listeners) return;
       for (const list of this.listeners.values()) for (const e of list) e.removed = true;
       this.listeners.clear();
     } else this.off(type);
   }
 
   hasEventListener(type: EventType, cb?: Listener, target?: unknown): boolean {
+    if (this.listeners === null) return false;
     const list = this.listeners.get(type);
     if (!list) return false;
     // A loop, not `some` with a closure: nodes ask this on every transform change.
@@ -70,6 +78,7 @@ export class EventTarget {
 
   /** Calls the listeners of `type` with `args`, or with `one` alone when `args` is null. */
   private dispatch(type: EventType, args: unknown[] | null, one: unknown): void {
+    if (this.listeners === null) return;
     const list = this.listeners.get(type);
     if (!list) return;
     // No copy of the list: removals only mark entries and compaction builds a new array, so this
@@ -84,11 +93,12 @@ export class EventTarget {
   }
 
   private compact(type: EventType): void {
-    const list = this.listeners.get(type);
-    if (!list) return;
+    const all = this.listeners;
+    const list = all?.get(type);
+    if (!all || !list) return;
     const kept = list.filter((e) => !e.removed);
-    if (kept.length) this.listeners.set(type, kept);
-    else this.listeners.delete(type);
+    if (kept.length) all.set(type, kept);
+    else all.delete(type);
   }
 }
 

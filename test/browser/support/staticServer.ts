@@ -15,14 +15,27 @@ const TYPES: Readonly<Record<string, string>> = {
   '.map': 'application/json',
 };
 
+export interface ServeOptions {
+  /**
+   * Serves the page cross-origin isolated (COOP and COEP headers). Its clock then reads in steps
+   * of microseconds instead of the tenth of a millisecond Chromium gives other pages, which a
+   * benchmark timing frames of 2 or 3 ms needs: at that step a block's median is a whole number
+   * of tenths and a ratio of two of them moves by 4 % on one step.
+   */
+  readonly crossOriginIsolated?: boolean;
+}
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
 }
 
 /** Serves the files under `dir` on 127.0.0.1 at a free port; paths never leave `dir`. */
-export async function serveDir(dir: string): Promise<StaticServer> {
+export async function serveDir(dir: string, options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(dir);
+  const isolation: Readonly<Record<string, string>> = options.crossOriginIsolated
+    ? { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' }
+    : {};
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -31,7 +44,7 @@ export async function serveDir(dir: string): Promise<StaticServer> {
       let info = await stat(file).catch(() => null);
       if (info?.isDirectory()) { file = join(file, 'index.html'); info = await stat(file).catch(() => null); }
       if (!info?.isFile()) { res.writeHead(404).end(); return; }
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store', ...isolation });
       createReadStream(file).pipe(res);
     } catch {
       res.writeHead(400).end();
