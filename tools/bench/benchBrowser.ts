@@ -20,11 +20,7 @@ export async function withBenchBrowser<T>(bench: (browser: Browser, url: string)
   }
 }
 
-/**
- * Refuses to time anything on a page whose clock reads in tenths of a millisecond (Chromium's
- * step for pages that are not cross-origin isolated): against frames of 2 or 3 ms a block's
- * median would be a whole number of tenths, and the ratio of two of them would move by 4 % a step.
- */
+/** Refuses to time anything on a page whose clock is too coarse for it (see `ServeOptions.crossOriginIsolated`). */
 export async function requireFineClock(tab: Page): Promise<void> {
   if (!(await tab.evaluate(() => crossOriginIsolated))) {
     throw new Error('the bench page is not cross-origin isolated, so its clock is too coarse to time frames');

@@ -19,7 +19,6 @@ const FRAMES_PER_BLOCK = 300;
 // does only the arithmetic: about six times its cost here. The mark leaves a third on top.
 const MAX_RATIO = 8;
 
-
 /** Reads every world matrix as a renderer would, so stale transforms get recomputed. */
 function readTransforms(root: Node): void {
   const visit = (n: Node) => {

@@ -18,8 +18,8 @@ export abstract class UIRenderer extends Component {
   /** The tint; reading gives the live colour, writing copies the value. */
   get color(): Readonly<Color> { return this._color; }
   set color(c: Readonly<Color>) {
-    // Equal to the (finite) tint already is finite: the common case, a colour set again each
-    // frame, returns before the check.
+    // A colour equal to the current tint is finite already, so the common case (the same colour
+    // set again each frame) returns before the check.
     if (this._color.equals(c)) return;
     if (![c.r, c.g, c.b, c.a].every(Number.isFinite)) throw new RangeError(`color of "${this.node?.name}" must be finite`);
     this._color.set(c);
