@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Node, NodeEventType, Quat, TransformBit, Vec3 } from '..';
+import { Mat4, Node, NodeEventType, Quat, Scene, TransformBit, Vec3 } from '..';
+import { seededGenerator } from './Random';
 
 const close = (v: Readonly<Vec3>, x: number, y: number, z = 0) => {
   expect(v.x).toBeCloseTo(x, 6); expect(v.y).toBeCloseTo(y, 6); expect(v.z).toBeCloseTo(z, 6);
@@ -74,6 +75,66 @@ describe('node transforms', () => {
     root.setRotation(Quat.fromEuler(new Quat(), 0, 0, 90));
     root.angle = 31;
     expect(root.rotation.equals(Quat.fromEuler(new Quat(), 0, 0, 31))).toBe(true);
+  });
+
+  it('keeps hidden subtrees right though they are marked stale lazily', () => {
+    // A piece with a shown and a hidden look, each holding a marker; the piece moves every step.
+    const scene = new Scene('s');
+    scene._launch();
+    const piece = new Node('piece'), shown = new Node('shown'), hidden = new Node('hidden');
+    const shownMark = new Node('shownMark'), hiddenMark = new Node('hiddenMark'), deep = new Node('deep');
+    hidden.active = false;
+    scene.addChild(piece); piece.addChild(shown); piece.addChild(hidden);
+    shown.addChild(shownMark); hidden.addChild(hiddenMark); hiddenMark.addChild(deep);
+    hiddenMark.setPosition(3, 0); deep.setPosition(0, 2);
+    close(deep.worldPosition, 3, 2);
+    piece.setPosition(10, 0);
+    piece.setPosition(20, 0); // the hidden look is already stale: its children hear nothing yet
+    close(deep.worldPosition, 23, 2);
+    piece.setPosition(30, 0);
+    hidden.active = true;
+    close(deep.worldPosition, 33, 2);
+    close(shownMark.worldPosition, 30, 0);
+    // Taken out of the scene and moved while out, then put back.
+    piece.removeFromParent();
+    piece.setPosition(40, 5);
+    scene.addChild(piece);
+    close(deep.worldPosition, 43, 7);
+  });
+
+  it('agrees with world transforms worked out afresh over random edits, hiding and moves', () => {
+    const rand = seededGenerator(7);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!;
+    const scene = new Scene('s');
+    scene._launch();
+    const nodes: Node[] = [];
+    for (let i = 0; i < 24; i++) {
+      const n = new Node(`n${i}`);
+      (i < 4 ? scene : pick(nodes)).addChild(n);
+      nodes.push(n);
+    }
+    const fresh = (n: Node): Mat4 => {
+      const local = new Mat4().fromRTS(n.rotation, n.position, n.scale);
+      const p = n.parent;
+      return p ? Mat4.multiply(new Mat4(), fresh(p), local) : local;
+    };
+    for (let step = 0; step < 3000; step++) {
+      const n = pick(nodes), r = rand();
+      if (r < 0.45) n.setPosition(rand() * 100 - 50, rand() * 100 - 50);
+      else if (r < 0.6) n.angle = rand() * 360;
+      else if (r < 0.7) n.setScale(0.5 + rand());
+      else if (r < 0.9) n.active = !n.active;
+      else if (r < 0.92) n.removeFromParent();
+      else {
+        const to = pick([scene, ...nodes]);
+        let cycle = false;
+        for (let p: Node | null = to; p; p = p.parent) if (p === n) cycle = true;
+        if (!cycle) n.setParent(to);
+      }
+      const seen = pick(nodes);
+      const want = fresh(seen).m, got = seen.worldMatrix.m;
+      for (let k = 0; k < 16; k++) expect(got[k]).toBeCloseTo(want[k]!, 9);
+    }
   });
 
   it('emits TRANSFORM_CHANGED with the changed part', () => {

@@ -62,6 +62,13 @@ export class Node extends EventTarget {
   private readonly _wscale = new Vec3(1, 1, 1);
   private readonly _wmat = new Mat4();
   private _worldDirty = true;
+  /**
+   * This node went stale while out of the active tree and its descendants were not told: a popcorn
+   * piece's unused looks are whole subtrees that nothing draws or moves, so marking them on every
+   * frame the piece moves would be wasted. Only ever set on an inactive node; activating it, or
+   * reading a world transform below it, tells the children.
+   */
+  private _kidsStale = false;
 
   /**
    * @internal goes up whenever a component is added, destroyed, removed, enabled or disabled, so
@@ -213,6 +220,8 @@ export class Node extends EventTarget {
       const comps: Component[] = [];
       const visit = (n: Node) => {
         if (!n._valid) return;
+        // Its children are still inactive here, so each is marked in the same lazy way.
+        if (n._kidsStale) n._tellKidsStale();
         n._activeInHierarchy = true;
         comps.push(...n._components);
         for (const c of n._children) if (c._active) visit(c);
@@ -489,22 +498,47 @@ export class Node extends EventTarget {
     if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this._emit1(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
-  /** Marks this subtree's world transforms stale. A stale node's descendants are all stale already. */
+  /**
+   * Marks this subtree's world transforms stale. A stale node's descendants are all stale already,
+   * or it is inactive and holds `_kidsStale` for them.
+   */
   private _invalidate(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
     const kids = this._children;
+    if (kids.length === 0) return;
+    if (!this._activeInHierarchy) { this._kidsStale = true; return; }
     for (let i = 0; i < kids.length; i++) kids[i]!._invalidate();
+  }
+
+  private _tellKidsStale(): void {
+    this._kidsStale = false;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) kids[i]!._invalidate();
+  }
+
+  /** Before an inactive node's world transform is read: what its ancestors hold back, top down. */
+  private _takeStaleFromAbove(): void {
+    const p = this._parent;
+    if (!p) return;
+    p._takeStaleFromAbove();
+    if (p._kidsStale) p._tellKidsStale();
   }
 
   // ---- world transform --------------------------------------------------------------------------
 
   /** Brings the world transform up to date, recomputing only stale nodes from the top down. */
   updateWorldTransform(): void {
+    // An active node's ancestors are all active, so none holds anything back.
+    if (!this._activeInHierarchy) this._takeStaleFromAbove();
+    this._updateWorld();
+  }
+
+  private _updateWorld(): void {
     if (!this._worldDirty) return;
     const p = this._parent;
     if (p) {
-      p.updateWorldTransform();
+      p._updateWorld();
       Quat.multiply(this._wrot, p._wrot, this._lrot);
       // Field by field rather than through Vec3.set, whose either-a-vector-or-numbers argument
       // costs a check on every node that moves.

@@ -3,15 +3,22 @@ import { Vec3 } from './Vec3';
 
 /** A 4x4 matrix in column-major order (m[12..14] is the translation). */
 export class Mat4 {
-  readonly m = new Float64Array(16);
+  /**
+   * A plain array of doubles rather than a Float64Array: a typed array of this size keeps its
+   * numbers outside the JS heap, one more pointer away from the matrix, and drawing a node reads
+   * its matrix and its parent's on every frame it moves.
+   */
+  readonly m: number[] = identityEntries();
 
-  constructor() { this.identity(); }
-
-  clone(): Mat4 { const o = new Mat4(); o.m.set(this.m); return o; }
-  copy(o: Readonly<Mat4>): this { this.m.set(o.m); return this; }
+  clone(): Mat4 { return new Mat4().copy(this); }
+  copy(o: Readonly<Mat4>): this {
+    const a = o.m, m = this.m;
+    for (let i = 0; i < 16; i++) m[i] = a[i]!;
+    return this;
+  }
   identity(): this {
-    this.m.fill(0);
-    this.m[0] = this.m[5] = this.m[10] = this.m[15] = 1;
+    const m = this.m;
+    for (let i = 0; i < 16; i++) m[i] = i % 5 === 0 ? 1 : 0;
     return this;
   }
 
@@ -97,4 +104,15 @@ export class Mat4 {
     const m = a.m, { x, y, z } = p;
     out.x = m[0] * x + m[4] * y + m[8] * z + m[12]; out.y = m[1] * x + m[5] * y + m[9] * z + m[13]; out.z = m[2] * x + m[6] * y + m[10] * z + m[14]; return out;
   }
+}
+
+/**
+ * The identity's sixteen entries. The array starts with a fraction in it so that it holds
+ * unboxed doubles from birth; one made of whole numbers would change kind at its first write,
+ * and code reading both kinds of array is slower.
+ */
+function identityEntries(): number[] {
+  const m = [0.5, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
+  m[0] = 1;
+  return m;
 }

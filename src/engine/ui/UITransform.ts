@@ -22,6 +22,15 @@ export class UITransform extends Component {
 
   private readonly _size = new Size(100, 100);
   private readonly _anchor = new Vec2(0.5, 0.5);
+  /**
+   * The content rectangle's corner and size, in the component's own fields: the renderer reads
+   * them for every node it draws, and going through the size and anchor objects costs two more
+   * memory reads a node. Kept equal to `_size` and `_anchor` by the two setters.
+   */
+  private _left = -50;
+  private _bottom = -50;
+  private _width = 100;
+  private _height = 100;
 
   get contentSize(): Readonly<Size> { return this._size; }
   set contentSize(s: Readonly<Size>) { this.setContentSize(s); }
@@ -46,6 +55,7 @@ export class UITransform extends Component {
     if (w === this._size.width && h === this._size.height) return;
     const old = this._size.clone();
     this._size.set(w, h);
+    this._placeRect();
     this.node?.emit(NodeEventType.SIZE_CHANGED, old);
   }
 
@@ -58,13 +68,21 @@ export class UITransform extends Component {
     if (ax === this._anchor.x && ay === this._anchor.y) return;
     const old = this._anchor.clone();
     this._anchor.set(ax, ay);
+    this._placeRect();
     this.node?.emit(NodeEventType.ANCHOR_CHANGED, old);
   }
 
   /** The content rectangle in the node's own space (before its scale and rotation). */
   getLocalRect(out = new Rect()): Rect {
+    return out.set(this._left, this._bottom, this._width, this._height);
+  }
+
+  private _placeRect(): void {
     const { width, height } = this._size;
-    return out.set(-this._anchor.x * width, -this._anchor.y * height, width, height);
+    this._left = -this._anchor.x * width;
+    this._bottom = -this._anchor.y * height;
+    this._width = width;
+    this._height = height;
   }
 
   /** A world point in the node's space, relative to the anchor point (the node's origin). */
