@@ -118,6 +118,16 @@ describe('node transforms', () => {
       const p = n.parent;
       return p ? Mat4.multiply(new Mat4(), fresh(p), local) : local;
     };
+    const freshTurn = (n: Node): Quat => {
+      const p = n.parent;
+      return p ? Quat.multiply(new Quat(), freshTurn(p), n.rotation) : n.rotation.clone();
+    };
+    const freshScale = (n: Node): number => (n.parent ? freshScale(n.parent) : 1) * n.scale.x;
+    const expectTurn = (n: Node) => {
+      const want = freshTurn(n), got = n.worldRotation;
+      for (const k of ['x', 'y', 'z', 'w'] as const) expect(got[k]).toBeCloseTo(want[k], 9);
+      expect(n.worldScale.x).toBeCloseTo(freshScale(n), 9);
+    };
     for (let step = 0; step < 3000; step++) {
       const n = pick(nodes), r = rand();
       if (r < 0.45) n.setPosition(rand() * 100 - 50, rand() * 100 - 50);
@@ -131,9 +141,13 @@ describe('node transforms', () => {
         for (let p: Node | null = to; p; p = p.parent) if (p === n) cycle = true;
         if (!cycle) n.setParent(to);
       }
-      const seen = pick(nodes);
-      const want = fresh(seen).m, got = seen.worldMatrix.m;
-      for (let k = 0; k < 16; k++) expect(got[k]).toBeCloseTo(want[k]!, 9);
+      // The matrix and the rotation are brought up to date apart: either may be asked alone.
+      const seen = pick(nodes), ask = rand();
+      if (ask < 0.5) expectTurn(seen);
+      if (ask > 0.3) {
+        const want = fresh(seen).m, got = seen.worldMatrix.m;
+        for (let k = 0; k < 16; k++) expect(got[k]).toBeCloseTo(want[k]!, 9);
+      }
     }
   });
 

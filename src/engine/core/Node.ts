@@ -61,7 +61,13 @@ export class Node extends EventTarget {
   private readonly _wrot = new Quat();
   private readonly _wscale = new Vec3(1, 1, 1);
   private readonly _wmat = new Mat4();
+  /** The world matrix is stale (the world position is read out of it). */
   private _worldDirty = true;
+  /**
+   * The world rotation and scale are stale. Kept apart from the matrix: drawing needs only the
+   * matrix, and most moving nodes are drawn and never asked their world rotation.
+   */
+  private _turnDirty = true;
   /**
    * This node went stale while out of the active tree and its descendants were not told: a popcorn
    * piece's unused looks are whole subtrees that nothing draws or moves, so marking them on every
@@ -503,8 +509,9 @@ export class Node extends EventTarget {
    * or it is inactive and holds `_kidsStale` for them.
    */
   private _invalidate(): void {
-    if (this._worldDirty) return;
+    if (this._worldDirty && this._turnDirty) return;
     this._worldDirty = true;
+    this._turnDirty = true;
     const kids = this._children;
     if (kids.length === 0) return;
     if (!this._activeInHierarchy) { this._kidsStale = true; return; }
@@ -529,40 +536,60 @@ export class Node extends EventTarget {
 
   /** Brings the world transform up to date, recomputing only stale nodes from the top down. */
   updateWorldTransform(): void {
-    // An active node's ancestors are all active, so none holds anything back.
-    if (!this._activeInHierarchy) this._takeStaleFromAbove();
-    this._updateWorld();
+    this._readyToRead();
+    this._updateMatrix();
+    this._updateTurn();
   }
 
-  private _updateWorld(): void {
+  /** Before a world transform is read. An active node's ancestors are all active, so none holds anything back. */
+  private _readyToRead(): void {
+    if (!this._activeInHierarchy) this._takeStaleFromAbove();
+  }
+
+  private _updateMatrix(): void {
     if (!this._worldDirty) return;
     const p = this._parent;
     if (p) {
-      p._updateWorld();
-      Quat.multiply(this._wrot, p._wrot, this._lrot);
-      // Field by field rather than through Vec3.set, whose either-a-vector-or-numbers argument
-      // costs a check on every node that moves.
-      const ws = this._wscale, ps = p._wscale, ls = this._lscale;
-      ws.x = ps.x * ls.x; ws.y = ps.y * ls.y; ws.z = ps.z * ls.z;
+      p._updateMatrix();
       tmpMat.fromRTS(this._lrot, this._lpos, this._lscale);
       Mat4.multiply(this._wmat, p._wmat, tmpMat);
     } else {
-      this._wrot.set(this._lrot);
-      this._wscale.set(this._lscale);
       this._wmat.fromRTS(this._lrot, this._lpos, this._lscale);
     }
-    const m = this._wmat.m;
-    this._wpos.set(m[12], m[13], m[14]);
     this._worldDirty = false;
     Node.worldTransformUpdates += 1;
   }
 
-  get worldMatrix(): Readonly<Mat4> { this.updateWorldTransform(); return this._wmat; }
-  get worldPosition(): Readonly<Vec3> { this.updateWorldTransform(); return this._wpos; }
+  private _updateTurn(): void {
+    if (!this._turnDirty) return;
+    const p = this._parent;
+    if (p) {
+      p._updateTurn();
+      Quat.multiply(this._wrot, p._wrot, this._lrot);
+      // Field by field rather than through Vec3.set, whose either-a-vector-or-numbers argument
+      // costs a check on every node that turns.
+      const ws = this._wscale, ps = p._wscale, ls = this._lscale;
+      ws.x = ps.x * ls.x; ws.y = ps.y * ls.y; ws.z = ps.z * ls.z;
+    } else {
+      this._wrot.set(this._lrot);
+      this._wscale.set(this._lscale);
+    }
+    this._turnDirty = false;
+  }
+
+  get worldMatrix(): Readonly<Mat4> { this._readyToRead(); this._updateMatrix(); return this._wmat; }
+  /** Read out of the matrix when asked: a drawn node's matrix changes each frame it moves, its position is seldom read. */
+  get worldPosition(): Readonly<Vec3> {
+    this._readyToRead();
+    this._updateMatrix();
+    const m = this._wmat.m, w = this._wpos;
+    w.x = m[12]!; w.y = m[13]!; w.z = m[14]!;
+    return w;
+  }
   set worldPosition(v: Readonly<Vec3>) { this.setWorldPosition(v); }
-  get worldRotation(): Readonly<Quat> { this.updateWorldTransform(); return this._wrot; }
+  get worldRotation(): Readonly<Quat> { this._readyToRead(); this._updateTurn(); return this._wrot; }
   set worldRotation(q: Readonly<Quat>) { this.setWorldRotation(q); }
-  get worldScale(): Readonly<Vec3> { this.updateWorldTransform(); return this._wscale; }
+  get worldScale(): Readonly<Vec3> { this._readyToRead(); this._updateTurn(); return this._wscale; }
   set worldScale(v: Readonly<Vec3>) { this.setWorldScale(v); }
 
   getWorldPosition(out = new Vec3()): Vec3 { return out.set(this.worldPosition); }
