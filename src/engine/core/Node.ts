@@ -524,10 +524,14 @@ export class Node extends EventTarget {
     for (let i = 0; i < kids.length; i++) kids[i]!._invalidate();
   }
 
-  /** Before an inactive node's world transform is read: what its ancestors hold back, top down. */
+  /**
+   * Before an inactive node's world transform is read: what its ancestors hold back, top down. An
+   * active ancestor holds nothing, nor do those above it, so the walk stops there (a hidden guide
+   * line read by every piece each frame sits right under an active node).
+   */
   private _takeStaleFromAbove(): void {
     const p = this._parent;
-    if (!p) return;
+    if (!p || p._activeInHierarchy) return;
     p._takeStaleFromAbove();
     if (p._kidsStale) p._tellKidsStale();
   }
