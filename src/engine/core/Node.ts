@@ -54,12 +54,17 @@ export class Node extends EventTarget {
   private readonly _lpos = new Vec3();
   private readonly _lrot = new Quat();
   private readonly _lscale = new Vec3(1, 1, 1);
-  private readonly _euler = new Vec3();
+  /**
+   * The euler angles, the world position, rotation and scale are made when first asked for: most
+   * nodes (a popcorn piece's looks and shape markers, a panel's parts) never are, and a scene holds
+   * thousands of them, so leaving these out keeps every node smaller.
+   */
+  private _euler: Vec3 | null = null;
   private _eulerDirty = false;
 
-  private readonly _wpos = new Vec3();
-  private readonly _wrot = new Quat();
-  private readonly _wscale = new Vec3(1, 1, 1);
+  private _wpos: Vec3 | null = null;
+  private _wrot: Quat | null = null;
+  private _wscale: Vec3 | null = null;
   private readonly _wmat = new Mat4();
   /** The world matrix is stale (the world position is read out of it). */
   private _worldDirty = true;
@@ -429,7 +434,7 @@ export class Node extends EventTarget {
   }
 
   setRotationFromEuler(x: number | Readonly<Vec3>, y = 0, z = 0): void {
-    const e = this._euler;
+    const e = this._eulerOf();
     if (typeof x === 'number') {
       if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) refuse(this, 'euler angles', [x, y, z]);
       const turned = e.x !== x || e.y !== y || e.z !== z;
@@ -445,19 +450,22 @@ export class Node extends EventTarget {
     this._eulerSet(turned);
   }
 
+  private _eulerOf(): Vec3 { return this._euler ??= new Vec3(); }
+
   /** After the cached angles were written: the rotation follows them when they or it changed. */
   private _eulerSet(turned: boolean): void {
     // Stale cached angles (the rotation was last set as a quaternion) say nothing of the current
     // rotation, so then it is rebuilt even when the new angles match them.
     const moved = turned || this._eulerDirty;
-    if (moved) Quat.fromEulerAngles(this._lrot, this._euler);
+    if (moved) Quat.fromEulerAngles(this._lrot, this._eulerOf());
     this._eulerDirty = false;
     this._changed(TransformBit.ROTATION, moved);
   }
 
   get eulerAngles(): Readonly<Vec3> {
-    if (this._eulerDirty) { Quat.toEuler(this._euler, this._lrot); this._eulerDirty = false; }
-    return this._euler;
+    const e = this._eulerOf();
+    if (this._eulerDirty) { Quat.toEuler(e, this._lrot); this._eulerDirty = false; }
+    return e;
   }
   set eulerAngles(v: Readonly<Vec3>) { this.setRotationFromEuler(v); }
 
@@ -467,7 +475,7 @@ export class Node extends EventTarget {
     // The same as setRotationFromEuler(0, 0, deg), written out: a spinning node sets this every
     // frame, and handing the angle on to another call would box it.
     if (!Number.isFinite(deg)) refuse(this, 'euler angles', [0, 0, deg]);
-    const e = this._euler;
+    const e = this._eulerOf();
     const turned = e.x !== 0 || e.y !== 0 || e.z !== deg;
     if (turned) { e.x = 0; e.y = 0; e.z = deg; }
     this._eulerSet(turned);
@@ -569,14 +577,14 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (p) {
       p._updateTurn();
-      Quat.multiply(this._wrot, p._wrot, this._lrot);
+      Quat.multiply(this._wrot ??= new Quat(), p._wrot!, this._lrot);
       // Field by field rather than through Vec3.set, whose either-a-vector-or-numbers argument
       // costs a check on every node that turns.
-      const ws = this._wscale, ps = p._wscale, ls = this._lscale;
+      const ws = this._wscale ??= new Vec3(), ps = p._wscale!, ls = this._lscale;
       ws.x = ps.x * ls.x; ws.y = ps.y * ls.y; ws.z = ps.z * ls.z;
     } else {
-      this._wrot.set(this._lrot);
-      this._wscale.set(this._lscale);
+      (this._wrot ??= new Quat()).set(this._lrot);
+      (this._wscale ??= new Vec3()).set(this._lscale);
     }
     this._turnDirty = false;
   }
@@ -586,14 +594,14 @@ export class Node extends EventTarget {
   get worldPosition(): Readonly<Vec3> {
     this._readyToRead();
     this._updateMatrix();
-    const m = this._wmat.m, w = this._wpos;
+    const m = this._wmat.m, w = this._wpos ??= new Vec3();
     w.x = m[12]!; w.y = m[13]!; w.z = m[14]!;
     return w;
   }
   set worldPosition(v: Readonly<Vec3>) { this.setWorldPosition(v); }
-  get worldRotation(): Readonly<Quat> { this._readyToRead(); this._updateTurn(); return this._wrot; }
+  get worldRotation(): Readonly<Quat> { this._readyToRead(); this._updateTurn(); return this._wrot!; }
   set worldRotation(q: Readonly<Quat>) { this.setWorldRotation(q); }
-  get worldScale(): Readonly<Vec3> { this._readyToRead(); this._updateTurn(); return this._wscale; }
+  get worldScale(): Readonly<Vec3> { this._readyToRead(); this._updateTurn(); return this._wscale!; }
   set worldScale(v: Readonly<Vec3>) { this.setWorldScale(v); }
 
   getWorldPosition(out = new Vec3()): Vec3 { return out.set(this.worldPosition); }
