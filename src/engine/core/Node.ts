@@ -513,8 +513,8 @@ export class Node extends EventTarget {
   }
 
   /**
-   * Marks this subtree's world transforms stale. A stale node's descendants are all stale already,
-   * or it is inactive and holds `_kidsStale` for them.
+   * Marks this subtree's world transforms stale. A node whose matrix and rotation are both stale
+   * has all its descendants stale already, or, inactive, holds `_kidsStale` for them.
    */
   private _invalidate(): void {
     if (this._worldDirty && this._turnDirty) return;

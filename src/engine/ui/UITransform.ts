@@ -27,10 +27,10 @@ export class UITransform extends Component {
    * them for every node it draws, and going through the size and anchor objects costs two more
    * memory reads a node. Kept equal to `_size` and `_anchor` by the two setters.
    */
-  private _left = -50;
-  private _bottom = -50;
-  private _width = 100;
-  private _height = 100;
+  private _left = -this._anchor.x * this._size.width;
+  private _bottom = -this._anchor.y * this._size.height;
+  private _width = this._size.width;
+  private _height = this._size.height;
 
   get contentSize(): Readonly<Size> { return this._size; }
   set contentSize(s: Readonly<Size>) { this.setContentSize(s); }
