@@ -520,12 +520,12 @@ export class Node extends EventTarget {
     if (this._worldDirty && this._turnDirty) return;
     this._worldDirty = true;
     this._turnDirty = true;
-    const kids = this._children;
-    if (kids.length === 0) return;
+    if (this._children.length === 0) return;
     if (!this._activeInHierarchy) { this._kidsStale = true; return; }
-    for (let i = 0; i < kids.length; i++) kids[i]!._invalidate();
+    this._tellKidsStale();
   }
 
+  /** Marks the children stale; nothing is held back for them any more. */
   private _tellKidsStale(): void {
     this._kidsStale = false;
     const kids = this._children;
@@ -546,18 +546,12 @@ export class Node extends EventTarget {
 
   // ---- world transform --------------------------------------------------------------------------
 
-  /** Brings the world transform up to date, recomputing only stale nodes from the top down. */
-  updateWorldTransform(): void {
-    this._readyToRead();
-    this._updateMatrix();
-    this._updateTurn();
-  }
-
   /** Before a world transform is read. An active node's ancestors are all active, so none holds anything back. */
   private _readyToRead(): void {
     if (!this._activeInHierarchy) this._takeStaleFromAbove();
   }
 
+  /** Brings the world matrix up to date, recomputing only stale nodes from the top down. */
   private _updateMatrix(): void {
     if (!this._worldDirty) return;
     const p = this._parent;
@@ -572,6 +566,7 @@ export class Node extends EventTarget {
     Node.worldTransformUpdates += 1;
   }
 
+  /** The same for the world rotation and scale. */
   private _updateTurn(): void {
     if (!this._turnDirty) return;
     const p = this._parent;
