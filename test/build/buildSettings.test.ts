@@ -22,7 +22,7 @@ describe('the production build', () => {
     for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
   });
 
-  it('carries only the named settings the game reads, and warns that it runs without a backend when it has none', async () => {
+  it('carries only the named settings the game reads, keeps class fields native, and warns that it runs without a backend when it has none', async () => {
     Object.assign(process.env, PROBES);
     const outDir = mkdtempSync(join(tmpdir(), 'build-settings-'));
     dirs.push(outDir);
@@ -36,5 +36,7 @@ describe('the production build', () => {
     expect(text).not.toContain('VITE_LEAK_PROBE');
     expect(text).toContain(PROBES.VITE_SDK_WX_SHARE_TITLE);
     expect(warnings.join('\n')).toContain('this build runs without a backend');
+    // Class fields stay fields: lowered, each is a defineProperty call with these flags.
+    expect(text).not.toMatch(/enumerable:!0,configurable:!0,writable:!0/);
   }, 120_000);
 });

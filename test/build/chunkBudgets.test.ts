@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { CHUNK_BUDGETS_KB, chunkBudgets } from '../../vite.config';
+import { BUILD_TARGET, CHUNK_BUDGETS_KB, chunkBudgets } from '../../vite.config';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 
@@ -16,7 +16,7 @@ describe('the build\'s download budgets', () => {
     dirs.push(outDir);
     return build({
       root: ROOT, configFile: false, logLevel: 'silent', define: { __GAME_SETTINGS__: '{}' },
-      plugins: [chunkBudgets(budgets, totalKb)], build: { outDir, emptyOutDir: true, target: 'es2020' },
+      plugins: [chunkBudgets(budgets, totalKb)], build: { outDir, emptyOutDir: true, target: BUILD_TARGET },
     });
   };
 
