@@ -106,9 +106,9 @@ function testEntry(): Plugin {
  * ES2022 keeps class fields as fields. Lowered (es2020), each becomes an `Object.defineProperty`
  * call in the constructor, and V8 then no longer sizes the object for them: a scene node kept only
  * 11 of its 26 fields in the object, the rest one pointer further away, and a single field more
- * turned every node into a slow dictionary (the renderer took half as long again). Native class
- * fields, static ones included, need Chrome 72 or Safari 14.1 (iOS 14.5); ES2020 already needed
- * Chrome 80 and Safari 13.1.
+ * turned every node into a slow dictionary (the renderer took half as long again). What ES2022
+ * leaves as written (class fields, static ones included, and `??=`) runs on Chrome 85 and Safari
+ * 14.1; the game already calls `Object.hasOwn`, which needs Chrome 93 and Safari 15.4.
  */
 export const BUILD_TARGET = 'es2022';
 
