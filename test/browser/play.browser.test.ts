@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { GamePage, launchChromium } from './support/browser';
-import { MENU } from './support/menuPage';
-import { playGuide } from './support/screenWalk';
+import { menuSettled, playGuide } from './support/screenWalk';
 
 let browser: Browser;
 beforeAll(async () => { browser = await launchChromium(); });
@@ -12,8 +11,6 @@ const url = () => inject('pageUrl');
 
 /** Frames past a popup's 0.6 s open or close tween at 60 fps. */
 const TWEEN_FRAMES = 45;
-/** Frames past the menu's fly-in once its level button answers, as the screen walk waits. */
-const MENU_SETTLE_FRAMES = 90;
 const GUIDE = 'Canvas/Flout/PopupsNodeParent/NewGuidePopUp';
 const SPOT = `${GUIDE}/hollowParent`;
 const TALK = `${GUIDE}/cronNode/cronTalk/cronTalkLabel`;
@@ -57,8 +54,7 @@ describe('a new player\'s first minute', () => {
       expect(await game.node(GUIDE)).toBeNull();
       // The guide hands over to the menu: the demo pot slides home and the buttons fly in. Until they
       // have, how bright the screen is says more about where the pot is than about the dimming.
-      await game.page.waitForFunction((p) => !!window.__game!.node(p)?.takesTouch, `${MENU}/LevelBut`, { timeout: 20_000 });
-      await game.waitFrames(MENU_SETTLE_FRAMES);
+      await menuSettled(game);
       // The dimming leaves about half the light, so the menu still under it would read below the
       // greeting; lit, it reads 1.55 to 1.8 times it, as the demo pot's popcorn comes and goes.
       expect(await screenBrightness(game)).toBeGreaterThan(dimmed * 1.3);

@@ -96,7 +96,7 @@ async function guide(game: GamePage, stop: Stop): Promise<void> {
 }
 
 /** Back at the menu once every button has flown home. */
-async function menu(game: GamePage): Promise<void> {
+export async function menuSettled(game: GamePage): Promise<void> {
   await game.page.waitForFunction((p) => !!window.__game!.node(p)?.takesTouch, `${MENU}/LevelBut`, { timeout: 20_000 });
   await game.waitFrames(90);
 }
@@ -133,7 +133,7 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   await stop({ name: 'load', buttons: [] });
 
   await guide(game, stop);
-  await menu(game);
+  await menuSettled(game);
   await stop({ name: 'menu', buttons: MENU_BUTTONS });
 
   // The first level run: its props answer a tap (the fault prop is used from the player's stock).
@@ -150,7 +150,7 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   const lost = await playPot(game, { release: 'least' });
   if (lost.popup === 'GetProPopUp') await popup(game, stop, 'GetProPopUp', ['get', 'giveUp'], 'giveUp');
   await leaveFailed(game, stop, 'FailLevelPopUp');
-  await menu(game);
+  await menuSettled(game);
 
   await game.tap(`${MENU}/Energy`);
   await popup(game, stop, 'EnergyGetPopUp', ['video', 'giveUp', 'close'], 'close');
@@ -187,7 +187,7 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   await gone(game, `${POPUPS}/SummerVacationPopUp`);
   await inPlay(game, stop, 'summer run');
   await giveUp(game, stop, 'FailChallengePopUp');
-  await menu(game);
+  await menuSettled(game);
   await game.tap(`${MENU}/Promotion`);
   await game.waitFrames(TWEEN_FRAMES + 15);
   const cards = (await game.node(POPUPS))?.children ?? [];
@@ -207,7 +207,7 @@ export async function walkScreens(game: GamePage, stop: Stop): Promise<void> {
   await popup(game, stop, 'ChallengeTipsPopUp', ['startBut', 'close'], 'startBut');
   await inPlay(game, stop, 'challenge run');
   await giveUp(game, stop, 'FailChallengePopUp');
-  await menu(game);
+  await menuSettled(game);
 
   // The sub-game, its guide to the end, and its top-left button (the settings).
   await game.tap(`${MENU}/SubGame`);
