@@ -1,8 +1,9 @@
 // The allocation benchmark's measuring side, run by alloc.bench.ts in a Node started with a 1 MB
 // young generation (--max-semi-space-size=1) and --expose-gc. It steps the whole engine frame
 // (tick, tweens, animation, layout, render onto recording canvases) over an empty scene and over
-// the render-bench scene with 50 animated nodes, counting the minor garbage collections of each,
-// and prints one JSON line. With --profile it also prints where the bench scene's frames allocate.
+// the render-bench scene with 50 animated nodes, counting the minor garbage collections of each
+// (the median of three runs), and prints one JSON line. With --profile it also prints where the
+// bench scene's frames allocate.
 import { constants, PerformanceObserver } from 'node:perf_hooks';
 import { Session } from 'node:inspector/promises';
 import { director, SpriteFrame, Texture2D } from '../../src/engine';
@@ -14,6 +15,7 @@ import { RecordingCanvas, recordingCanvases } from '../../test/support/Recording
 const FRAMES = 3000;
 const WARMUP = 1500;
 const ANIMATED = 50;
+const ROUNDS = 3;
 
 const collect = (globalThis as { gc?: () => void }).gc;
 if (!collect) throw new Error('run with --expose-gc');
@@ -42,17 +44,28 @@ director.registerSystem(renderer);
 director.registerScene('allocEmpty', () => emptyBenchScene('allocEmpty').scene);
 director.registerScene('benchRender', () => benchScene(disc, { animated: ANIMATED, flipFrames: flip }));
 
+/**
+ * The median over `ROUNDS` runs of `FRAMES` frames. On a loaded machine the optimising compiler
+ * may not have finished with the frame's code by the end of the warm-up, and code still waiting
+ * for it boxes its numbers: one run can then count two collections more, for the machine's sake
+ * and not the scene's.
+ */
 async function minorGcs(scene: string): Promise<{ minorGcs: number; drawImagePerFrame: number }> {
   g.loadScene(scene);
   g.step(WARMUP);
-  collect!();
-  await settle();
   const ctx = screen.context;
-  ctx.reset();
-  const before = minor;
-  g.step(FRAMES);
-  await settle();
-  return { minorGcs: minor - before, drawImagePerFrame: ctx.count('drawImage') / FRAMES };
+  const counts: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    collect!();
+    await settle();
+    ctx.reset();
+    const before = minor;
+    g.step(FRAMES);
+    await settle();
+    counts.push(minor - before);
+  }
+  counts.sort((a, b) => a - b);
+  return { minorGcs: counts[ROUNDS >> 1]!, drawImagePerFrame: ctx.count('drawImage') / FRAMES };
 }
 
 async function profile(): Promise<void> {
