@@ -1,4 +1,5 @@
 import { newUuid } from '../core/ids';
+import { pixelsEpoch } from './pixelsEpoch';
 
 /**
  * Something a bundle serves by path. `isValid` turns false once the asset is destroyed (released
@@ -19,6 +20,7 @@ export class Asset {
   destroy(): boolean {
     if (!this._valid) return false;
     this._valid = false;
+    pixelsEpoch.value += 1;
     this.onDestroy();
     return true;
   }

@@ -4,6 +4,7 @@ import { Vec2 } from '../math/Vec2';
 import { Asset } from './Asset';
 import { Texture2D, type TextureBase } from './Texture2D';
 import type { ImageAsset } from './ImageAsset';
+import { pixelsEpoch } from './pixelsEpoch';
 
 type RectLike = Readonly<{ x?: number; y?: number; width: number; height: number }>;
 type SizeLike = Readonly<{ width: number; height: number }>;
@@ -35,8 +36,7 @@ export class SpriteFrame extends Asset {
   insetBottom: number;
   insetLeft: number;
   insetRight: number;
-  /** Bumped whenever the frame's texture or geometry changes. */
-  version = 0;
+  private _version = 0;
 
   private _texture: TextureBase | null = null;
   /** Paints the frame's pixels; runs once, the first time anything asks for the texture. */
@@ -66,6 +66,10 @@ export class SpriteFrame extends Asset {
     const frame = new SpriteFrame({ name: image.name, texture: new Texture2D({ image }), packable: false });
     return frame;
   }
+
+  /** Bumped whenever the frame's texture or geometry changes. */
+  get version(): number { return this._version; }
+  set version(v: number) { this._version = v; pixelsEpoch.value += 1; }
 
   get texture(): TextureBase | null {
     if (this._paintJob) {

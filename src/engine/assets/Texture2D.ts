@@ -1,5 +1,6 @@
 import { Asset } from './Asset';
 import type { ImageAsset } from './ImageAsset';
+import { pixelsEpoch } from './pixelsEpoch';
 
 /**
  * Pixels a sprite frame cuts from. `handle` is opaque to the engine core: the browser renderer
@@ -7,13 +8,18 @@ import type { ImageAsset } from './ImageAsset';
  * `version` counts changes of size or content so a renderer can refresh what it cached.
  */
 export class TextureBase extends Asset {
-  handle: unknown = null;
-  version = 0;
+  private _handle: unknown = null;
+  private _version = 0;
   protected _width = 0;
   protected _height = 0;
 
   get width(): number { return this._width; }
   get height(): number { return this._height; }
+
+  get handle(): unknown { return this._handle; }
+  set handle(h: unknown) { this._handle = h; pixelsEpoch.value += 1; }
+  get version(): number { return this._version; }
+  set version(v: number) { this._version = v; pixelsEpoch.value += 1; }
 
   protected setSize(width: number, height: number): void {
     if (!(width >= 0) || !(height >= 0) || !Number.isFinite(width) || !Number.isFinite(height)) {

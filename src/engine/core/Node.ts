@@ -27,6 +27,7 @@ export const NodeEventType = {
 export const TransformBit = { POSITION: 1, ROTATION: 2, SCALE: 4, TRS: 7 } as const;
 
 const tmpMat = new Mat4();
+const IDENTITY: Readonly<Mat4> = new Mat4();
 const tmpQuat = new Quat();
 const tmpQuatInv = new Quat();
 const tmpVec = new Vec3();
@@ -54,6 +55,11 @@ export class Node extends EventTarget {
   private readonly _lpos = new Vec3();
   private readonly _lrot = new Quat();
   private readonly _lscale = new Vec3(1, 1, 1);
+  /**
+   * The local transform is exactly none (see `isPlainLocal`): the world matrix is the parent's.
+   * A piece's look and picture sit at their parent's origin and are redrawn every frame it moves.
+   */
+  private _plainLocal = true;
   /**
    * The euler angles, the world position, rotation and scale are made when first asked for: most
    * nodes (a popcorn piece's looks and shape markers, a panel's parts) never are, and a scene holds
@@ -87,6 +93,12 @@ export class Node extends EventTarget {
    * only then.
    */
   _componentsVersion = 0;
+  /**
+   * @internal goes up whenever what the node's drawable shows may have changed: a setter of its
+   * sprite, label or graphics, or its content size or anchor. The renderer keeps a plain sprite's
+   * draw while this stays the same, without reading the sprite or its size each frame.
+   */
+  _drawVersion = 0;
   /** @internal the renderer's own record for this node, kept here so it is found without a lookup. */
   _renderSlot: unknown = null;
   /**
@@ -508,7 +520,10 @@ export class Node extends EventTarget {
    * writes the same place each frame (a follower at rest) costs no recomputation.
    */
   private _changed(bit: number, moved: boolean): void {
-    if (moved) this._invalidate();
+    if (moved) {
+      this._plainLocal = isPlainLocal(this._lpos, this._lrot, this._lscale);
+      this._invalidate();
+    }
     if (this.hasEventListener(NodeEventType.TRANSFORM_CHANGED)) this._emit1(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
@@ -557,8 +572,9 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (p) {
       p._updateMatrix();
-      tmpMat.fromRTS(this._lrot, this._lpos, this._lscale);
-      Mat4.multiply(this._wmat, p._wmat, tmpMat);
+      // The same product as below, bit for bit, without reading the local transform.
+      if (this._plainLocal) Mat4.multiply(this._wmat, p._wmat, IDENTITY);
+      else Mat4.multiply(this._wmat, p._wmat, tmpMat.fromRTS(this._lrot, this._lpos, this._lscale));
     } else {
       this._wmat.fromRTS(this._lrot, this._lpos, this._lscale);
     }
@@ -646,6 +662,15 @@ export class Node extends EventTarget {
 }
 
 /** A transform write with a non-finite value is refused before anything changes. */
+/**
+ * No move, turn or scale, with no negative zero anywhere: `fromRTS` then gives exactly the
+ * identity matrix, so a product with the identity is the same to the bit.
+ */
+function isPlainLocal(p: Readonly<Vec3>, q: Readonly<Quat>, s: Readonly<Vec3>): boolean {
+  return Object.is(p.x, 0) && Object.is(p.y, 0) && Object.is(p.z, 0) && Object.is(q.x, 0) && Object.is(q.y, 0) && Object.is(q.z, 0)
+    && q.w === 1 && s.x === 1 && s.y === 1 && s.z === 1;
+}
+
 function refuse(node: Node, what: string, values: readonly number[]): never {
   throw new RangeError(`${what} of "${node.name}" must be finite, got (${values.join(', ')})`);
 }

@@ -29,7 +29,11 @@ export abstract class UIRenderer extends Component {
   /** The node's size-and-anchor transform, added when missing (every renderer needs one). */
   get uiTransform(): UITransform { return uiTransformOf(this.node); }
 
-  markForRender(): void { this.renderVersion += 1; }
+  markForRender(): void {
+    this.renderVersion += 1;
+    // Set before the component is on a node too (a prefab building its parts).
+    if (this.node) this.node._drawVersion += 1;
+  }
 }
 
 /** `node`'s UITransform, added when it has none. */

@@ -83,6 +83,7 @@ export class UITransform extends Component {
     this._bottom = -this._anchor.y * height;
     this._width = width;
     this._height = height;
+    if (this.node) this.node._drawVersion += 1;
   }
 
   /** A world point in the node's space, relative to the anchor point (the node's origin). */

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Color, Label, Node, Sprite, SpriteFrame, Texture2D, UITransform, type Scene } from '../..';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Color, Label, Node, Sprite, SpriteFrame, Texture2D, UITransform, Vec2, type Scene } from '../..';
 import type { HeadlessGame } from '../../../../test/support';
 import { openTestScene } from '../../../../test/support/openTestScene';
 import { RecordingCanvas, recordingCanvases } from '../../../../test/support/RecordingCanvas';
+import { pixelsEpoch } from '../../assets/pixelsEpoch';
 import type { RenderTexture } from '../../assets/RenderTexture';
 import { drawingOrder, type ViewCamera } from './CameraViews';
 import { Canvas2DRenderer } from './Canvas2DRenderer';
@@ -179,6 +180,54 @@ describe('Canvas2DRenderer, subtrees that draw nothing', () => {
     h.marker.enabled = true;
     h.marker.enabled = false;
     expect(frameCalls()).toEqual(first);
+  });
+});
+
+describe('a plain sprite drawn from what its node kept', () => {
+  /** Each drawImage of the last frame: the opacity it was drawn at and its arguments. */
+  let log: unknown[][];
+  beforeEach(() => {
+    log = [];
+    const ctx = screen.context;
+    const record = ctx.drawImage.bind(ctx);
+    ctx.drawImage = (...args: unknown[]) => { log.push([ctx.globalAlpha, ...args]); record(args[0]); };
+  });
+  const frameLog = (): unknown[][] => { log = []; frameOnce(); return log; };
+
+  it.each<[string, (s: Sprite) => void]>([
+    ['another frame', (s) => { s.spriteFrame = new SpriteFrame({ name: 'g', texture: frame.texture!, rect: { x: 32, y: 0, width: 16, height: 32 } }); }],
+    ['a tint', (s) => { s.color = new Color(255, 0, 0); }],
+    ['a fainter colour', (s) => { s.color = new Color(255, 255, 255, 128); }],
+    ['a new size', (s) => { s.uiTransform.setContentSize(60, 20); }],
+    ['a new anchor', (s) => { s.uiTransform.setAnchorPoint(0, 1); }],
+    ['a new cut of the frame', () => { frame.setRect({ x: 8, y: 8, width: 16, height: 16 }); }],
+    ['a texture repainted onto another canvas', () => { frame.texture!.handle = { source: new RecordingCanvas(64, 64), pixelRatio: 1 }; }],
+    ['its trimmed margins shown', (s) => { frame.setOriginalSize({ width: 48, height: 40 }); frame.offset = new Vec2(3, -2); s.trim = false; }],
+    ['its frame destroyed', () => { frame.destroy(); }],
+    ['a sliced look', (s) => { frame.insetLeft = frame.insetRight = 8; s.type = Sprite.Type.SLICED; }],
+    ['the sprite disabled', (s) => { s.enabled = false; }],
+  ])('draws as if worked out afresh after %s', (_what, change) => {
+    const s = sprite('A');
+    frameOnce();
+    const before = frameLog();
+    change(s);
+    const kept = frameLog();
+    pixelsEpoch.value += 1;
+    expect(kept).toEqual(frameLog());
+    expect(kept).not.toEqual(before);
+  });
+
+  it('reads neither the frame nor the size while nothing changes, though the node moves', () => {
+    const s = sprite('A');
+    frameOnce();
+    const texture = vi.spyOn(frame, 'texture', 'get');
+    const size = vi.spyOn(s.uiTransform, 'getLocalRect');
+    const first = frameLog();
+    s.node.setPosition(150, 120);
+    expect(frameLog()).toEqual(first);
+    expect(screen.context.count('setTransform')).toBeGreaterThan(0);
+    expect(texture).not.toHaveBeenCalled();
+    expect(size).not.toHaveBeenCalled();
   });
 });
 

@@ -1,10 +1,12 @@
 import type { RenderTexture } from '../../assets/RenderTexture';
+import { pixelsEpoch } from '../../assets/pixelsEpoch';
 import { SpriteFrame } from '../../assets/SpriteFrame';
 import type { EngineSystem } from '../../core/Director';
 import { director } from '../../core/Director';
 import type { Node } from '../../core/Node';
 import { MaskType, type Mask } from '../../display/Mask';
 import type { MotionStreak } from '../../display/MotionStreak';
+import { SpriteType } from '../../display/Sprite';
 import type { Color } from '../../math/Color';
 import { Rect } from '../../math/Rect';
 import { view } from '../../platform/sys';
@@ -13,7 +15,7 @@ import { BLACK, CameraView, drawingOrder, sceneCameraSource, type CameraSource, 
 import { CssColorMemo } from './cssColor';
 import { replayGraphics } from './drawGraphics';
 import { drawLabel } from './drawLabel';
-import { drawSprite } from './drawSprite';
+import { drawSprite, placeSprite } from './drawSprite';
 import { drawStreak } from './drawStreak';
 import { DrawKind, RenderSlot } from './RenderSlot';
 import { StencilCache } from './StencilCache';
@@ -85,7 +87,11 @@ export class Canvas2DRenderer implements EngineSystem {
 
   draw(): void { this.render(); }
 
-  onSceneChange(): void { this.tints.clear(); }
+  onSceneChange(): void {
+    this.tints.clear();
+    // Kept sprite draws may hold looks the cache just let go of.
+    pixelsEpoch.value += 1;
+  }
 
   /** Draws the running scene through all its cameras. */
   render(): void {
@@ -226,10 +232,11 @@ export class Canvas2DRenderer implements EngineSystem {
 
   /** Draws the node's own content at the opacity in `this.alpha`. */
   private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
+    if (slot.kind === DrawKind.SPRITE && slot.keeps(node)) { this.drawKeptSprite(ctx, node, slot); return; }
     const rect = this.localRect(slot);
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
     switch (slot.kind) {
-      case DrawKind.SPRITE: this.drawSpriteNode(ctx, slot, rect); break;
+      case DrawKind.SPRITE: this.drawSpriteNode(ctx, node, slot, rect); break;
       case DrawKind.LABEL: this.drawLabelNode(ctx, slot, rect); break;
       case DrawKind.GRAPHICS: this.nodeAffine.applyTo(ctx); replayGraphics(ctx, slot.graphics!.commands, this.alpha); break;
       case DrawKind.STREAK: this.drawStreakNode(ctx, slot.streak!); break;
@@ -250,18 +257,45 @@ export class Canvas2DRenderer implements EngineSystem {
     drawStreak(ctx, s, this.viewAffine, this.alpha, px);
   }
 
-  private drawSpriteNode(ctx: CanvasRenderingContext2D, slot: RenderSlot, rect: Readonly<Rect>): void {
+  /**
+   * A plain sprite (most of a scene: every piece of popcorn) keeps what it works out here on its
+   * slot, and later frames draw from that alone until the sprite, its size or any frame or
+   * texture changes: a frame then reads the node's matrix and one record, not the sprite, its
+   * size, frame, texture and drawable.
+   */
+  private drawSpriteNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, rect: Readonly<Rect>): void {
     const s = slot.sprite!;
     const px = framePixels(s.spriteFrame, this.px);
-    if (!px || rect.width === 0 || rect.height === 0) return;
+    const plain = s.type === SpriteType.SIMPLE;
+    if (!px || rect.width === 0 || rect.height === 0) {
+      if (plain) slot.keep(node, null, rect, 0);
+      return;
+    }
     const c = s.color;
-    const a = this.alpha * (c.a / 255);
-    if (a <= 0) return;
+    const k = c.a / 255;
+    // Not kept while it does not show: its tinted look is baked only once it is drawn.
+    if (this.alpha * k <= 0) return;
     const tinted = c.r !== 255 || c.g !== 255 || c.b !== 255;
     const look = tinted || s.grayscale ? slot.look.get(this.tints, px, c.r, c.g, c.b, s.grayscale, s.spriteFrame!.texture!.version) : px;
-    ctx.globalAlpha = a;
+    if (plain) {
+      slot.keep(node, look, placeSprite(s, rect, this.rect), k);
+      this.drawKeptSprite(ctx, node, slot);
+      return;
+    }
+    ctx.globalAlpha = this.alpha * k;
     this.nodeAffine.applyFlipped(ctx);
     drawSprite(ctx, s, rect, look);
+  }
+
+  private drawKeptSprite(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
+    const source = slot.keptSource;
+    if (source === null) return;
+    const a = this.alpha * slot.keptAlpha;
+    if (a <= 0) return;
+    this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
+    ctx.globalAlpha = a;
+    this.nodeAffine.applyFlipped(ctx);
+    ctx.drawImage(source, slot.ksx, slot.ksy, slot.ksw, slot.ksh, slot.kdx, slot.kdy, slot.kdw, slot.kdh);
   }
 
   /** The children of a mask node, clipped; `depth` is theirs. */

@@ -1,3 +1,4 @@
+import { pixelsEpoch } from '../../assets/pixelsEpoch';
 import type { Node } from '../../core/Node';
 import { Graphics } from '../../display/Graphics';
 import { Label } from '../../display/Label';
@@ -11,6 +12,7 @@ import { UITransform } from '../../ui/UITransform';
 import { Affine } from './Affine';
 import { LabelRaster } from './LabelRaster';
 import { SpriteLook } from './SpriteLook';
+import type { FramePixels } from './TextureSource';
 
 /** What a node draws, decided once per change of its components. */
 export const DrawKind = { NONE: 0, SPRITE: 1, LABEL: 2, GRAPHICS: 3, STREAK: 4 } as const;
@@ -25,6 +27,17 @@ export class RenderSlot {
   /** @internal the node's components version this slot was filled for. */
   seen = -1;
   kind: DrawKind = DrawKind.NONE;
+  /**
+   * A plain sprite's draw as last worked out: the drawable (null: it draws nothing), its source
+   * and destination rectangles and the share of opacity its colour keeps. It holds while the
+   * node's draw version and the pixels epoch are the ones noted here; -1 when nothing is kept.
+   */
+  keptFor = -1;
+  keptEpoch = -1;
+  keptSource: CanvasImageSource | null = null;
+  keptAlpha = 0;
+  ksx = 0; ksy = 0; ksw = 0; ksh = 0;
+  kdx = 0; kdy = 0; kdw = 0; kdh = 0;
   renderer: UIRenderer | null = null;
   sprite: Sprite | null = null;
   label: Label | null = null;
@@ -52,8 +65,26 @@ export class RenderSlot {
   /** The label's cached raster. */
   get raster(): LabelRaster { return this._raster ??= new LabelRaster(); }
 
+  /** Whether the kept sprite draw still holds for `node`. */
+  keeps(node: Node): boolean {
+    return this.keptFor === node._drawVersion && this.keptEpoch === pixelsEpoch.value;
+  }
+
+  /** Keeps a plain sprite's draw of `px` into `at` (bottom-left corner, y up) for `node`. */
+  keep(node: Node, px: Readonly<FramePixels> | null, at: Readonly<Rect>, alpha: number): void {
+    this.keptFor = node._drawVersion;
+    this.keptEpoch = pixelsEpoch.value;
+    this.keptAlpha = alpha;
+    if (px === null) { this.keptSource = null; return; }
+    this.keptSource = px.source;
+    this.ksx = px.sx; this.ksy = px.sy; this.ksw = px.sw; this.ksh = px.sh;
+    this.kdx = at.x; this.kdy = -(at.y + at.height); this.kdw = at.width; this.kdh = at.height;
+  }
+
   private refresh(node: Node): void {
     this.seen = node._componentsVersion;
+    this.keptFor = -1;
+    this.keptSource = null;
     const r = node.getComponent(UIRenderer);
     this.renderer = r;
     this.sprite = r instanceof Sprite ? r : null;

@@ -1,6 +1,28 @@
 import { Sprite, SpriteFillType, SpriteType } from '../../display/Sprite';
-import type { Rect } from '../../math/Rect';
+import { Rect } from '../../math/Rect';
 import type { FramePixels } from './TextureSource';
+
+/**
+ * Where a sprite's pixels go in its content rectangle `r`, into `out` (which may be `r`): all of
+ * it, or, for an untrimmed frame that is neither sliced nor tiled, the trimmed pixels' place
+ * inside the picture the rectangle stands for.
+ */
+export function placeSprite(s: Sprite, r: Readonly<Rect>, out: Rect): Rect {
+  const f = s.spriteFrame!;
+  const x = r.x, y = r.y, w = r.width, h = r.height;
+  if (!s.trim && s.type !== SpriteType.SLICED && s.type !== SpriteType.TILED) {
+    const os = f.originalSize;
+    if (os.width > 0 && os.height > 0) {
+      const kx = w / os.width, ky = h / os.height;
+      const tw = f.rect.width * kx, th = f.rect.height * ky;
+      const cx = x + w / 2 + f.offset.x * kx, cy = y + h / 2 + f.offset.y * ky;
+      return out.set(cx - tw / 2, cy - th / 2, tw, th);
+    }
+  }
+  return out.set(x, y, w, h);
+}
+
+const placed = new Rect();
 
 /**
  * Draws a sprite's look (already tinted) over its content rectangle `r`. The context's transform
@@ -8,17 +30,8 @@ import type { FramePixels } from './TextureSource';
  */
 export function drawSprite(ctx: CanvasRenderingContext2D, s: Sprite, r: Readonly<Rect>, px: FramePixels): void {
   const f = s.spriteFrame!;
-  let x = r.x, y = r.y, w = r.width, h = r.height;
-  if (!s.trim && s.type !== SpriteType.SLICED && s.type !== SpriteType.TILED) {
-    // The rectangle stands for the untrimmed picture; the trimmed pixels sit inside it at their offset.
-    const os = f.originalSize;
-    if (os.width > 0 && os.height > 0) {
-      const kx = w / os.width, ky = h / os.height;
-      const tw = f.rect.width * kx, th = f.rect.height * ky;
-      const cx = x + w / 2 + f.offset.x * kx, cy = y + h / 2 + f.offset.y * ky;
-      x = cx - tw / 2; y = cy - th / 2; w = tw; h = th;
-    }
-  }
+  const at = placeSprite(s, r, placed);
+  const x = at.x, y = at.y, w = at.width, h = at.height;
   switch (s.type) {
     case SpriteType.SLICED: drawSliced(ctx, s, x, y, w, h, px); break;
     case SpriteType.TILED: drawTiled(ctx, x, y, w, h, f.rect.width, f.rect.height, px); break;
