@@ -1,8 +1,9 @@
 // Allocation in the engine's whole frame: tick, tweens, animation, layout and the renderer drawing
 // onto recording canvases, over 3,000 frames of the render-bench scene with 50 animated nodes
-// (the median of three runs of them), against an empty scene in the same run. Garbage is counted as the minor collections Node reports
-// with a 1 MB young generation, so a frame that allocates a few hundred bytes shows at once. The
-// measuring runs in a child Node started with those flags (tools/bench/allocFrames.ts). Fails
+// (the median of three runs of them), against an empty scene in the same run. Garbage is counted
+// as the minor collections Node reports with a 1 MB young generation, so a frame that allocates
+// a few hundred bytes shows at once. The measuring runs in a child Node started with those flags
+// (tools/bench/allocFrames.ts). Fails
 // when the bench scene needs more than twice the empty scene's collections; one collection is the
 // least an empty run is taken to need (the measuring loop's own), so a run whose empty scene
 // needed none may still need two.

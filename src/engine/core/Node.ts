@@ -661,7 +661,6 @@ export class Node extends EventTarget {
   override toString(): string { return `Node(${this.name})`; }
 }
 
-/** A transform write with a non-finite value is refused before anything changes. */
 /**
  * No move, turn or scale, with no negative zero anywhere: `fromRTS` then gives exactly the
  * identity matrix, so a product with the identity is the same to the bit.
@@ -671,6 +670,7 @@ function isPlainLocal(p: Readonly<Vec3>, q: Readonly<Quat>, s: Readonly<Vec3>): 
     && q.w === 1 && s.x === 1 && s.y === 1 && s.z === 1;
 }
 
+/** A transform write with a non-finite value is refused before anything changes. */
 function refuse(node: Node, what: string, values: readonly number[]): never {
   throw new RangeError(`${what} of "${node.name}" must be finite, got (${values.join(', ')})`);
 }

@@ -279,7 +279,7 @@ export class Canvas2DRenderer implements EngineSystem {
     const look = tinted || s.grayscale ? slot.look.get(this.tints, px, c.r, c.g, c.b, s.grayscale, s.spriteFrame!.texture!.version) : px;
     if (plain) {
       slot.keep(node, look, placeSprite(s, rect, this.rect), k);
-      this.drawKeptSprite(ctx, node, slot);
+      this.issueKept(ctx, slot);
       return;
     }
     ctx.globalAlpha = this.alpha * k;
@@ -288,11 +288,16 @@ export class Canvas2DRenderer implements EngineSystem {
   }
 
   private drawKeptSprite(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
-    const source = slot.keptSource;
-    if (source === null) return;
-    const a = this.alpha * slot.keptAlpha;
-    if (a <= 0) return;
+    if (slot.keptSource === null || this.alpha * slot.keptAlpha <= 0) return;
     this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
+    this.issueKept(ctx, slot);
+  }
+
+  /** The kept draw's calls, the node's transform already in `nodeAffine`. */
+  private issueKept(ctx: CanvasRenderingContext2D, slot: RenderSlot): void {
+    const source = slot.keptSource;
+    const a = this.alpha * slot.keptAlpha;
+    if (source === null || a <= 0) return;
     ctx.globalAlpha = a;
     this.nodeAffine.applyFlipped(ctx);
     ctx.drawImage(source, slot.ksx, slot.ksy, slot.ksw, slot.ksh, slot.kdx, slot.kdy, slot.kdw, slot.kdh);
