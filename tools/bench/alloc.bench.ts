@@ -1,12 +1,11 @@
 // Allocation in the engine's whole frame: tick, tweens, animation, layout and the renderer drawing
 // onto recording canvases, over 3,000 frames of the render-bench scene with 50 animated nodes
-// (the median of three runs of them), against an empty scene in the same run. Garbage is counted
+// (the fewest over five runs of them), against an empty scene in the same run. Garbage is counted
 // as the minor collections Node reports with a 1 MB young generation, so a frame that allocates
 // a few hundred bytes shows at once. The measuring runs in a child Node started with those flags
-// (tools/bench/allocFrames.ts). Fails
-// when the bench scene needs more than twice the empty scene's collections; one collection is the
-// least an empty run is taken to need (the measuring loop's own), so a run whose empty scene
-// needed none may still need two.
+// (tools/bench/allocFrames.ts). Fails when the bench scene needs more than twice the empty
+// scene's collections; one collection is the least an empty run is taken to need (the measuring
+// loop's own), so a run whose empty scene needed none may still need two.
 //
 // Then the full pot (tools/bench/allocPot.ts): the game's world over 3,000 full-pot frames may
 // make at most 10 % more minor collections than the same world stepped bare.
@@ -20,8 +19,8 @@ const MAX_POT_RATIO = 1.1;
 interface AllocFigures {
   frames: number;
   animatedNodes: number;
-  emptyScene: { minorGcs: number };
-  benchScene: { minorGcs: number; drawImagePerFrame: number };
+  emptyScene: { minorGcs: number; rounds: number[] };
+  benchScene: { minorGcs: number; rounds: number[]; drawImagePerFrame: number };
   bakedCanvases: number;
 }
 
@@ -49,6 +48,7 @@ export function main(): void {
     youngGenerationMb: 1,
     emptySceneMinorGcs: f.emptyScene.minorGcs,
     benchSceneMinorGcs: f.benchScene.minorGcs,
+    roundsMinorGcs: { empty: f.emptyScene.rounds, bench: f.benchScene.rounds },
     allowedMinorGcs: allowed,
     drawImagePerFrame: f.benchScene.drawImagePerFrame,
     bakedCanvases: f.bakedCanvases,
