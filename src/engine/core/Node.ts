@@ -56,10 +56,11 @@ export class Node extends EventTarget {
   private readonly _lrot = new Quat();
   private readonly _lscale = new Vec3(1, 1, 1);
   /**
-   * The local transform is exactly none (see `isPlainLocal`): the world matrix is the parent's.
-   * A piece's look and picture sit at their parent's origin and are redrawn every frame it moves.
+   * @internal The local transform is exactly none (see `isPlainLocal`): the world matrix is the
+   * parent's, and the renderer draws the node at its parent's place. A piece's look and picture
+   * sit at their parent's origin and are redrawn every frame it moves.
    */
-  private _plainLocal = true;
+  _plainLocal = true;
   /**
    * The euler angles, the world position, rotation and scale are made when first asked for: most
    * nodes (a popcorn piece's looks and shape markers, a panel's parts) never are, and a scene holds

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, Label, Node, Sprite, SpriteFrame, Texture2D, UITransform, Vec2, type Scene } from '../..';
+import { Color, Label, Mat4, Node, Sprite, SpriteFrame, Texture2D, UITransform, Vec2, seededGenerator, type Scene } from '../..';
 import type { HeadlessGame } from '../../../../test/support';
 import { openTestScene } from '../../../../test/support/openTestScene';
 import { RecordingCanvas, recordingCanvases } from '../../../../test/support/RecordingCanvas';
 import { pixelsEpoch } from '../../assets/pixelsEpoch';
 import type { RenderTexture } from '../../assets/RenderTexture';
+import { Affine } from './Affine';
 import { drawingOrder, type ViewCamera } from './CameraViews';
 import { Canvas2DRenderer } from './Canvas2DRenderer';
 
@@ -228,6 +229,70 @@ describe('a plain sprite drawn from what its node kept', () => {
     expect(screen.context.count('setTransform')).toBeGreaterThan(0);
     expect(texture).not.toHaveBeenCalled();
     expect(size).not.toHaveBeenCalled();
+  });
+});
+
+describe('where nodes draw', () => {
+  it('draws every sprite where its world transform worked out afresh puts it, over random edits', () => {
+    const rand = seededGenerator(11);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)]!;
+    // Each node draws its own page, so every drawImage says whose it is.
+    const pages = new Map<unknown, Node>();
+    const nodes: Node[] = [];
+    for (let i = 0; i < 30; i++) {
+      const n = new Node(`n${i}`);
+      (i < 3 ? scene : pick(nodes)).addChild(n);
+      nodes.push(n);
+      // Most start at their parent's origin, as a piece's look and picture do.
+      if (rand() < 0.3) n.setPosition(rand() * 60 - 30, rand() * 60 - 30);
+      if (rand() < 0.6) {
+        const own = new RecordingCanvas(16, 16);
+        const s = n.addComponent(Sprite);
+        s.sizeMode = Sprite.SizeMode.CUSTOM;
+        s.spriteFrame = new SpriteFrame({ name: n.name, texture: new Texture2D({ name: n.name, width: 16, height: 16, handle: { source: own, pixelRatio: 1 } }), rect: { x: 0, y: 0, width: 16, height: 16 } });
+        s.uiTransform.setContentSize(10, 10);
+        pages.set(own, n);
+      }
+    }
+    // A sprite at the scene's origin draws at the view's own transform.
+    const origin = sprite('origin');
+    origin.node.setPosition(0, 0);
+    const transforms: number[][] = [];
+    let last: number[] = [];
+    const ctx = screen.context;
+    const setTransform = ctx.setTransform.bind(ctx), drawImage = ctx.drawImage.bind(ctx);
+    ctx.setTransform = (...m: number[]) => { last = m; setTransform(); };
+    ctx.drawImage = (image: unknown) => { transforms.push([pages.has(image) ? nodes.indexOf(pages.get(image)!) : -1, ...last]); drawImage(image); };
+    const fresh = (n: Node): Mat4 => {
+      const local = new Mat4().fromRTS(n.rotation, n.position, n.scale);
+      return n.parent ? Mat4.multiply(new Mat4(), fresh(n.parent), local) : local;
+    };
+    for (let step = 0; step < 400; step++) {
+      const n = pick(nodes), r = rand();
+      if (r < 0.25) n.setPosition(0, 0);
+      else if (r < 0.5) n.setPosition(rand() * 60 - 30, rand() * 60 - 30);
+      else if (r < 0.6) n.angle = rand() < 0.5 ? 0 : rand() * 360;
+      else if (r < 0.7) n.setScale(rand() < 0.5 ? 1 : 0.5 + rand());
+      else if (r < 0.9) n.active = !n.active;
+      else {
+        const to = pick([scene, ...nodes]);
+        let cycle = false;
+        for (let p: Node | null = to; p; p = p.parent) if (p === n) cycle = true;
+        if (!cycle) n.setParent(to);
+      }
+      transforms.length = 0;
+      frameOnce();
+      const [, a, b, c, d, e, f] = transforms.find((t) => t[0] === -1)!;
+      const view = new Affine(a, b, -c!, -d!, e, f);
+      const want = new Affine();
+      for (const [i, ...got] of transforms) {
+        if (i === -1) continue;
+        want.multiplyMat4(view, fresh(nodes[i]!));
+        const expected = [want.a, want.b, -want.c, -want.d, want.e, want.f];
+        for (let k = 0; k < 6; k++) expect(got[k]).toBeCloseTo(expected[k]!, 6);
+      }
+      expect(transforms.length).toBe(1 + nodes.filter((x) => x.activeInHierarchy && x.getComponent(Sprite)).length);
+    }
   });
 });
 

@@ -74,6 +74,17 @@ export class Canvas2DRenderer implements EngineSystem {
    */
   private alphas = new Float64Array(64);
   private alpha = 1;
+  /**
+   * Where each depth of the walk draws, so that a node at its parent's origin (a piece's look,
+   * picture and face) draws at its parent's place without its own world matrix being read or
+   * worked out: `placedBy[d]` is the depth of the nearest node on the path, itself or above,
+   * that is not at its parent's origin; `placers` holds those nodes and `places` their view
+   * transforms, worked out only once something under them draws (`placed`).
+   */
+  private placedBy = new Int32Array(64);
+  private placed = new Uint8Array(64);
+  private placers: Array<Node | null> = new Array<Node | null>(64).fill(null);
+  private places: Affine[] = Array.from({ length: 64 }, () => new Affine());
 
   constructor(readonly canvas: HTMLCanvasElement, options: RendererOptions = {}) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -153,6 +164,8 @@ export class Canvas2DRenderer implements EngineSystem {
     this.viewFor(cam, surface.width, surface.height, this.viewAffine);
     this.alphas[0] = 1;
     if (scene.activeInHierarchy) this.visit(ctx, scene, 0);
+    // Nodes of a scene that is gone are not kept alive by the walk.
+    this.placers.fill(null);
     if (part) ctx.restore();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -184,12 +197,19 @@ export class Canvas2DRenderer implements EngineSystem {
     if (op !== null && op.enabled) alpha *= op.opacity / 255;
     // Not walked, so nothing is known of what it holds.
     if (alpha <= 0) return true;
+    if (depth > 0 && node._plainLocal) {
+      this.placedBy[depth] = this.placedBy[depth - 1]!;
+    } else {
+      this.placedBy[depth] = depth;
+      this.placers[depth] = node;
+      this.placed[depth] = 0;
+    }
     const mask = slot.mask;
     const masking = mask !== null && mask.enabled;
     const draws = slot.kind !== DrawKind.NONE;
     if (!masking && draws && (node.layer & this.visibility) !== 0) {
       this.alpha = alpha;
-      this.drawNode(ctx, node, slot);
+      this.drawNode(ctx, node, slot, depth);
     }
     const kids = node.children;
     if (kids.length === 0) {
@@ -198,7 +218,7 @@ export class Canvas2DRenderer implements EngineSystem {
     }
     if (depth + 1 >= this.alphas.length) this.growAlphas();
     this.alphas[depth + 1] = alpha;
-    if (masking) { this.visitMasked(ctx, node, slot, mask, depth + 1); return true; }
+    if (masking) { this.visitMasked(ctx, node, slot, mask, depth); return true; }
     const below = this.visitChildren(ctx, node, depth + 1);
     if (!draws && !below) node._drawsNothing = true;
     return draws || below;
@@ -221,20 +241,34 @@ export class Canvas2DRenderer implements EngineSystem {
   }
 
   private growAlphas(): void {
-    const more = new Float64Array(this.alphas.length * 2);
-    more.set(this.alphas);
-    this.alphas = more;
+    const n = this.alphas.length * 2;
+    const grow = <T extends Float64Array | Int32Array | Uint8Array>(old: T, more: T): T => { more.set(old); return more; };
+    this.alphas = grow(this.alphas, new Float64Array(n));
+    this.placedBy = grow(this.placedBy, new Int32Array(n));
+    this.placed = grow(this.placed, new Uint8Array(n));
+    while (this.placers.length < n) { this.placers.push(null); this.places.push(new Affine()); }
+  }
+
+  /** Puts the view transform of the node at `depth` into `nodeAffine`. */
+  private place(depth: number): void {
+    const at = this.placedBy[depth]!;
+    const affine = this.places[at]!;
+    if (this.placed[at] === 0) {
+      affine.multiplyMat4(this.viewAffine, this.placers[at]!.worldMatrix);
+      this.placed[at] = 1;
+    }
+    this.nodeAffine.copy(affine);
   }
 
   private localRect(slot: RenderSlot): Rect {
     return slot.transform ? slot.transform.getLocalRect(this.rect) : this.rect.set(0, 0, 0, 0);
   }
 
-  /** Draws the node's own content at the opacity in `this.alpha`. */
-  private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
-    if (slot.kind === DrawKind.SPRITE && slot.keeps(node)) { this.drawKeptSprite(ctx, node, slot); return; }
+  /** Draws the node's own content, at `depth` of the walk, at the opacity in `this.alpha`. */
+  private drawNode(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, depth: number): void {
+    if (slot.kind === DrawKind.SPRITE && slot.keeps(node)) { this.drawKeptSprite(ctx, slot, depth); return; }
     const rect = this.localRect(slot);
-    this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
+    this.place(depth);
     switch (slot.kind) {
       case DrawKind.SPRITE: this.drawSpriteNode(ctx, node, slot, rect); break;
       case DrawKind.LABEL: this.drawLabelNode(ctx, slot, rect); break;
@@ -287,9 +321,9 @@ export class Canvas2DRenderer implements EngineSystem {
     drawSprite(ctx, s, rect, look);
   }
 
-  private drawKeptSprite(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot): void {
+  private drawKeptSprite(ctx: CanvasRenderingContext2D, slot: RenderSlot, depth: number): void {
     if (slot.keptSource === null || this.alpha * slot.keptAlpha <= 0) return;
-    this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
+    this.place(depth);
     this.issueKept(ctx, slot);
   }
 
@@ -303,12 +337,12 @@ export class Canvas2DRenderer implements EngineSystem {
     ctx.drawImage(source, slot.ksx, slot.ksy, slot.ksw, slot.ksh, slot.kdx, slot.kdy, slot.kdw, slot.kdh);
   }
 
-  /** The children of a mask node, clipped; `depth` is theirs. */
+  /** The children of a mask node at `depth`, clipped. */
   private visitMasked(ctx: CanvasRenderingContext2D, node: Node, slot: RenderSlot, mask: Mask, depth: number): void {
-    this.nodeAffine.multiplyMat4(this.viewAffine, node.worldMatrix);
+    this.place(depth);
     const rect = this.localRect(slot);
     if (mask.type === MaskType.SPRITE_STENCIL) {
-      this.visitSpriteStencil(ctx, node, slot, mask, rect, depth);
+      this.visitSpriteStencil(ctx, node, slot, mask, rect, depth + 1);
       return;
     }
     ctx.save();
@@ -319,7 +353,7 @@ export class Canvas2DRenderer implements EngineSystem {
     else if (mask.type === MaskType.ELLIPSE) ellipsePath(ctx, rect, mask.segments);
     else if (slot.graphics) replayGraphics(ctx, slot.graphics.commands, 1, true);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
-    this.visitChildren(ctx, node, depth);
+    this.visitChildren(ctx, node, depth + 1);
     ctx.restore();
   }
 
