@@ -87,6 +87,12 @@ export class Node extends EventTarget {
    * reading a world transform below it, tells the children.
    */
   private _kidsStale = false;
+  /**
+   * A child may have brought its world matrix or rotation up to date since the children were last
+   * told they are stale. Until one does, telling them again changes nothing: a moving piece's
+   * looks that nothing reads are not visited on every frame it moves.
+   */
+  private _kidMayBeFresh = false;
 
   /**
    * @internal goes up whenever a component is added, destroyed, removed, enabled or disabled, so
@@ -544,6 +550,8 @@ export class Node extends EventTarget {
   /** Marks the children stale; nothing is held back for them any more. */
   private _tellKidsStale(): void {
     this._kidsStale = false;
+    if (!this._kidMayBeFresh) return;
+    this._kidMayBeFresh = false;
     const kids = this._children;
     for (let i = 0; i < kids.length; i++) kids[i]!._invalidate();
   }
@@ -573,6 +581,7 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (p) {
       p._updateMatrix();
+      p._kidMayBeFresh = true;
       // The same product as below, bit for bit, without reading the local transform.
       if (this._plainLocal) Mat4.multiply(this._wmat, p._wmat, IDENTITY);
       else Mat4.multiply(this._wmat, p._wmat, tmpMat.fromRTS(this._lrot, this._lpos, this._lscale));
@@ -589,6 +598,7 @@ export class Node extends EventTarget {
     const p = this._parent;
     if (p) {
       p._updateTurn();
+      p._kidMayBeFresh = true;
       Quat.multiply(this._wrot ??= new Quat(), p._wrot!, this._lrot);
       // Field by field rather than through Vec3.set, whose either-a-vector-or-numbers argument
       // costs a check on every node that turns.
