@@ -75,8 +75,8 @@ export class Canvas2DRenderer implements EngineSystem {
   private alphas = new Float64Array(64);
   private alpha = 1;
   /**
-   * Where each depth of the walk draws, so that a node at its parent's origin (a piece's look,
-   * picture and face) draws at its parent's place without its own world matrix being read or
+   * Where each depth of the walk draws, so that a node at its parent's origin (a piece's look and
+   * picture) draws at its parent's place without its own world matrix being read or
    * worked out: `placedBy[d]` is the depth of the nearest node on the path, itself or above,
    * that is not at its parent's origin; `placers` holds those nodes and `places` their view
    * transforms, worked out only once something under them draws (`placed`).
