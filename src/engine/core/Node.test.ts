@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Mat4, Node, NodeEventType, Quat, Scene, TransformBit, Vec3 } from '..';
+import { Node, NodeEventType, Quat, Scene, TransformBit, Vec3 } from '..';
+import { freshWorldMatrix, reparentUnlessCycle } from '../../../test/support/freshWorld';
 import { seededGenerator } from './Random';
 
 const close = (v: Readonly<Vec3>, x: number, y: number, z = 0) => {
@@ -113,11 +114,6 @@ describe('node transforms', () => {
       (i < 4 ? scene : pick(nodes)).addChild(n);
       nodes.push(n);
     }
-    const fresh = (n: Node): Mat4 => {
-      const local = new Mat4().fromRTS(n.rotation, n.position, n.scale);
-      const p = n.parent;
-      return p ? Mat4.multiply(new Mat4(), fresh(p), local) : local;
-    };
     const freshTurn = (n: Node): Quat => {
       const p = n.parent;
       return p ? Quat.multiply(new Quat(), freshTurn(p), n.rotation) : n.rotation.clone();
@@ -135,17 +131,12 @@ describe('node transforms', () => {
       else if (r < 0.7) n.setScale(0.5 + rand());
       else if (r < 0.9) n.active = !n.active;
       else if (r < 0.92) n.removeFromParent();
-      else {
-        const to = pick([scene, ...nodes]);
-        let cycle = false;
-        for (let p: Node | null = to; p; p = p.parent) if (p === n) cycle = true;
-        if (!cycle) n.setParent(to);
-      }
+      else reparentUnlessCycle(n, pick([scene, ...nodes]));
       // The matrix and the rotation are brought up to date apart: either may be asked alone.
       const seen = pick(nodes), ask = rand();
       if (ask < 0.5) expectTurn(seen);
       if (ask > 0.3) {
-        const want = fresh(seen).m, got = seen.worldMatrix.m;
+        const want = freshWorldMatrix(seen).m, got = seen.worldMatrix.m;
         for (let k = 0; k < 16; k++) expect(got[k]).toBeCloseTo(want[k]!, 9);
       }
     }

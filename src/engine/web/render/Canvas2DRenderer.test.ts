@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, Label, Mat4, Node, Sprite, SpriteFrame, Texture2D, UITransform, Vec2, seededGenerator, type Scene } from '../..';
+import { Color, Label, Node, Sprite, SpriteFrame, Texture2D, UITransform, Vec2, seededGenerator, type Scene } from '../..';
 import type { HeadlessGame } from '../../../../test/support';
+import { freshWorldMatrix, reparentUnlessCycle } from '../../../../test/support/freshWorld';
 import { openTestScene } from '../../../../test/support/openTestScene';
 import { RecordingCanvas, recordingCanvases } from '../../../../test/support/RecordingCanvas';
 import { pixelsEpoch } from '../../assets/pixelsEpoch';
@@ -263,10 +264,6 @@ describe('where nodes draw', () => {
     const setTransform = ctx.setTransform.bind(ctx), drawImage = ctx.drawImage.bind(ctx);
     ctx.setTransform = (...m: number[]) => { last = m; setTransform(); };
     ctx.drawImage = (image: unknown) => { transforms.push([pages.has(image) ? nodes.indexOf(pages.get(image)!) : -1, ...last]); drawImage(image); };
-    const fresh = (n: Node): Mat4 => {
-      const local = new Mat4().fromRTS(n.rotation, n.position, n.scale);
-      return n.parent ? Mat4.multiply(new Mat4(), fresh(n.parent), local) : local;
-    };
     for (let step = 0; step < 400; step++) {
       const n = pick(nodes), r = rand();
       if (r < 0.25) n.setPosition(0, 0);
@@ -274,12 +271,7 @@ describe('where nodes draw', () => {
       else if (r < 0.6) n.angle = rand() < 0.5 ? 0 : rand() * 360;
       else if (r < 0.7) n.setScale(rand() < 0.5 ? 1 : 0.5 + rand());
       else if (r < 0.9) n.active = !n.active;
-      else {
-        const to = pick([scene, ...nodes]);
-        let cycle = false;
-        for (let p: Node | null = to; p; p = p.parent) if (p === n) cycle = true;
-        if (!cycle) n.setParent(to);
-      }
+      else reparentUnlessCycle(n, pick([scene, ...nodes]));
       transforms.length = 0;
       frameOnce();
       const [, a, b, c, d, e, f] = transforms.find((t) => t[0] === -1)!;
@@ -287,7 +279,7 @@ describe('where nodes draw', () => {
       const want = new Affine();
       for (const [i, ...got] of transforms) {
         if (i === -1) continue;
-        want.multiplyMat4(view, fresh(nodes[i]!));
+        want.multiplyMat4(view, freshWorldMatrix(nodes[i]!));
         const expected = [want.a, want.b, -want.c, -want.d, want.e, want.f];
         for (let k = 0; k < 6; k++) expect(got[k]).toBeCloseTo(expected[k]!, 6);
       }

@@ -216,7 +216,7 @@ export class Canvas2DRenderer implements EngineSystem {
       if (!draws && !masking) node._drawsNothing = true;
       return draws || masking;
     }
-    if (depth + 1 >= this.alphas.length) this.growAlphas();
+    if (depth + 1 >= this.alphas.length) this.growDepths();
     this.alphas[depth + 1] = alpha;
     if (masking) { this.visitMasked(ctx, node, slot, mask, depth); return true; }
     const below = this.visitChildren(ctx, node, depth + 1);
@@ -240,7 +240,7 @@ export class Canvas2DRenderer implements EngineSystem {
     return below;
   }
 
-  private growAlphas(): void {
+  private growDepths(): void {
     const n = this.alphas.length * 2;
     const grow = <T extends Float64Array | Int32Array | Uint8Array>(old: T, more: T): T => { more.set(old); return more; };
     this.alphas = grow(this.alphas, new Float64Array(n));
