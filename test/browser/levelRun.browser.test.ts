@@ -75,10 +75,16 @@ describe('a level run in the browser', () => {
       expect(await text(game, `${POPUPS}/${WON}/body/title`)).toBe('通关成功');
       expect(await text(game, `${POPUPS}/${WON}/body/levelLine/num`)).toBe('1');
       expect(await records(game)).toEqual({ level: 2, power: before.power - spent });
-      // The medal is drawn gold in the middle of the panel.
+      // The medal is drawn gold in the middle of the panel. The win's fireworks fly over it, so a
+      // spark may cover the sampled point in one shot; it is gone a few shots later.
       const medal = await game.rect(`${POPUPS}/${WON}/body/medal`);
-      const [r, g, b] = game.pixel(await game.screenshot(), medal.x + medal.width * 0.2, medal.y + medal.height * 0.7);
-      expect([r > 200, g > 150, b < 200]).toEqual([true, true, true]);
+      const gold = async (): Promise<boolean> => {
+        const [r, g, b] = game.pixel(await game.screenshot(), medal.x + medal.width * 0.2, medal.y + medal.height * 0.7);
+        return r > 200 && g > 150 && b < 200;
+      };
+      let seen = false;
+      for (let shot = 0; shot < 6 && !seen; shot++) seen = await gold();
+      expect(seen).toBe(true);
 
       // The boast prompt: a share goes through on this page, and "残忍拒绝" leaves it for the result.
       await game.tap(`${POPUPS}/${WON}/body/shareBut`);
